@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { FoodAddressPage } from './food-address.page';
+
+const routes: Routes = [{ path: '', component: FoodAddressPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [FoodAddressPage],
+})
+export class FoodAddressPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { FoodDetailPage } from './food-detail.page';
+
+const routes: Routes = [{ path: '', component: FoodDetailPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [FoodDetailPage],
+})
+export class FoodDetailPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { FoodSearchPage } from './food-search.page';
+
+const routes: Routes = [{ path: '', component: FoodSearchPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [FoodSearchPage],
+})
+export class FoodSearchPageModule {}

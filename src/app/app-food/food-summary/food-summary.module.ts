@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { FoodSummaryPage } from './food-summary.page';
+
+const routes: Routes = [{ path: '', component: FoodSummaryPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [FoodSummaryPage],
+})
+export class FoodSummaryPageModule {}

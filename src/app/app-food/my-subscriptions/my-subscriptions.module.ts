@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MySubscriptionsPage } from './my-subscriptions.page';
+
+const routes: Routes = [{ path: '', component: MySubscriptionsPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [MySubscriptionsPage],
+})
+export class MySubscriptionsPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SubscriptionDetailsPage } from './subscription-details.page';
+
+const routes: Routes = [{ path: '', component: SubscriptionDetailsPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [SubscriptionDetailsPage],
+})
+export class SubscriptionDetailsPageModule {}

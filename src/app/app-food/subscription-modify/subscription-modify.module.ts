@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SubscriptionModifyPage } from './subscription-modify.page';
+
+const routes: Routes = [{ path: '', component: SubscriptionModifyPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [SubscriptionModifyPage],
+})
+export class SubscriptionModifyPageModule {}

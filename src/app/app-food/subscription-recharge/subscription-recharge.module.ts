@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SubscriptionRechargePage } from './subscription-recharge.page';
+
+const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [SubscriptionRechargePage],
+})
+export class SubscriptionRechargePageModule {}

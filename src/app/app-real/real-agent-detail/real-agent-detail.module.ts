@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { RealAgentDetailPage } from './real-agent-detail.page';
+
+const routes: Routes = [{ path: '', component: RealAgentDetailPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [RealAgentDetailPage],
+})
+export class RealAgentDetailPageModule {}

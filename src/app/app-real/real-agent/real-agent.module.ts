@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { RealAgentPage } from './real-agent.page';
+
+const routes: Routes = [{ path: '', component: RealAgentPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [RealAgentPage],
+})
+export class RealAgentPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { RealDetailPage } from './real-detail.page';
+
+const routes: Routes = [{ path: '', component: RealDetailPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [RealDetailPage],
+})
+export class RealDetailPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { RealSearchPage } from './real-search.page';
+
+const routes: Routes = [{ path: '', component: RealSearchPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [RealSearchPage],
+})
+export class RealSearchPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ShoppingAddressPage } from './shopping-address.page';
+
+const routes: Routes = [{ path: '', component: ShoppingAddressPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [ShoppingAddressPage],
+})
+export class ShoppingAddressPageModule {}

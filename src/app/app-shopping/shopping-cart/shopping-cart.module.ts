@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ShoppingCartPage } from './shopping-cart.page';
+
+const routes: Routes = [{ path: '', component: ShoppingCartPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [ShoppingCartPage],
+})
+export class ShoppingCartPageModule {}

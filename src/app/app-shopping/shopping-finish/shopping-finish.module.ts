@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { ShoppingFinishPage } from './shopping-finish.page';
+
+const routes: Routes = [{ path: '', component: ShoppingFinishPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [ShoppingFinishPage],
+})
+export class ShoppingFinishPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TravelImageZoomPage } from './travel-image-zoom.page';
+
+const routes: Routes = [{ path: '', component: TravelImageZoomPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TravelImageZoomPage],
+})
+export class TravelImageZoomPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TravelMapModalPage } from './travel-map-modal.page';
+
+const routes: Routes = [{ path: '', component: TravelMapModalPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TravelMapModalPage],
+})
+export class TravelMapModalPageModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TravelPlaceReviewAddPage } from './travel-place-review-add.page';
+
+const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TravelPlaceReviewAddPage],
+})
+export class TravelPlaceReviewAddPageModule {}

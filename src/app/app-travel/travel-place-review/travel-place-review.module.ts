@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TravelPlaceReviewPage } from './travel-place-review.page';
+
+const routes: Routes = [{ path: '', component: TravelPlaceReviewPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TravelPlaceReviewPage],
+})
+export class TravelPlaceReviewPageModule {}

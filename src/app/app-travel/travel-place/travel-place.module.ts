@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { TravelPlacePage } from './travel-place.page';
+
+const routes: Routes = [{ path: '', component: TravelPlacePage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [TravelPlacePage],
+})
+export class TravelPlacePageModule {}

@@ -1,0 +1,53 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { SharedModule } from './shared/shared.module';
+import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
+import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
+import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
+import { TravelSearchPageModule } from './app-travel/travel-search/travel-search.module';
+import { TravelPlaceReviewAddPageModule } from './app-travel/travel-place-review-add/travel-place-review-add.module';
+import { FoodSearchPageModule } from './app-food/food-search/food-search.module';
+import { CouponSearchPageModule } from './app-food/coupon-search/coupon-search.module';
+import { ShoppingSearchPageModule } from './app-shopping/shopping-search/shopping-search.module';
+import { RealSearchPageModule } from './app-real/real-search/real-search.module';
+import { RealMapPageModule } from './app-real/real-map/real-map.module';
+import { RadioPlayerPageModule } from './app-radio/radio-player/radio-player.module';
+import { ModalDetailPageModule } from './ui-components/modal-detail/modal-detail.module';
+import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/gallery-viewer-modal.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    SharedModule,
+    IonicModule.forRoot({ mode: 'ios', rippleEffect: false }),
+    AppRoutingModule,
+    // Pages that open as modal dialogs are held from the start, so a dialog
+    // opens without loading code.
+    TravelImageZoomPageModule,
+    TravelMapPageModule,
+    TravelMapModalPageModule,
+    TravelSearchPageModule,
+    TravelPlaceReviewAddPageModule,
+    FoodSearchPageModule,
+    CouponSearchPageModule,
+    ShoppingSearchPageModule,
+    RealSearchPageModule,
+    RealMapPageModule,
+    RadioPlayerPageModule,
+    ModalDetailPageModule,
+    GalleryViewerModalPageModule,
+    FormsModule,
+    ReactiveFormsModule,
+  ],
+  providers: [provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,64 @@
+// The request and reply records every backend operation uses, and the success
+// tests the screens apply to replies.
+
+/** The body of a backend request: one JSON object, posted as text. */
+export interface ServiceRequest {
+  /** Customer token, or the service key for the one-time-password operations. */
+  access_token?: string;
+  /** The service key, for catalogue and reference operations. */
+  api_key?: string;
+  [field: string]: unknown;
+}
+
+/** The JSON reply of a backend operation. */
+export interface ServiceReply {
+  /** "success" on success; anything else is a failure. */
+  status?: string;
+  /** Text to show on failure; on success a fixed word or the payload. */
+  message?: unknown;
+  access_token?: string;
+  [field: string]: unknown;
+}
+
+/** The message that ends a paged list. */
+export const END_OF_LIST_MESSAGE = 'No more transactions';
+
+/** Plain form: `status` is "success". */
+export function isPlainSuccess(reply: ServiceReply | null | undefined): boolean {
+  return reply?.status === 'success';
+}
+
+/**
+ * Token form: plain success and an `access_token` that is not the empty text.
+ * A reply that carries no `access_token` at all passes.
+ */
+export function isTokenSuccess(reply: ServiceReply | null | undefined): boolean {
+  return isPlainSuccess(reply) && reply!.access_token !== '';
+}
+
+/** Word form: plain success and `message` equal to the operation's word. */
+export function isWordSuccess(reply: ServiceReply | null | undefined, word: string): boolean {
+  return isPlainSuccess(reply) && reply!.message === word;
+}
+
+/** End of list: the reply says there is nothing more to page through. */
+export function isEndOfList(reply: ServiceReply | null | undefined): boolean {
+  return reply?.message === END_OF_LIST_MESSAGE;
+}
+
+/** The text of a failed reply's message, for an alert or a toast. */
+export function replyMessage(reply: ServiceReply | null | undefined): string {
+  const message = reply?.message;
+  if (typeof message === 'string') return message;
+  if (message === undefined || message === null) return '';
+  return String(message);
+}
+
+/** The text of a transport failure (HTTP error, a reply that is not JSON, no connection). */
+export function transportErrorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const message = (error as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return 'The request failed';
+}

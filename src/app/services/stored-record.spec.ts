@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import {
+  PASSWORD_SENTINEL,
+  addressLine,
+  isSignedIn,
+  readStoredList,
+  readStoredObject,
+  readUserRecord,
+  storedToken,
+  writeTokenCopy,
+  writeUserRecord,
+} from './stored-record';
+
+describe('stored customer record', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    [null, false],
+    ['null', false],
+    ['false', false],
+    ['0', false],
+    ['""', false],
+    ['{not json', false],
+    ['{}', true],
+    ['"x"', true],
+    ['{"name":"A"}', true],
+  ])('EMP_data %j signed in: %s', (text, expected) => {
+    if (text !== null) localStorage.setItem('EMP_data', text);
+    expect(isSignedIn()).toBe(expected);
+  });
+
+  it('never stores a password, whatever the record holds', () => {
+    writeUserRecord({ name: 'A', password: 'secret' });
+    expect(JSON.parse(localStorage.getItem('EMP_data')!).password).toBe(PASSWORD_SENTINEL);
+  });
+
+  it('reads the token from the record, not from the quoted copy', () => {
+    writeTokenCopy('copy');
+    expect(localStorage.getItem('access_token')).toBe('"copy"');
+    expect(storedToken()).toBe('');
+    writeUserRecord({ access_token: 'real' });
+    expect(storedToken()).toBe('real');
+  });
+
+  it('treats a record that is not an object as having no fields', () => {
+    localStorage.setItem('EMP_data', '"text"');
+    expect(readUserRecord()).toBeNull();
+  });
+
+  it('reads caches of the wrong kind as absent', () => {
+    localStorage.setItem('list', '{"a":1}');
+    localStorage.setItem('obj', '[1]');
+    localStorage.setItem('bad', 'nope');
+    expect(readStoredList('list')).toBeNull();
+    expect(readStoredObject('obj')).toBeNull();
+    expect(readStoredList('bad')).toBeNull();
+    expect(readStoredList('missing')).toBeNull();
+  });
+});
+
+describe('address line', () => {
+  it('joins the parts in order and leaves out missing ones', () => {
+    expect(
+      addressLine({
+        flat_no: 'A-1',
+        wing: null,
+        building: 'Lotus',
+        society: '',
+        street: 'MG Road',
+        area: 3,
+        city: 'Pune',
+        pin: '411001',
+        landmark: 'Mall',
+      }),
+    ).toBe('A-1 Lotus MG Road 3 Pune 411001');
+    expect(addressLine(null)).toBe('');
+  });
+});

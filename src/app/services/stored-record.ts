@@ -1,0 +1,129 @@
+// Local storage of the signed-in customer and of the screens' caches.
+//
+// Every value is stored as JSON text. Readers go through `readStored`, which
+// never throws: a key that is absent or a text that does not parse counts as
+// nothing stored.
+
+export const USER_RECORD_KEY = 'EMP_data';
+export const TOKEN_COPY_KEY = 'access_token';
+export const REGISTRATION_ID_KEY = 'registrationId';
+
+/** Tells the backend that the password stays as it is. */
+export const PASSWORD_SENTINEL = 'PREVIOUSTOVRANE';
+
+/** The signed-in customer as the backend returns it. */
+export interface UserRecord {
+  access_token?: string;
+  id?: string | number;
+  name?: string | null;
+  email?: string | null;
+  contact?: string | null;
+  image?: string | null;
+  flat_no?: string | null;
+  wing?: string | null;
+  building?: string | null;
+  society?: string | null;
+  street?: string | null;
+  landmark?: string | null;
+  area?: string | number | null;
+  city?: string | null;
+  pin?: string | null;
+  address_lock?: string | number | null;
+  referral_code?: string | null;
+  password?: string;
+  [field: string]: unknown;
+}
+
+/** Parses JSON text; anything that does not parse (or no text) gives `null`. */
+export function safeParse(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The parsed value under `key`, or `null` when absent or not JSON. */
+export function readStored(key: string): unknown {
+  return safeParse(localStorage.getItem(key));
+}
+
+/** Writes `value` under `key` as JSON text. */
+export function writeStored(key: string, value: unknown): void {
+  localStorage.setItem(key, JSON.stringify(value));
+}
+
+/** The signed-in test: any value but null, false, 0 and the empty text. */
+export function isRecord(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+}
+
+/** The stored value under `key` when it is a list, else `null`. */
+export function readStoredList<T = unknown>(key: string): T[] | null {
+  const value = readStored(key);
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** The stored value under `key` when it is a plain object (not a list), else `null`. */
+export function readStoredObject<T extends object = Record<string, unknown>>(key: string): T | null {
+  const value = readStored(key);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** True when a customer record is stored. */
+export function isSignedIn(): boolean {
+  return isRecord(readStored(USER_RECORD_KEY));
+}
+
+/**
+ * The stored customer record when it is an object. A record of another kind
+ * (a number, a text, a list) passes the signed-in test but has no fields.
+ */
+export function readUserRecord(): UserRecord | null {
+  return readStoredObject<UserRecord>(USER_RECORD_KEY);
+}
+
+/** The stored customer's token, or the empty text. */
+export function storedToken(): string {
+  const token = readUserRecord()?.access_token;
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Stores the customer record. The password is always replaced by the
+ * sentinel first, whatever the backend sent, so no password is kept.
+ */
+export function writeUserRecord(record: UserRecord): UserRecord {
+  const stored: UserRecord = { ...record, password: PASSWORD_SENTINEL };
+  writeStored(USER_RECORD_KEY, stored);
+  return stored;
+}
+
+/** Stores the JSON-quoted copy of the token (never sent to the backend). */
+export function writeTokenCopy(token: string): void {
+  writeStored(TOKEN_COPY_KEY, token);
+}
+
+/**
+ * The delivery address as one line: flat, wing, building, society, street,
+ * area, city and pin, joined by single blanks. Parts that are null, missing or
+ * empty are left out.
+ */
+export function addressLine(record: UserRecord | null | undefined): string {
+  if (!record) return '';
+  const parts = [
+    record.flat_no,
+    record.wing,
+    record.building,
+    record.society,
+    record.street,
+    record.area,
+    record.city,
+    record.pin,
+  ];
+  return parts
+    .filter((part) => part !== null && part !== undefined && String(part).trim() !== '')
+    .map((part) => String(part).trim())
+    .join(' ');
+}

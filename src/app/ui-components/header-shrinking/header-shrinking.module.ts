@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { HeaderShrinkingPage } from './header-shrinking.page';
+
+const routes: Routes = [{ path: '', component: HeaderShrinkingPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [HeaderShrinkingPage],
+})
+export class HeaderShrinkingPageModule {}

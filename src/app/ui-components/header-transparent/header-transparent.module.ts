@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { HeaderTransparentPage } from './header-transparent.page';
+
+const routes: Routes = [{ path: '', component: HeaderTransparentPage }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [HeaderTransparentPage],
+})
+export class HeaderTransparentPageModule {}

@@ -1,0 +1,34 @@
+// Production settings. The values here are placeholders: a release build gets
+// the real ones written in by the release process, never committed.
+import type { AppSettings } from './settings';
+
+export const environment: AppSettings = {
+  production: true,
+  cloud: {
+    apiKey: 'REPLACE_WITH_CLOUD_API_KEY',
+    authDomain: 'REPLACE_WITH_AUTH_DOMAIN',
+    databaseURL: 'REPLACE_WITH_DATABASE_URL',
+    projectId: 'REPLACE_WITH_PROJECT_ID',
+    storageBucket: 'REPLACE_WITH_STORAGE_BUCKET',
+    messagingSenderId: '000000000000',
+    appId: 'REPLACE_WITH_APP_ID',
+  },
+  useCloudStandIn: true,
+  serviceHost: '',
+  serviceKey: 'REPLACE_WITH_SERVICE_KEY',
+  gatewayKeyId: 'REPLACE_WITH_GATEWAY_KEY_ID',
+  pushSenderId: '000000000000',
+  mapKey: '',
+  fontUrl: '',
+  upi: {
+    payeeAddress: 'REPLACE_WITH_PAYEE_ADDRESS',
+    payeeName: 'Daily Delivery',
+    merchantCode: '0000',
+  },
+  support: {
+    whatsappNumber: '000000000000',
+    phoneNumber: '+000000000000',
+    termsUrl: '/assets/terms.html',
+    chatWidgetUrl: '',
+  },
+};

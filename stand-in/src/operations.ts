@@ -1,0 +1,51 @@
+// How the stand-in's backend operations are declared.
+//
+// Each area of the app (account, catalogue, wallet, ...) has one file under ops/
+// that exports a `register` function; main.ts calls every one of them. An
+// operation receives the parsed JSON body of the POST and the live state, and
+// returns the reply object (which the server serialises as JSON).
+import type { StandInState } from './state';
+
+/** A parsed request body: the app posts one JSON object as a text body. */
+export type RequestBody = Record<string, unknown>;
+
+/** What an operation answers; serialised as JSON. */
+export type ReplyBody = Record<string, unknown>;
+
+export interface OperationContext {
+  /** The stand-in's state: fixtures copied at start and at every reset. */
+  state: StandInState;
+  /** The one-time password the stand-in accepts (a setting, printed at start). */
+  otpCode: string;
+  /** Origin under which the stand-in serves pictures, e.g. "http://127.0.0.1:8100". */
+  origin: string;
+}
+
+export type Operation = (body: RequestBody, ctx: OperationContext) => ReplyBody | Promise<ReplyBody>;
+
+/** Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat". */
+export type OperationPath = `/cws/${string}` | `/pws/${string}`;
+
+export class OperationRegistry {
+  private readonly operations = new Map<string, Operation>();
+
+  add(path: OperationPath, operation: Operation): void {
+    if (this.operations.has(path)) {
+      throw new Error(`operation ${path} registered twice`);
+    }
+    this.operations.set(path, operation);
+  }
+
+  find(path: string): Operation | undefined {
+    return this.operations.get(path);
+  }
+
+  paths(): string[] {
+    return [...this.operations.keys()].sort();
+  }
+}
+
+/** A failure reply in the backend's form. */
+export function failure(message: string): ReplyBody {
+  return { status: 'error', message };
+}

@@ -1,0 +1,20 @@
+// The stand-in's in-memory state. Every area adds its own slice here, built
+// from its fixtures; `createState` is called at start and at every reset, so
+// each test starts from the same data.
+import { createCustomers, type StoredCustomer } from './fixtures/customers';
+
+export interface StandInState {
+  customers: StoredCustomer[];
+}
+
+export function createState(): StandInState {
+  return {
+    customers: createCustomers(),
+  };
+}
+
+/** The customer whose token a customer operation carries, if any. */
+export function customerByToken(state: StandInState, token: unknown): StoredCustomer | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  return state.customers.find((c) => c.record.access_token === token);
+}
