@@ -1,0 +1,95 @@
+import { Injectable } from '@angular/core';
+import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+
+import { alertMessage } from './alert-message';
+
+/**
+ * The one way screens give feedback: a loading overlay while a request runs,
+ * a self-closing pause overlay, an alert with one OK button, toasts, and the
+ * side-menu toggle.
+ */
+@Injectable({ providedIn: 'root' })
+export class UiFeedbackService {
+  /** True from the request for an overlay until the next dismissal. */
+  isLoading = false;
+
+  constructor(
+    private readonly loadingController: LoadingController,
+    private readonly alertController: AlertController,
+    private readonly toastController: ToastController,
+    private readonly menuController: MenuController,
+  ) {}
+
+  presentLoading(): Promise<void> {
+    return this.presentTimeoutLoading(10000, true);
+  }
+
+  async presentTimeoutLoading(timeout: number, translucent: boolean): Promise<void> {
+    this.isLoading = true;
+    const loading = await this.loadingController.create({
+      spinner: 'crescent',
+      duration: timeout,
+      translucent,
+      cssClass: 'loadingDialog',
+    });
+    // A dismissal asked for while the overlay was still appearing closes it
+    // as soon as it is up, so a fast reply never leaves a spinner on screen.
+    void loading.present().then(() => {
+      console.log('presented');
+      if (!this.isLoading) {
+        void loading.dismiss().then(() => console.log('abort presenting'));
+      }
+    });
+  }
+
+  /** Closes the top-most loading overlay; completes normally when none is open. */
+  async dismissLoading(): Promise<void> {
+    this.isLoading = false;
+    const top = await this.loadingController.getTop();
+    if (!top) return;
+    try {
+      await top.dismiss();
+      console.log('dismissed');
+    } catch {
+      // Already closing by itself: the follow-up of the caller must still run.
+    }
+  }
+
+  async presentAlert(msg: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Alert',
+      subHeader: '',
+      message: alertMessage(msg),
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async presentToast(msg: string, duration: number): Promise<void> {
+    const toast = await this.toastController.create({ message: msg, color: 'dark', duration });
+    void toast.present();
+  }
+
+  async presentToastWithOptions(
+    header: string,
+    msg: string,
+    position: 'top' | 'bottom' | 'middle',
+  ): Promise<void> {
+    const toast = await this.toastController.create({
+      header,
+      message: msg,
+      color: 'dark',
+      position,
+      buttons: [
+        { side: 'start', icon: 'star', text: 'Favorite', handler: () => console.log('Favorite clicked') },
+        { text: 'Done', role: 'cancel', handler: () => console.log('Cancel clicked') },
+      ],
+    });
+    void toast.present();
+  }
+
+  sideMenu(): void {
+    console.log('toggle sidemenu');
+    void this.menuController.toggle();
+  }
+}
