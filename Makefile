@@ -1,0 +1,89 @@
+# The two commands of the README:
+#   make start   build the app and serve it with the backend stand-in at http://127.0.0.1:$(PORT)
+#   make test    lint, type check, unit tests, stand-in tests, production build, browser tests
+# Only Node 20 and npm are needed beforehand; the rest is installed when missing.
+
+SHELL := /bin/bash
+.SHELLFLAGS := -eu -o pipefail -c
+.DEFAULT_GOAL := start
+
+PORT ?= 8100
+BIN := node_modules/.bin
+SUB := $(MAKE) --no-print-directory
+export NG_CLI_ANALYTICS := false
+
+.PHONY: start serve test install chromium lint typecheck unit standin-test build build-prod e2e e2e-only clean
+
+# npm ci when node_modules is missing or older than the lock file.
+node_modules/.package-lock.json: package-lock.json
+	npm ci
+	@touch $@
+
+install: node_modules/.package-lock.json
+
+# Debian's Chromium for the browser tests: CHROMIUM_PATH, else `chromium` on
+# PATH, else installed with apt-get when we are root.
+chromium:
+	@if [ -n "$${CHROMIUM_PATH:-}" ]; then \
+	  if [ ! -x "$$CHROMIUM_PATH" ]; then echo "CHROMIUM_PATH=$$CHROMIUM_PATH is not an executable file" >&2; exit 1; fi; \
+	elif command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then \
+	  :; \
+	elif [ "$$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then \
+	  echo "Installing Debian's chromium for the browser tests"; \
+	  apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium; \
+	else \
+	  echo "No Chromium found. Install Debian's package (sudo apt-get install -y chromium) or set CHROMIUM_PATH." >&2; \
+	  exit 1; \
+	fi
+
+start: install
+	$(SUB) build
+	$(SUB) serve
+
+# Serves what is in dist/app without building it again.
+serve: install
+	$(BIN)/tsx stand-in/src/main.ts --port $(PORT) --app-dir dist/app
+
+test: install chromium
+	$(SUB) lint
+	$(SUB) typecheck
+	$(SUB) unit
+	$(SUB) standin-test
+	$(SUB) build-prod
+	$(SUB) build
+	$(SUB) e2e-only
+	@echo "make test: every check passed"
+
+lint: install
+	$(BIN)/ng lint
+	$(BIN)/eslint stand-in e2e playwright.config.ts
+
+typecheck: install
+	$(BIN)/tsc -p tsconfig.app.json --noEmit
+	$(BIN)/tsc -p tsconfig.spec.json --noEmit
+	$(BIN)/tsc -p stand-in/tsconfig.json
+	$(BIN)/tsc -p e2e/tsconfig.json
+
+unit: install
+	$(BIN)/ng test --no-watch
+
+standin-test: install
+	node --import tsx --test stand-in/test/*.test.ts
+
+# The development build the stand-in serves and the browser tests use.
+build: install
+	$(BIN)/ng build --configuration development
+
+# The release build, kept apart from dist/app; prints the initial bundle size.
+build-prod: install
+	$(BIN)/ng build --configuration production --output-path dist/prod
+
+e2e: install chromium
+	$(SUB) build
+	$(SUB) e2e-only
+
+e2e-only: install
+	$(BIN)/playwright test
+
+clean:
+	rm -rf dist out-tsc test-results playwright-report
