@@ -1,15 +1,18 @@
 // The stand-in's in-memory state. Every area adds its own slice here, built
 // from its fixtures; `createState` is called at start and at every reset, so
 // each test starts from the same data.
+import { createCatalogue, type CatalogueState } from './fixtures/catalogue';
 import { createCustomers, type StoredCustomer } from './fixtures/customers';
 
 export interface StandInState {
   customers: StoredCustomer[];
+  catalogue: CatalogueState;
 }
 
 export function createState(): StandInState {
   return {
     customers: createCustomers(),
+    catalogue: createCatalogue(),
   };
 }
 

@@ -1,0 +1,101 @@
+import { firstValueFrom, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BackendService } from './backend.service';
+import {
+  CAT_DATA_KEY,
+  SLIDES_DATA_KEY,
+  readCatType,
+  readCategories,
+  readSlides,
+  refreshSlides,
+  replyList,
+  storeReplyList,
+} from './catalogue-cache';
+import { ServiceReply } from './service-reply';
+
+function backendAnswering(reply: () => ReturnType<BackendService['postCatalogue']>): BackendService {
+  return { postCatalogue: vi.fn(reply) } as unknown as BackendService;
+}
+
+describe('catalogue caches', () => {
+  beforeEach(() => localStorage.clear());
+
+  describe('refreshSlides', () => {
+    const stored = { status: 'success', slides: [{ image: '/media/old.svg' }] };
+
+    beforeEach(() => localStorage.setItem(SLIDES_DATA_KEY, JSON.stringify(stored)));
+
+    it('posts /pws/getslides and stores the whole success reply, extra fields included', async () => {
+      const reply = { status: 'success', slides: [{ image: '/media/a.svg', title: 't' }], brand: 'x', extra: 1 };
+      const backend = backendAnswering(() => of(reply));
+      await expect(firstValueFrom(refreshSlides(backend))).resolves.toBe(reply);
+      expect(backend.postCatalogue).toHaveBeenCalledWith('/pws/getslides');
+      expect(JSON.parse(localStorage.getItem(SLIDES_DATA_KEY)!)).toEqual(reply);
+    });
+
+    it.each([{ status: 'error', message: 'No slides' }, { message: 'no status' }, { status: 'Success' }])(
+      'removes the cache on the failure reply %j and passes the reply on',
+      async (reply) => {
+        const result = await firstValueFrom(refreshSlides(backendAnswering(() => of(reply))));
+        expect(result).toBe(reply);
+        expect(localStorage.getItem(SLIDES_DATA_KEY)).toBeNull();
+      },
+    );
+
+    it('keeps the cache on a transport failure and passes the error on', async () => {
+      const backend = backendAnswering(() => throwError(() => ({ message: 'offline' })));
+      await expect(firstValueFrom(refreshSlides(backend))).rejects.toEqual({ message: 'offline' });
+      expect(readSlides()).toEqual(stored);
+    });
+  });
+
+  describe('storeReplyList', () => {
+    beforeEach(() => localStorage.setItem(CAT_DATA_KEY, '[{"key":"9","name":"Old","image":""}]'));
+
+    it('replaces the cache whole with the list of a success reply', () => {
+      const cat = [{ key: '1', name: 'Milk', image: '/m.svg', colour: 'blue' }];
+      expect(storeReplyList({ status: 'success', cat }, 'cat', CAT_DATA_KEY)).toEqual(cat);
+      expect(readCategories()).toEqual(cat);
+    });
+
+    it.each<[string, ServiceReply]>([
+      ['a failure reply', { status: 'error', message: 'down', cat: [] }],
+      ['a success reply without the list', { status: 'success' }],
+      ['a success reply whose list is not a list', { status: 'success', cat: { key: '1' } }],
+    ])('leaves the cache alone on %s', (_, reply) => {
+      expect(storeReplyList(reply, 'cat', CAT_DATA_KEY)).toBeNull();
+      expect(readCategories()).toEqual([{ key: '9', name: 'Old', image: '' }]);
+    });
+  });
+
+  it.each([
+    [{ products: [{ id: 1 }] }, [{ id: 1 }]],
+    [{ products: 'no data' }, []],
+    [{}, []],
+    [null, []],
+  ])('replyList reads %j as %j', (reply, expected) => {
+    expect(replyList(reply as ServiceReply | null, 'products')).toEqual(expected);
+  });
+
+  it.each([
+    ['brands', 'brands'],
+    ['subcat', 'subcat'],
+    ['"brands"', null],
+    ['other', null],
+    [null, null],
+  ])('catType %j reads as %j', (stored, expected) => {
+    if (stored !== null) localStorage.setItem('catType', stored);
+    expect(readCatType()).toBe(expected);
+  });
+
+  it.each([
+    [CAT_DATA_KEY, '{"key":"1"}', readCategories],
+    [CAT_DATA_KEY, 'not json', readCategories],
+    [SLIDES_DATA_KEY, '[{"image":"a"}]', readSlides],
+    [SLIDES_DATA_KEY, '"text"', readSlides],
+  ])('a %s of the wrong kind (%s) counts as absent', (key, text, read) => {
+    localStorage.setItem(key, text);
+    expect(read()).toBeNull();
+  });
+});
