@@ -3,16 +3,22 @@
 // each test starts from the same data.
 import { createCatalogue, type CatalogueState } from './fixtures/catalogue';
 import { createCustomers, type StoredCustomer } from './fixtures/customers';
+import { createSubscriptions, type SubscriptionFixture } from './fixtures/subscriptions';
+import { createWallets, type WalletAccount } from './fixtures/wallet';
 
 export interface StandInState {
   customers: StoredCustomer[];
   catalogue: CatalogueState;
+  subscriptions: SubscriptionFixture[];
+  wallets: WalletAccount[];
 }
 
 export function createState(): StandInState {
   return {
     customers: createCustomers(),
     catalogue: createCatalogue(),
+    subscriptions: createSubscriptions(),
+    wallets: createWallets(),
   };
 }
 

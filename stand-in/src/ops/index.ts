@@ -4,10 +4,12 @@
 //   const areas = [account, ...];
 import type { OperationRegistry } from '../operations';
 import { register as catalogue } from './catalogue';
+import { register as subscriptions } from './subscriptions';
+import { register as wallet } from './wallet';
 
 type AreaRegister = (registry: OperationRegistry) => void;
 
-const areas: AreaRegister[] = [catalogue];
+const areas: AreaRegister[] = [catalogue, wallet, subscriptions];
 
 export function registerAll(registry: OperationRegistry): void {
   for (const register of areas) register(registry);

@@ -1,0 +1,51 @@
+// Subscription operations (/cws/...). For now the customer's subscription
+// list; each subscription carries its product's details from the catalogue.
+import type { SubscriptionFixture } from '../fixtures/subscriptions';
+import { failure, type OperationContext, type OperationRegistry, type ReplyBody } from '../operations';
+import { customerByToken } from '../state';
+import { mediaUrl } from './catalogue';
+
+export const INVALID_TOKEN = 'Invalid Access Token';
+
+/** A subscription as /cws/getmysubscriptions lists it. */
+export function subscriptionView(ctx: OperationContext, sub: SubscriptionFixture): ReplyBody {
+  const product = ctx.state.catalogue.products.find((p) => p.id === sub.product_id);
+  return {
+    id: sub.id,
+    sub_type: sub.sub_type,
+    qty: sub.qty,
+    custom_details: { ...sub.custom_details },
+    start_date: sub.start_date,
+    end_date: sub.end_date,
+    is_active: sub.is_active,
+    tovwallet_balance: sub.tovwallet_balance,
+    tov_balance_days: sub.tov_balance_days,
+    product_details: product
+      ? {
+          id: product.id,
+          name: product.name,
+          image: mediaUrl(ctx, product.image),
+          min_qty: product.min_qty,
+          max_qty: product.max_qty,
+          units: product.units,
+        }
+      : null,
+  };
+}
+
+/** The customer's subscriptions, in the order the backend keeps them. */
+export function subscriptionsOf(ctx: OperationContext, customerId: string): SubscriptionFixture[] {
+  return ctx.state.subscriptions.filter((s) => s.customer_id === customerId);
+}
+
+export function register(registry: OperationRegistry): void {
+  registry.add('/cws/getmysubscriptions', (body, ctx) => {
+    const customer = customerByToken(ctx.state, body['access_token']);
+    if (!customer) return failure(INVALID_TOKEN);
+    return {
+      status: 'success',
+      message: subscriptionsOf(ctx, customer.record.id).map((s) => subscriptionView(ctx, s)),
+      access_token: customer.record.access_token,
+    };
+  });
+}
