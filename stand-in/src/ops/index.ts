@@ -3,13 +3,15 @@
 //   import { register as account } from './account';
 //   const areas = [account, ...];
 import type { OperationRegistry } from '../operations';
+import { register as account } from './account';
 import { register as catalogue } from './catalogue';
+import { register as profile } from './profile';
 import { register as subscriptions } from './subscriptions';
 import { register as wallet } from './wallet';
 
 type AreaRegister = (registry: OperationRegistry) => void;
 
-const areas: AreaRegister[] = [catalogue, wallet, subscriptions];
+const areas: AreaRegister[] = [account, catalogue, wallet, subscriptions, profile];
 
 export function registerAll(registry: OperationRegistry): void {
   for (const register of areas) register(registry);
