@@ -7,6 +7,9 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideDevicePlatform } from './platform/device/device-providers';
+import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
+import { PushPlatform } from './platform/push/push-platform';
 import { SharedModule } from './shared/shared.module';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
@@ -47,7 +50,13 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     FormsModule,
     ReactiveFormsModule,
   ],
-  providers: [provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [
+    provideHttpClient(),
+    provideDevicePlatform(),
+    // Only the phone bridge delivers push; the root component sets it up there alone.
+    { provide: PushPlatform, useExisting: CapacitorPushPlatform },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { OnlineMapPlatform } from './online-map-platform';
+
+type FakeWindow = Record<string, unknown>;
+
+function fakeWindow(onLine = true): FakeWindow {
+  return {
+    document,
+    navigator: { onLine },
+    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+    clearTimeout: (id: number) => clearTimeout(id),
+  } as unknown as FakeWindow;
+}
+
+function mapScripts(): HTMLScriptElement[] {
+  return [...document.head.querySelectorAll('script')].filter((s) => s.src.includes('libraries=places'));
+}
+
+/** A library that answers the geocoder with `results`. */
+function fakeLibrary(results: unknown[] | null, status = 'OK') {
+  return {
+    Geocoder: class {
+      geocode(_request: object, callback: (r: unknown[] | null, s: string) => void) {
+        callback(results, status);
+      }
+    },
+  };
+}
+
+const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
+
+describe('OnlineMapPlatform loading', () => {
+  afterEach(() => {
+    for (const script of mapScripts()) script.remove();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no key', '', true, 'No map key is set'],
+    ['no network', 'key', false, 'The map needs a connection'],
+  ])('refuses to load with %s, and adds no script', async (_name, key, onLine, message) => {
+    await expect(new OnlineMapPlatform(key, fakeWindow(onLine) as never).load()).rejects.toEqual({ message });
+    expect(mapScripts()).toEqual([]);
+  });
+
+  it('adds the script once for several callers and resolves when the library calls back', async () => {
+    const win = fakeWindow();
+    const maps = new OnlineMapPlatform('key', win as never);
+    const first = maps.load();
+    const second = maps.load();
+    expect(mapScripts()).toHaveLength(1);
+    win['google'] = { maps: fakeLibrary([]) };
+    (win['__dailyDeliveryMapsReady'] as () => void)();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await maps.load();
+    expect(mapScripts()).toHaveLength(1);
+  });
+
+  it('rejects when the script fails and tries again on the next call', async () => {
+    const maps = new OnlineMapPlatform('key', fakeWindow() as never);
+    const first = maps.load();
+    mapScripts()[0].onerror!(new Event('error'));
+    await expect(first).rejects.toEqual({ message: 'The map library could not be loaded' });
+    expect(mapScripts()).toEqual([]);
+    void maps.load().catch(() => undefined);
+    expect(mapScripts()).toHaveLength(1);
+  });
+
+  it('gives up when the library does not answer in time', async () => {
+    vi.useFakeTimers();
+    const loading = new OnlineMapPlatform('key', fakeWindow() as never).load();
+    vi.advanceTimersByTime(15000);
+    await expect(loading).rejects.toEqual({ message: 'The map library did not load in time' });
+  });
+});
+
+describe('OnlineMapPlatform reverse geocoding', () => {
+  function loaded(library: object): OnlineMapPlatform {
+    return new OnlineMapPlatform('key', { ...fakeWindow(), google: { maps: library } } as never);
+  }
+
+  it('turns the results into address parts in their order, as many as asked', async () => {
+    const result = {
+      geometry: { location: latLng(18.5, 73.8) },
+      address_components: [
+        { long_name: '12', short_name: '12', types: ['street_number'] },
+        { long_name: 'MG Road', short_name: 'MG Rd', types: ['route'] },
+        { long_name: 'Lotus Heights', short_name: 'Lotus', types: ['premise'] },
+        { long_name: 'India', short_name: 'IN', types: ['country', 'political'] },
+        { long_name: '411001', short_name: '411001', types: ['postal_code'] },
+      ],
+    };
+    const answers = await loaded(fakeLibrary([result, result])).reverseGeocode(
+      { lat: 18.5, lng: 73.8 },
+      { maxResults: 1 },
+    );
+    expect(answers).toHaveLength(1);
+    expect(Object.entries(answers[0])).toEqual([
+      ['latitude', 18.5],
+      ['longitude', 73.8],
+      ['countryCode', 'IN'],
+      ['countryName', 'India'],
+      ['postalCode', '411001'],
+      ['administrativeArea', ''],
+      ['subAdministrativeArea', ''],
+      ['locality', ''],
+      ['subLocality', ''],
+      ['thoroughfare', 'MG Road'],
+      ['subThoroughfare', '12'],
+      ['areasOfInterest', ['Lotus Heights']],
+    ]);
+  });
+
+  it.each([
+    ['ZERO_RESULTS', null, 'resolves', []],
+    ['OVER_QUERY_LIMIT', null, 'rejects', { message: 'Reverse geocoding failed (OVER_QUERY_LIMIT)' }],
+  ] as const)('answers status %s', async (status, results, outcome, expected) => {
+    const answer = loaded(fakeLibrary(results, status)).reverseGeocode({ lat: 0, lng: 0 }, { maxResults: 5 });
+    await expect(answer)[outcome].toEqual(expected);
+  });
+});
