@@ -11,6 +11,7 @@ import { provideDevicePlatform } from './platform/device/device-providers';
 import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
 import { PushPlatform } from './platform/push/push-platform';
 import { SharedModule } from './shared/shared.module';
+import { provideMapPlatform } from './platform/maps/map-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -56,6 +57,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     // Only the phone bridge delivers push; the root component sets it up there alone.
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideMapPlatform(),
   ],
   bootstrap: [AppComponent],
 })
