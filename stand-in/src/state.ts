@@ -4,6 +4,7 @@
 import { createAccount, type AccountState } from './fixtures/account';
 import { createCatalogue, type CatalogueState } from './fixtures/catalogue';
 import { createCustomers, type StoredCustomer } from './fixtures/customers';
+import { createNotifications, type NotificationFixture } from './fixtures/notifications';
 import { createProfile, type ProfileState } from './fixtures/profile';
 import { createSubscriptions, type SubscriptionFixture } from './fixtures/subscriptions';
 import { createWallets, type WalletAccount } from './fixtures/wallet';
@@ -15,6 +16,7 @@ export interface StandInState {
   catalogue: CatalogueState;
   subscriptions: SubscriptionFixture[];
   wallets: WalletAccount[];
+  notifications: NotificationFixture[];
 }
 
 export function createState(): StandInState {
@@ -25,6 +27,7 @@ export function createState(): StandInState {
     catalogue: createCatalogue(),
     subscriptions: createSubscriptions(),
     wallets: createWallets(),
+    notifications: createNotifications(),
   };
 }
 

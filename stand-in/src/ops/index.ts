@@ -5,13 +5,14 @@
 import type { OperationRegistry } from '../operations';
 import { register as account } from './account';
 import { register as catalogue } from './catalogue';
+import { register as notifications } from './notifications';
 import { register as profile } from './profile';
 import { register as subscriptions } from './subscriptions';
 import { register as wallet } from './wallet';
 
 type AreaRegister = (registry: OperationRegistry) => void;
 
-const areas: AreaRegister[] = [account, catalogue, wallet, subscriptions, profile];
+const areas: AreaRegister[] = [account, catalogue, wallet, subscriptions, profile, notifications];
 
 export function registerAll(registry: OperationRegistry): void {
   for (const register of areas) register(registry);
