@@ -11,6 +11,7 @@ import { provideDevicePlatform } from './platform/device/device-providers';
 import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
 import { PushPlatform } from './platform/push/push-platform';
 import { SharedModule } from './shared/shared.module';
+import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
@@ -58,6 +59,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),
+    ...provideCloud(),
   ],
   bootstrap: [AppComponent],
 })
