@@ -18,13 +18,7 @@
 // - A `Date` written is read back as a `CloudTimestamp`.
 import type { Observable } from 'rxjs';
 
-export {
-  CloudError,
-  CloudTimestamp,
-  FieldSentinel,
-  arrayRemove,
-  arrayUnion,
-} from './cloud-values';
+export { CloudError, CloudTimestamp, FieldSentinel, arrayRemove, arrayUnion } from './cloud-values';
 
 export type WhereOperator = '==' | '<' | '<=' | '>' | '>=';
 export type OrderDirection = 'asc' | 'desc';

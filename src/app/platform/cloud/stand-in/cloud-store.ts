@@ -3,14 +3,7 @@
 // queries never re-read storage: each write updates the sorted result of every
 // open query on its collection in place and emits only where the result changed.
 import { CloudError } from '../cloud-values';
-import {
-  Entry,
-  QuerySpec,
-  checkDocumentPath,
-  entryComparator,
-  matches,
-  splitDocumentPath,
-} from './query-spec';
+import { Entry, QuerySpec, checkDocumentPath, entryComparator, matches, splitDocumentPath } from './query-spec';
 import {
   StoredRecord,
   WriteField,
@@ -284,9 +277,7 @@ export class CloudStore {
 
   private takeFault(kind: FaultKind, collectionPath: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (fault) =>
-        fault.kind === kind &&
-        (fault.collectionPath === undefined || fault.collectionPath === collectionPath),
+      (fault) => fault.kind === kind && (fault.collectionPath === undefined || fault.collectionPath === collectionPath),
     );
     return index < 0 ? undefined : this.faults.splice(index, 1)[0];
   }

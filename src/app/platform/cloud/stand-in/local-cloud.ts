@@ -261,7 +261,11 @@ class LocalCloudAuth extends CloudAuth {
     const store = await this.cloud.store();
     const account = await store.findAccount(key);
     const { hashPassword, sameDigest } = await import('./password-hash');
-    if (!account || typeof password !== 'string' || !sameDigest(await hashPassword(password, account.salt), account.hash)) {
+    if (
+      !account ||
+      typeof password !== 'string' ||
+      !sameDigest(await hashPassword(password, account.salt), account.hash)
+    ) {
       throw new CloudError(WRONG_CREDENTIALS, 'auth/invalid-credential');
     }
     const user = { uid: account.uid, email: account.email };

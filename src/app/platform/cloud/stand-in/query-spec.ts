@@ -7,7 +7,8 @@ const OPERATORS: readonly WhereOperator[] = ['==', '<', '<=', '>', '>='];
 
 /** The path's segments, or the reason it is refused. */
 function segments(path: string, what: string): string[] {
-  if (typeof path !== 'string' || path === '') throw new CloudError(`Invalid ${what} path: it is empty.`, 'invalid-argument');
+  if (typeof path !== 'string' || path === '')
+    throw new CloudError(`Invalid ${what} path: it is empty.`, 'invalid-argument');
   const parts = path.split('/');
   if (parts.some((part) => part === '')) {
     throw new CloudError(`Invalid ${what} path "${path}": a segment is empty.`, 'invalid-argument');
@@ -83,12 +84,15 @@ export function addFilter(draft: QueryDraft, field: string, op: WhereOperator, v
     return refuse(draft, `Invalid query: ${(error as Error).message}`);
   }
   if (op !== '==') {
-    if (stored === null || typeof stored === 'object' && !('toMillis' in stored)) {
+    if (stored === null || (typeof stored === 'object' && !('toMillis' in stored))) {
       return refuse(draft, `Invalid query: a range filter on "${field}" needs a number, text, boolean or timestamp.`);
     }
     const existing = rangeField(draft.spec);
     if (existing !== undefined && existing !== field) {
-      return refuse(draft, `Invalid query: range filters on "${existing}" and "${field}"; only one field may have them.`);
+      return refuse(
+        draft,
+        `Invalid query: range filters on "${existing}" and "${field}"; only one field may have them.`,
+      );
     }
     if (draft.spec.order && draft.spec.order.field !== field) {
       return refuse(draft, `Invalid query: a range filter on "${field}" needs the ordering on "${field}" too.`);

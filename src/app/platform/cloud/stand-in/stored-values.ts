@@ -48,9 +48,10 @@ export function toWriteFields(data: unknown): Record<string, WriteField> {
   for (const [key, value] of Object.entries(data)) {
     if (key === '') throw new CloudError('A field name must not be empty.', 'invalid-argument');
     if (value instanceof ArrayUnionSentinel || value instanceof ArrayRemoveSentinel) {
-      fields[key] = value.kind === 'arrayUnion'
-        ? new ArrayUnionSentinel(value.elements.map((e, i) => toStoredValue(e, `${key}[${i}]`)))
-        : new ArrayRemoveSentinel(value.elements.map((e, i) => toStoredValue(e, `${key}[${i}]`)));
+      fields[key] =
+        value.kind === 'arrayUnion'
+          ? new ArrayUnionSentinel(value.elements.map((e, i) => toStoredValue(e, `${key}[${i}]`)))
+          : new ArrayRemoveSentinel(value.elements.map((e, i) => toStoredValue(e, `${key}[${i}]`)));
     } else {
       fields[key] = toStoredValue(value, key);
     }
@@ -70,7 +71,9 @@ export function applyWrite(base: StoredRecord | undefined, fields: Record<string
       result[key] = current;
     } else if (value instanceof ArrayRemoveSentinel) {
       const current = Array.isArray(result[key]) ? (result[key] as StoredValue[]) : [];
-      result[key] = current.filter((held) => !(value.elements as StoredValue[]).some((gone) => valuesEqual(held, gone)));
+      result[key] = current.filter(
+        (held) => !(value.elements as StoredValue[]).some((gone) => valuesEqual(held, gone)),
+      );
     } else {
       result[key] = value;
     }
