@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
+
+import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
+import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
+import { UserService } from './user.service';
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function watch<T>(stream: Observable<T>): T[] {
+  const values: T[] = [];
+  stream.subscribe((value) => values.push(value));
+  return values;
+}
+
+let cloud: LocalCloud;
+let service: UserService;
+
+beforeEach(() => {
+  cloud = createMemoryCloud();
+  TestBed.configureTestingModule({ providers: provideMemoryCloud(cloud) });
+  service = TestBed.inject(UserService);
+});
+
+async function signIn(uid: string, email = `${uid}@example.com`) {
+  await cloud.hooks.signIn({ uid, email });
+  await settle();
+}
+
+describe('UserService sign-in state', () => {
+  it('with nobody signed in: no user, not signed in, empty id', async () => {
+    expect(service.getUserId()).toBe('');
+    await expect(service.isLoggedIn()).resolves.toBeNull();
+    await expect(service.getAuthState()).resolves.toBe(false);
+  });
+
+  it('follows sign-in and sign-out', async () => {
+    await signIn('u1');
+    expect(service.getUserId()).toBe('u1');
+    await expect(service.getAuthState()).resolves.toBe(true);
+    await expect(service.isLoggedIn()).resolves.toEqual({ uid: 'u1', email: 'u1@example.com' });
+
+    await service.signoutUser();
+    expect(service.getUserId()).toBe('');
+    expect(service.userAuth).toBe(false);
+  });
+
+  it('sign-out resolves with nobody signed in', async () => {
+    await expect(service.signoutUser()).resolves.toBeUndefined();
+  });
+
+  it('getUserProfileId waits for the state and returns the signed-in id', async () => {
+    await cloud.hooks.signIn({ uid: 'u9', email: null });
+    await expect(service.getUserProfileId()).resolves.toBe('u9');
+  });
+
+  it('hands failures of the sign-in service to the caller unchanged', async () => {
+    await expect(service.signinUser('nobody@example.com', 'whatever1')).rejects.toThrow(
+      'The email address or password is incorrect.',
+    );
+    await expect(service.resetPassword('not an address')).rejects.toThrow('badly formatted');
+  });
+});
+
+describe('UserService sign-up', () => {
+  it('creates the account and a profile whose id is its document id, with an empty image', async () => {
+    const user = await service.signupUser('Mia', 'Lee', '9876543210', 'mia@example.com', 'secret-words');
+    expect(await cloud.hooks.documents('userProfile')).toEqual({
+      [user.uid]: {
+        id: user.uid,
+        firstname: 'Mia',
+        lastname: 'Lee',
+        email: 'mia@example.com',
+        image: '',
+        phone: '9876543210',
+      },
+    });
+    await settle();
+    expect(service.getUserId()).toBe(user.uid);
+    await service.signoutUser();
+    await expect(service.signinUser('mia@example.com', 'secret-words')).resolves.toEqual(user);
+  });
+
+  it('fails when the profile cannot be written', async () => {
+    await cloud.hooks.failNext('write', 'Profile write refused', 'userProfile');
+    await expect(service.signupUser('Mia', 'Lee', '1', 'mia@example.com', 'secret-words')).rejects.toThrow(
+      'Profile write refused',
+    );
+    expect(await cloud.hooks.documents('userProfile')).toEqual({});
+  });
+
+  it('fails, writing no profile, when the account cannot be created', async () => {
+    await service.signupUser('Mia', 'Lee', '1', 'mia@example.com', 'secret-words');
+    const before = await cloud.hooks.documents('userProfile');
+    await expect(service.signupUser('Other', 'One', '2', 'mia@example.com', 'other-words')).rejects.toThrow(
+      'already in use',
+    );
+    expect(await cloud.hooks.documents('userProfile')).toEqual(before);
+  });
+});
+
+describe('UserService profile', () => {
+  beforeEach(async () => {
+    await cloud.hooks.seed({
+      userProfile: { u1: { id: 'u1', firstname: 'Asha', lastname: 'Rao', email: 'a@x.co', image: 'pic', phone: '1' } },
+    });
+  });
+
+  it('with nobody signed in delivers one absent profile and reads no document', async () => {
+    const values = watch(service.getUserProfile());
+    await settle();
+    expect(values).toEqual([undefined]);
+    expect((await cloud.hooks.queries()).filter((query) => query.path.startsWith('userProfile'))).toEqual([]);
+  });
+
+  it('follows the profile of the user signed in at the call', async () => {
+    await signIn('u1');
+    const values = watch(service.getUserProfile());
+    await settle();
+    await service.updateUserProfile('Asha', 'R.', '2', 'b@x.co');
+    await settle();
+    expect(values).toEqual([
+      { id: 'u1', firstname: 'Asha', lastname: 'Rao', email: 'a@x.co', image: 'pic', phone: '1' },
+      { id: 'u1', firstname: 'Asha', lastname: 'R.', email: 'b@x.co', image: 'pic', phone: '2' },
+    ]);
+  });
+
+  it('refuses an update with nobody signed in and writes nothing', async () => {
+    await expect(service.updateUserProfile('X', 'Y', '0', 'z@x.co')).rejects.toThrow('No cloud user is signed in.');
+    expect(Object.keys(await cloud.hooks.documents('userProfile'))).toEqual(['u1']);
+  });
+
+  it('an update for a user without a profile fails with the database error', async () => {
+    await signIn('u2');
+    await expect(service.updateUserProfile('X', 'Y', '0', 'z@x.co')).rejects.toThrow('No document to update');
+  });
+});
+
+describe('UserService addresses', () => {
+  it('an address added with nobody signed in carries "" and is listed for nobody signed in', async () => {
+    const ref = await service.addAddress('Home', 'Asha Rao', '9876543210', '12 Lake Road');
+    expect(await cloud.hooks.document(ref.path)).toEqual({
+      userProfileId: '',
+      label: 'Home',
+      fullname: 'Asha Rao',
+      phone: '9876543210',
+      address: '12 Lake Road',
+    });
+    const lists = watch(service.getAddressByUserId());
+    await settle();
+    expect(lists.at(-1)).toEqual([
+      {
+        id: ref.id,
+        userProfileId: '',
+        label: 'Home',
+        fullname: 'Asha Rao',
+        phone: '9876543210',
+        address: '12 Lake Road',
+      },
+    ]);
+  });
+
+  it("lists only the signed-in user's addresses, by the id at the moment of the call", async () => {
+    await cloud.hooks.seed({
+      userAddress: {
+        a1: { userProfileId: 'u1', label: 'Home', fullname: 'A', phone: '1', address: 'x' },
+        a2: { userProfileId: '', label: 'Shop', fullname: 'B', phone: '2', address: 'y' },
+      },
+    });
+    await signIn('u1');
+    const lists = watch(service.getAddressByUserId());
+    await cloud.hooks.signOut();
+    await settle();
+    await service.addAddress('Later', 'C', '3', 'z');
+    await settle();
+    expect(lists.map((list) => list.map((entry) => entry.id))).toEqual([['a1']]);
+  });
+
+  it('editAddress changes the four fields and keeps userProfileId', async () => {
+    await cloud.hooks.seed({
+      userAddress: { a1: { userProfileId: 'u1', label: 'Home', fullname: 'A', phone: '1', address: 'x' } },
+    });
+    const values = watch(service.getAddressById('a1'));
+    await service.editAddress('a1', 'Office', 'Asha', '99', 'MG Road');
+    await settle();
+    expect(values).toEqual([
+      { userProfileId: 'u1', label: 'Home', fullname: 'A', phone: '1', address: 'x' },
+      { userProfileId: 'u1', label: 'Office', fullname: 'Asha', phone: '99', address: 'MG Road' },
+    ]);
+  });
+
+  it('editing a missing address fails and creates nothing; deleting one succeeds', async () => {
+    await expect(service.editAddress('1', 'T', 'F', 'P', 'A')).rejects.toThrow('No document to update: userAddress/1');
+    expect(await cloud.hooks.documents('userAddress')).toEqual({});
+    await expect(service.deleteAddress('1')).resolves.toBeUndefined();
+  });
+
+  it('deletes an address, and a followed address becomes absent', async () => {
+    const ref = await service.addAddress('Home', 'A', '1', 'x');
+    const values = watch(service.getAddressById(ref.id));
+    await settle();
+    await service.deleteAddress(ref.id);
+    await settle();
+    expect(values.map((value) => value?.label)).toEqual(['Home', undefined]);
+  });
+
+  it('hands a refused write to the caller', async () => {
+    await cloud.hooks.failNext('write', 'Offline');
+    await expect(service.addAddress('Home', 'A', '1', 'x')).rejects.toThrow('Offline');
+  });
+});

@@ -1,0 +1,153 @@
+// The cloud user service: follows the cloud sign-in state and keeps the cloud
+// user's profile document (`userProfile`) and delivery addresses (`userAddress`).
+// It is separate from the backend customer account stored under "EMP_data".
+import { Injectable } from '@angular/core';
+import { Observable, firstValueFrom, of } from 'rxjs';
+
+import { CloudAuth, CloudUser } from '../platform/cloud/cloud-auth';
+import { CloudDatabase, CloudDocumentRef, CloudError, WithId } from '../platform/cloud/cloud-database';
+
+export const USER_PROFILE_COLLECTION = 'userProfile';
+export const USER_ADDRESS_COLLECTION = 'userAddress';
+
+/** One document of `userProfile` per cloud user; its document id is the user id. */
+export interface UserProfileDocument {
+  id: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  image: string;
+  phone: string;
+}
+
+/** One delivery address of `userAddress`, under an id the database chooses. */
+export interface UserAddressDocument {
+  userProfileId: string;
+  label: string;
+  fullname: string;
+  phone: string;
+  address: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  /** The signed-in cloud user's id; "" while nobody is signed in. */
+  userId = '';
+  /** True while a cloud user is signed in. */
+  userAuth = false;
+
+  constructor(
+    private readonly db: CloudDatabase,
+    private readonly auth: CloudAuth,
+  ) {
+    this.auth.authState.subscribe((user) => this.follow(user));
+  }
+
+  private follow(user: CloudUser | null): void {
+    this.userId = user ? user.uid : '';
+    this.userAuth = user !== null;
+  }
+
+  /** The first sign-in state: the cloud user, or null when nobody is signed in. */
+  isLoggedIn(): Promise<CloudUser | null> {
+    return firstValueFrom(this.auth.authState);
+  }
+
+  getAuthState(): Promise<boolean> {
+    return Promise.resolve(this.userAuth);
+  }
+
+  getUserId(): string {
+    return this.userId;
+  }
+
+  /** Follows the sign-in state once more, for the life of the app. */
+  getConnectedUserId(): void {
+    this.auth.authState.subscribe((user) => this.follow(user));
+  }
+
+  signinUser(email: string, password: string): Promise<CloudUser> {
+    return this.auth.signInWithEmail(email, password);
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return this.auth.sendPasswordResetEmail(email);
+  }
+
+  async signoutUser(): Promise<void> {
+    await this.auth.signOut();
+    // The state stream says the same a moment later; callers may read the id right away.
+    this.follow(null);
+  }
+
+  /**
+   * Creates the cloud account, then its profile document. Settles only when
+   * both are written, and fails when either fails, so a caller never takes a
+   * sign-up without its profile for a success.
+   */
+  async signupUser(
+    firstname: string,
+    lastname: string,
+    phone: string,
+    username: string,
+    password: string,
+  ): Promise<CloudUser> {
+    const user = await this.auth.createUserWithEmail(username, password);
+    const profile: UserProfileDocument = { id: user.uid, firstname, lastname, email: username, image: '', phone };
+    await this.profileRef(user.uid).set(profile);
+    return user;
+  }
+
+  /** The profile of the user signed in at the call; one absent value when nobody is. */
+  getUserProfile(): Observable<UserProfileDocument | undefined> {
+    if (this.userId === '') return of(undefined);
+    return this.profileRef(this.userId).valueChanges();
+  }
+
+  async getUserProfileId(): Promise<string> {
+    const user = await firstValueFrom(this.auth.authState);
+    if (user) this.userId = user.uid;
+    return this.userId;
+  }
+
+  /** Replaces the four fields and keeps the others; fails without writing when nobody is signed in. */
+  async updateUserProfile(firstname: string, lastname: string, phone: string, email: string): Promise<void> {
+    if (this.userId === '') throw new CloudError('No cloud user is signed in.', 'unauthenticated');
+    await this.profileRef(this.userId).update({ firstname, lastname, phone, email });
+  }
+
+  /** The addresses of the user signed in at the call ("" when nobody is), each with its document id. */
+  getAddressByUserId(): Observable<WithId<UserAddressDocument>[]> {
+    return this.addresses().where('userProfileId', '==', this.userId).valueChangesWithIds();
+  }
+
+  getAddressById(addressId: string): Observable<UserAddressDocument | undefined> {
+    return this.addresses().doc(addressId).valueChanges();
+  }
+
+  addAddress(
+    label: string,
+    fullname: string,
+    phone: string,
+    address: string,
+  ): Promise<CloudDocumentRef<UserAddressDocument>> {
+    const document: UserAddressDocument = { userProfileId: this.userId, label, fullname, phone, address };
+    return this.addresses().add(document);
+  }
+
+  editAddress(addressId: string, title: string, fullname: string, phone: string, address: string): Promise<void> {
+    return this.addresses().doc(addressId).update({ label: title, fullname, phone, address });
+  }
+
+  deleteAddress(addressId: string): Promise<void> {
+    return this.addresses().doc(addressId).delete();
+  }
+
+  private profileRef(userId: string): CloudDocumentRef<UserProfileDocument> {
+    return this.db.collection<UserProfileDocument>(USER_PROFILE_COLLECTION).doc(userId);
+  }
+
+  private addresses() {
+    return this.db.collection<UserAddressDocument>(USER_ADDRESS_COLLECTION);
+  }
+}
