@@ -2,10 +2,6 @@
 // when it is built; a test keeps the list and the templates in step, so that
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  'intro',
-  'app-auth/login',
-  'app-auth/register',
-  'app-auth/forgot',
   'app-auth/profile',
   'app-auth/logout',
   'app-auth/area',

@@ -48,7 +48,11 @@ describe('/cws/generateOTP', () => {
   });
 
   for (const [what, body, message] of [
-    ['a customer token instead of the service key', { access_token: sample.access_token, mobile: NEW_MOBILE }, INVALID_TOKEN],
+    [
+      'a customer token instead of the service key',
+      { access_token: sample.access_token, mobile: NEW_MOBILE },
+      INVALID_TOKEN,
+    ],
     ['no key', { mobile: NEW_MOBILE }, INVALID_TOKEN],
     ['nine digits', { access_token: KEY, mobile: '900000000' }, INVALID_MOBILE],
     ['ten letters', { access_token: KEY, mobile: 'abcdefghij' }, INVALID_MOBILE],
@@ -165,8 +169,14 @@ describe('/cws/resetPassword', () => {
   it('replaces the old password', async () => {
     const reply = await call('/cws/resetPassword', { access_token: sample.access_token, password: 'newmilk99' });
     assert.equal(reply['status'], 'success');
-    assert.equal((await call('/cws/userlogin', { email: SAMPLE_CUSTOMER_EMAIL, password: SAMPLE_CUSTOMER_PASSWORD }))['status'], 'error');
-    assert.equal((await call('/cws/userlogin', { email: SAMPLE_CUSTOMER_EMAIL, password: 'newmilk99' }))['status'], 'success');
+    assert.equal(
+      (await call('/cws/userlogin', { email: SAMPLE_CUSTOMER_EMAIL, password: SAMPLE_CUSTOMER_PASSWORD }))['status'],
+      'error',
+    );
+    assert.equal(
+      (await call('/cws/userlogin', { email: SAMPLE_CUSTOMER_EMAIL, password: 'newmilk99' }))['status'],
+      'success',
+    );
   });
 
   for (const [what, body, message] of [

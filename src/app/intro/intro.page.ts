@@ -1,4 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { environment } from '../../environments/environment';
+import { OtpPanelPage } from '../app-auth/otp-panel';
+import { landingRoute, requestOtp, verifyOtp } from '../services/account-sign-in';
+import { BackendService } from '../services/backend.service';
+import { readSlides } from '../services/catalogue-cache';
+import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
+
+export interface IntroSlide {
+  title: string;
+  description: string;
+  image: string;
+  color: string;
+}
+
+/** How long the panel button stays disabled after asking for a code: 2000 ms, then 700 ms. */
+export const RESEND_FIRST_WAIT_MS = 2000;
+export const RESEND_SECOND_WAIT_MS = 700;
 
 @Component({
   selector: 'app-intro',
@@ -6,4 +25,73 @@ import { Component } from '@angular/core';
   styleUrls: ['./intro.page.scss'],
   standalone: false,
 })
-export class IntroPage {}
+export class IntroPage extends OtpPanelPage implements OnInit {
+  readonly slides: IntroSlide[] = [
+    {
+      title: '',
+      description: '',
+      image: `${environment.serviceHost}/assets/images/apploginscreen.jpg`,
+      color: '',
+    },
+  ];
+
+  /** Number of the one-time-password panel, which no control of the screen reaches. */
+  MobileNum = '';
+
+  constructor(backend: BackendService, nav: NavController) {
+    super(backend, nav);
+    const record = readStored(USER_RECORD_KEY);
+    if (isRecord(record)) {
+      // A customer is stored: this device does not belong on the intro.
+      void nav.navigateRoot(landingRoute(record));
+      return;
+    }
+    this.slides_data = readSlides();
+    this.getSlider();
+  }
+
+  ngOnInit(): void {
+    this.PanelName = 'activate';
+    this.ShowPanel('activate');
+  }
+
+  ValidateNumber(kind: string): void {
+    if (kind === 'mobile') this.DisableBtn = String(this.MobileNum).length !== 10;
+    else if (kind === 'otp') this.DisableBtn = String(this.Otp).length !== 6;
+    this.PreviousNumber = this.MobileNum;
+  }
+
+  btnNext(): void {
+    if (this.btn_Text === 'Get OTP') {
+      this.PanelName = 'verify-otp';
+      this.getOtp();
+      this.ShowPanel('verify-otp');
+      this.DisableBtn = true;
+      this.cancelOtpTimer();
+      this.OtpTimeOut = setTimeout(() => {
+        this.OtpTimeOut = setTimeout(() => {
+          this.OtpTimeOut = undefined;
+          this.DisableBtn = false;
+        }, RESEND_SECOND_WAIT_MS);
+      }, RESEND_FIRST_WAIT_MS);
+    } else if (this.btn_Text === 'Verify') {
+      this.verifyOtp();
+    }
+  }
+
+  getOtp(): void {
+    requestOtp(this.backend, this.MobileNum).subscribe({ error: () => undefined });
+  }
+
+  verifyOtp(): void {
+    verifyOtp(this.backend, this.MobileNum, this.Otp).subscribe({
+      next: (reply) => this.handleVerifyReply(reply),
+      error: () => undefined,
+    });
+  }
+
+  /** The code as typed; deliberately not written anywhere. */
+  chkotp(_value: unknown): void {
+    console.log('code field changed');
+  }
+}

@@ -9,7 +9,13 @@ import { randomBytes } from 'node:crypto';
 import { environment } from '../../../src/environments/environment';
 import { newCustomerRecord } from '../fixtures/account';
 import type { StoredCustomer } from '../fixtures/customers';
-import { failure, type OperationContext, type OperationRegistry, type ReplyBody, type RequestBody } from '../operations';
+import {
+  failure,
+  type OperationContext,
+  type OperationRegistry,
+  type ReplyBody,
+  type RequestBody,
+} from '../operations';
 import { customerByToken, type StandInState } from '../state';
 
 export const INVALID_TOKEN = 'Invalid access token';

@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DevicePlatform } from '../../platform/device/device-platform';
+import { storeSignedInCustomer } from '../../services/account-sign-in';
+import { BackendService } from '../../services/backend.service';
+import {
+  ServiceReply,
+  isPlainSuccess,
+  isTokenSuccess,
+  replyMessage,
+  transportErrorText,
+} from '../../services/service-reply';
+import { REGISTRATION_ID_KEY } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { HOME_TAB_URL, clearStorageKeepingRegistration, signInTarget } from './login-rules';
+
+/** Shown when a successful reply carries no customer record to store. */
+export const NO_CUSTOMER_TEXT = 'Sign in failed: no customer details came back. Please try again.';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +28,98 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit, OnDestroy {
+  readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  redirectUrl: string | null = null;
+  registrationId: string | null = null;
+
+  private querySubscription?: Subscription;
+
+  constructor(
+    private readonly backend: BackendService,
+    private readonly ui: UiFeedbackService,
+    private readonly nav: NavController,
+    private readonly route: ActivatedRoute,
+    private readonly device: DevicePlatform,
+  ) {
+    // Opening the login screen is the app's sign-out.
+    clearStorageKeepingRegistration();
+  }
+
+  ngOnInit(): void {
+    this.querySubscription = this.route.queryParamMap.subscribe((params) => {
+      this.redirectUrl = params.get('redirectUrl');
+    });
+  }
+
+  /**
+   * A screen kept in the navigation stack is shown again without being built
+   * anew; opening it must sign out all the same.
+   */
+  ionViewWillEnter(): void {
+    clearStorageKeepingRegistration();
+  }
+
+  ngOnDestroy(): void {
+    this.querySubscription?.unsubscribe();
+  }
+
+  loginUser(): void {
+    if (this.loginForm.invalid) return;
+    const { username, password } = this.loginForm.getRawValue();
+    void this.ui.presentLoading();
+    this.backend.post('/cws/userlogin', { email: username, password }).subscribe({
+      next: (reply) => this.onLoginReply(reply),
+      error: (error: unknown) => {
+        void this.ui.dismissLoading();
+        void this.ui.presentAlert(transportErrorText(error));
+      },
+    });
+  }
+
+  register_device(registrationId: string, token: string): void {
+    if (this.loginForm.invalid) return;
+    this.backend.post('/cws/register_device', { registrationId, access_token: token }).subscribe({
+      next: (reply) => {
+        if (isPlainSuccess(reply)) localStorage.setItem(REGISTRATION_ID_KEY, registrationId);
+      },
+      error: () => undefined,
+    });
+  }
+
+  submitFormTest(): void {
+    if (this.loginForm.valid) this.loginUser();
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  private onLoginReply(reply: ServiceReply): void {
+    if (!isTokenSuccess(reply)) {
+      void this.ui.dismissLoading().then(() => this.ui.presentAlert(replyMessage(reply)));
+      return;
+    }
+    const stored = storeSignedInCustomer(reply['empdetails'], reply.access_token);
+    if (!stored) {
+      void this.ui.dismissLoading().then(() => this.ui.presentAlert(NO_CUSTOMER_TEXT));
+      return;
+    }
+    void this.ui.dismissLoading();
+
+    const token = reply.access_token;
+    if (this.device.isNative() && typeof token === 'string' && token !== '') {
+      this.registrationId = localStorage.getItem(REGISTRATION_ID_KEY);
+      if (this.registrationId) this.register_device(this.registrationId, token);
+    }
+
+    // A signed-in customer has no way back to the login form.
+    this.nav.navigateRoot(signInTarget(this.redirectUrl)).catch(() => this.nav.navigateRoot(HOME_TAB_URL));
+  }
+}

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+
+import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails, requestOtp, verifyOtp } from '../../services/account-sign-in';
+import { BackendService } from '../../services/backend.service';
+import { readSlides } from '../../services/catalogue-cache';
+import { isPlainSuccess } from '../../services/service-reply';
+import { USER_RECORD_KEY, isRecord, readStored } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { OtpPanelPage } from '../otp-panel';
 
 @Component({
   selector: 'app-register',
@@ -6,4 +16,63 @@ import { Component } from '@angular/core';
   styleUrls: ['./register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage extends OtpPanelPage implements OnInit {
+  /** The number of the last "Get OTP", sent again with the code. */
+  MobileNum = '';
+
+  readonly registerForm = new FormGroup({
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(10)] }),
+  });
+
+  readonly otpForm = new FormGroup({
+    otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+  });
+
+  constructor(
+    backend: BackendService,
+    nav: NavController,
+    private readonly ui: UiFeedbackService,
+  ) {
+    super(backend, nav);
+    const record = readStored(USER_RECORD_KEY);
+    if (isRecord(record) && needsPersonalDetails(record)) {
+      // Signed up but not finished: carry on with the personal details.
+      void nav.navigateRoot(PERSONAL_DETAILS_ROUTE);
+      return;
+    }
+    this.slides_data = readSlides();
+    this.getSlider();
+  }
+
+  ngOnInit(): void {
+    this.PanelName = 'activate';
+    this.ShowPanel('activate');
+  }
+
+  getOtp(): void {
+    if (this.registerForm.invalid) return;
+    this.MobileNum = this.registerForm.controls.phone.value;
+    requestOtp(this.backend, this.MobileNum).subscribe({
+      next: (reply) => {
+        if (isPlainSuccess(reply)) this.PanelName = 'verify-otp';
+      },
+      error: () => undefined,
+    });
+  }
+
+  verifyOtp(): void {
+    if (this.otpForm.invalid) return;
+    verifyOtp(this.backend, this.MobileNum, this.otpForm.controls.otp.value).subscribe({
+      next: (reply) => this.handleVerifyReply(reply),
+      error: () => undefined,
+    });
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  submitFormTest(): void {
+    console.log(this.registerForm.valid ? 'sign-up form is valid' : 'sign-up form is not valid');
+  }
+}

@@ -1,0 +1,204 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { provideRouter } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BackendService } from '../../services/backend.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { FakeBackend, fakeFeedback, fakeNav, settle, storageText } from '../account-test-stubs';
+import { ForgotPage, RESET_DONE_TEXT, passwordchk } from './forgot.page';
+
+describe('ForgotPage', () => {
+  let backend: FakeBackend;
+  let nav: ReturnType<typeof fakeNav>;
+  let ui: ReturnType<typeof fakeFeedback>;
+  let alert: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    backend = new FakeBackend();
+    nav = fakeNav();
+    ui = fakeFeedback();
+    alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [IonicModule, ReactiveFormsModule],
+      declarations: [ForgotPage],
+      providers: [
+        { provide: BackendService, useValue: backend },
+        { provide: NavController, useValue: nav },
+        { provide: UiFeedbackService, useValue: ui },
+        provideRouter([]),
+      ],
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function open() {
+    const fixture = TestBed.createComponent(ForgotPage);
+    fixture.detectChanges();
+    return {
+      page: fixture.componentInstance,
+      text: () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).textContent ?? '';
+      },
+    };
+  }
+
+  /** Walks the first two panels with a verified reply carrying `token`. */
+  function onPasswordPanel(token = 'tok-asha') {
+    backend.answer('/cws/generateOTP', { status: 'success' });
+    backend.answer('/cws/verifyOTP', { status: 'success', message: 'Verified', access_token: token });
+    const opened = open();
+    opened.page.forgotForm.setValue({ username: '9876543210' });
+    opened.page.getOtp();
+    opened.page.otpForm.setValue({ otp: '123456' });
+    opened.page.verifyOtp();
+    opened.page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh123' });
+    return opened;
+  }
+
+  it('starts on the mobile panel and requests nothing', () => {
+    const { page, text } = open();
+    expect(page.PanelName).toBe('activate');
+    expect(text()).toContain('Please enter your mobile number. You will recive an otp to reset your password.');
+    expect(backend.posted).toEqual([]);
+  });
+
+  it.each([
+    ['987654321', false],
+    ['9876543210', true],
+    ['98765432101', false],
+    ['abcdefghij', true],
+  ])('the mobile %j makes the form valid: %s', (username, valid) => {
+    const { page } = open();
+    page.forgotForm.setValue({ username });
+    expect(page.forgotForm.valid).toBe(valid);
+  });
+
+  it.each([
+    ['fresh123', 'fresh123', null],
+    ['fresh123', 'Fresh123', { passwordNotMatch: true }],
+    ['fresh123', 'fresh123 ', { passwordNotMatch: true }],
+    ['', '', null],
+  ])('passwordchk(%j, %j) gives %j', (password, repassword, expected) => {
+    const form = new FormGroup({ password: new FormControl(password), repassword: new FormControl(repassword) });
+    expect(passwordchk(form)).toEqual(expected);
+  });
+
+  it('shows the match message once the confirmation has been left, and the form stays invalid', () => {
+    const { page, text } = onPasswordPanel();
+    page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh124' });
+    expect(text()).not.toContain('Confirm Password must match Password!');
+    page.passwordForm.controls.repassword.markAsTouched();
+    expect(text()).toContain('Confirm Password must match Password!');
+    expect(page.passwordForm.valid).toBe(false);
+  });
+
+  it('shows the length message for a new password of 5 characters', () => {
+    const { page, text } = onPasswordPanel();
+    page.passwordForm.setValue({ password: 'fresh', repassword: 'fresh' });
+    page.passwordForm.controls.password.markAsTouched();
+    expect(text()).toContain('Password must be at least 6 characters long!');
+  });
+
+  it('verifies the number of the last code request and keeps the token in memory only', () => {
+    const { page } = onPasswordPanel('tok-asha');
+    expect(backend.bodies('/cws/generateOTP')).toEqual([{ access_token: 'local-service-key', mobile: '9876543210' }]);
+    expect(backend.bodies('/cws/verifyOTP')).toEqual([
+      { access_token: 'local-service-key', mobile: '9876543210', otp: '123456' },
+    ]);
+    expect(page.PanelName).toBe('password');
+    expect(page.access_token).toBe('tok-asha');
+    expect(storageText()).toBe('');
+  });
+
+  it.each([
+    ['a failure reply', (b: FakeBackend) => b.answer('/cws/generateOTP', { status: 'error', message: 'No' })],
+    ['a transport failure', (b: FakeBackend) => b.fail('/cws/generateOTP')],
+  ])('%s to the code request keeps the mobile panel silently', (_, arrange) => {
+    arrange(backend);
+    const { page } = open();
+    page.forgotForm.setValue({ username: '9876543210' });
+    page.getOtp();
+    expect(page.PanelName).toBe('activate');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: 'error', message: 'Invalid OTP' }],
+    [{ status: 'success', message: 'Sent', access_token: 'tok' }],
+  ])('the verification reply %j shows "IN ERROR" and keeps the code panel', (reply) => {
+    backend.answer('/cws/generateOTP', { status: 'success' });
+    backend.answer('/cws/verifyOTP', reply);
+    const { page } = open();
+    page.forgotForm.setValue({ username: '9876543210' });
+    page.getOtp();
+    page.otpForm.setValue({ otp: '111111' });
+    page.verifyOtp();
+    expect(alert).toHaveBeenCalledExactlyOnceWith('IN ERROR');
+    expect([page.PanelName, page.otpForm.controls.otp.value]).toEqual(['verify-otp', '111111']);
+  });
+
+  describe('"Update password"', () => {
+    it('sends the kept token and the new password, then says so and opens the login screen', async () => {
+      backend.answer('/cws/resetPassword', { status: 'success', message: 'Password updated' });
+      const { page } = onPasswordPanel('tok-asha');
+      page.resetPassword();
+      await settle();
+      expect(backend.bodies('/cws/resetPassword')).toEqual([{ access_token: 'tok-asha', password: 'fresh123' }]);
+      expect(ui.presentLoading).toHaveBeenCalledOnce();
+      expect(ui.dismissLoading).toHaveBeenCalledOnce();
+      expect(ui.presentAlert).toHaveBeenCalledExactlyOnceWith(RESET_DONE_TEXT);
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('login');
+    });
+
+    it('a failure reply shows its message only once the overlay has closed, and the panel stays', async () => {
+      let closed!: () => void;
+      ui.dismissLoading.mockImplementation(() => new Promise<void>((resolve) => (closed = resolve)));
+      backend.answer('/cws/resetPassword', { status: 'error', message: 'Token expired' });
+      const { page } = onPasswordPanel();
+      page.resetPassword();
+      await settle();
+      expect(ui.presentAlert).not.toHaveBeenCalled();
+      closed();
+      await settle();
+      expect(ui.presentAlert).toHaveBeenCalledExactlyOnceWith('Token expired');
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(page.PanelName).toBe('password');
+    });
+
+    it('a transport failure closes the overlay and shows the transport text', async () => {
+      backend.fail('/cws/resetPassword', 'Http failure response for /cws/resetPassword: 500 Internal Server Error');
+      const { page } = onPasswordPanel();
+      page.resetPassword();
+      await settle();
+      expect(ui.dismissLoading).toHaveBeenCalledOnce();
+      expect(ui.presentAlert).toHaveBeenCalledExactlyOnceWith(
+        'Http failure response for /cws/resetPassword: 500 Internal Server Error',
+      );
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('does nothing while the passwords differ', () => {
+      const { page } = onPasswordPanel();
+      page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh321' });
+      page.resetPassword();
+      expect(backend.bodies('/cws/resetPassword')).toEqual([]);
+      expect(ui.presentLoading).not.toHaveBeenCalled();
+    });
+  });
+
+  it('writes neither the code, the token nor the password to the console', async () => {
+    const log = vi.spyOn(console, 'log');
+    backend.answer('/cws/resetPassword', { status: 'success' });
+    const { page } = onPasswordPanel('tok-asha');
+    page.submitFormTest();
+    page.resetPassword();
+    await settle();
+    const written = log.mock.calls.flat().map(String).join(' ');
+    for (const secret of ['123456', 'tok-asha', 'fresh123']) expect(written).not.toContain(secret);
+  });
+});

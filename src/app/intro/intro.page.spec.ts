@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonicModule, NavController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FakeBackend, fakeNav } from '../app-auth/account-test-stubs';
+import { BackendService } from '../services/backend.service';
+import { IntroPage } from './intro.page';
+
+describe('IntroPage', () => {
+  let backend: FakeBackend;
+  let nav: ReturnType<typeof fakeNav>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    backend = new FakeBackend();
+    nav = fakeNav();
+    TestBed.configureTestingModule({
+      imports: [IonicModule],
+      declarations: [IntroPage],
+      providers: [
+        { provide: BackendService, useValue: backend },
+        { provide: NavController, useValue: nav },
+        provideRouter([]),
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function open(): { page: IntroPage; text: () => string } {
+    const fixture = TestBed.createComponent(IntroPage);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
+  }
+
+  describe('building the screen', () => {
+    it('without a stored customer shows the start card and refreshes the slides once', () => {
+      const { text } = open();
+      expect(text()).toContain('Get Started');
+      expect(text()).toContain('Already Registered Login');
+      expect(text()).toContain('Create Account');
+      expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a name and an area', '{"name":"Asha Rao","area":"3"}', 'side-menu/food/tabs/tab1'],
+      ['no name', '{"name":null,"area":"3"}', 'profile'],
+      ['no area', '{"name":"Asha Rao","area":null}', 'profile'],
+      ['neither field', '{}', 'profile'],
+      ['a record that is not an object', '"x"', 'profile'],
+    ])('with a stored record of %s opens %s as the root and posts nothing', (_, stored, route) => {
+      localStorage.setItem('EMP_data', stored);
+      open();
+      expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
+      expect(backend.posted).toEqual([]);
+    });
+
+    it.each([['null'], ['{not json'], ['0']])('takes EMP_data %s for no customer', (stored) => {
+      localStorage.setItem('EMP_data', stored);
+      open();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']);
+    });
+
+    it('keeps the brand of a fresh slides reply and starts from the cached one', () => {
+      const cached = { status: 'success', slides: [], brand: 'old' };
+      localStorage.setItem('slides_data', JSON.stringify(cached));
+      backend.answer('/pws/getslides', { status: 'success', slides: [], brand: ['fresh'] });
+      expect(open().page.slides_data).toEqual(['fresh']);
+
+      backend.answer('/pws/getslides', { status: 'error', message: 'none' });
+      localStorage.setItem('slides_data', JSON.stringify(cached));
+      expect(open().page.slides_data).toEqual(cached);
+    });
+  });
+
+  describe('the one-time-password panel', () => {
+    it.each([
+      ['mobile', '9876543210', '', false],
+      ['mobile', '987654321', '', true],
+      ['mobile', '98765432100', '', true],
+      ['otp', '', '123456', false],
+      ['otp', '', '12345', true],
+    ])('ValidateNumber(%s) with number %j and code %j disables the button: %s', (kind, mobile, otp, disabled) => {
+      const { page } = open();
+      page.MobileNum = mobile;
+      page.Otp = otp;
+      page.DisableBtn = !disabled;
+      page.ValidateNumber(kind);
+      expect(page.DisableBtn).toBe(disabled);
+      expect(page.PreviousNumber).toBe(mobile);
+    });
+
+    it.each([
+      ['activate', 'Get OTP', 'Get Started'],
+      ['verify-otp', 'Verify', 'Enter OTP'],
+    ])('ShowPanel(%s) sets caption %s and heading %s', (name, caption, heading) => {
+      const { page } = open();
+      page.ShowPanel(name);
+      expect([page.PanelName, page.btn_Text, page.HeadingText]).toEqual([name, caption, heading]);
+    });
+
+    it('ShowPanel with another name changes only the panel', () => {
+      const { page } = open();
+      page.ShowPanel('elsewhere');
+      expect([page.PanelName, page.btn_Text, page.HeadingText]).toEqual(['elsewhere', 'Get OTP', 'Get Started']);
+    });
+
+    it('"Get OTP" asks for a code and keeps the button disabled for 2700 ms', () => {
+      vi.useFakeTimers();
+      const { page } = open();
+      page.MobileNum = '9000000001';
+      page.btnNext();
+      expect(backend.bodies('/cws/generateOTP')).toEqual([{ access_token: 'local-service-key', mobile: '9000000001' }]);
+      expect([page.PanelName, page.btn_Text, page.HeadingText]).toEqual(['verify-otp', 'Verify', 'Enter OTP']);
+      vi.advanceTimersByTime(2699);
+      expect(page.DisableBtn).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(page.DisableBtn).toBe(false);
+    });
+
+    it('ReEnterMobile cancels the pending timer and empties the code', () => {
+      vi.useFakeTimers();
+      const { page } = open();
+      page.btnNext();
+      vi.advanceTimersByTime(2100);
+      page.Otp = '123';
+      page.ReEnterMobile();
+      expect(vi.getTimerCount()).toBe(0);
+      expect([page.PanelName, page.btn_Text, page.Otp, page.DisableBtn]).toEqual(['activate', 'Get OTP', '', false]);
+    });
+
+    it('"Verify" stores a verified customer and opens the personal details', () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const { page } = open();
+      backend.answer('/cws/verifyOTP', {
+        status: 'success',
+        message: 'Verified',
+        access_token: 'tok-new',
+        EMP_data: { name: null, area: null, access_token: 'tok-new' },
+      });
+      page.ShowPanel('verify-otp');
+      page.MobileNum = '9000000001';
+      page.Otp = '123456';
+      page.btnNext();
+      expect(backend.bodies('/cws/verifyOTP')).toEqual([
+        { access_token: 'local-service-key', mobile: '9000000001', otp: '123456' },
+      ]);
+      expect(localStorage.getItem('access_token')).toBe('"tok-new"');
+      expect(nav.navigateRoot).toHaveBeenCalledWith('profile');
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('chkotp writes nothing of the code to the console', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      open().page.chkotp('424242');
+      expect(log.mock.calls.flat().join(' ')).not.toContain('424242');
+    });
+  });
+});
