@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { BackendService } from '../../services/backend.service';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import { FoodService } from '../../services/food.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { FoodBrandPage } from './food-brand.page';
+
+const products = [
+  { id: '501', name: 'Milk', image: '/m.svg', sdesc: '1 litre', mrp: '64' },
+  { id: '502', name: 'Toned', image: '/t.svg', sdesc: '1 litre', mrp: '54' },
+];
+
+describe('FoodBrandPage', () => {
+  let backend: BackendTesting;
+  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let steps: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    steps = [];
+    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    const feedback = {
+      presentLoading: vi.fn(async () => void steps.push('loading')),
+      dismissLoading: vi.fn(async () => void steps.push('dismiss')),
+      presentAlert: vi.fn(async (msg: string) => void steps.push(`alert ${msg}`)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...backendTestingProviders(),
+        { provide: Router, useValue: router },
+        { provide: UiFeedbackService, useValue: feedback },
+      ],
+    });
+    backend = backendTesting();
+  });
+
+  function open(brandId: string): FoodBrandPage {
+    const route = { snapshot: { paramMap: convertToParamMap({ brandId }) } } as unknown as ActivatedRoute;
+    const page = new FoodBrandPage(
+      route,
+      TestBed.inject(BackendService),
+      TestBed.inject(FoodService),
+      TestBed.inject(UiFeedbackService),
+      TestBed.inject(Router),
+    );
+    page.ngOnInit();
+    return page;
+  }
+
+  it.each<[string, string]>([
+    ['brands', '/pws/getProductsByBrand'],
+    ['subcat', '/pws/getProductsBySubcat'],
+  ])('catType %s asks %s with the route id as text', (type, operation) => {
+    localStorage.setItem('catType', type);
+    open('7');
+    expect(backend.pending()).toEqual([{ operation, body: { id: '7', api_key: environment.serviceKey } }]);
+  });
+
+  it.each([null, 'other', '"brands"'])('catType %j asks nothing and shows the empty texts', (type) => {
+    if (type !== null) localStorage.setItem('catType', type);
+    const page = open('7');
+    expect(backend.pending()).toEqual([]);
+    expect(page.products).toEqual([]);
+  });
+
+  it('shows and stores the products of a success reply, closing the overlay', () => {
+    localStorage.setItem('catType', 'brands');
+    localStorage.setItem('product_data', '[{"id":"old"}]');
+    const page = open('5');
+    backend.answer('/pws/getProductsByBrand', { status: 'success', products });
+    expect(page.products).toEqual(products);
+    expect(JSON.parse(localStorage.getItem('product_data')!)).toEqual(products);
+    expect(steps).toEqual(['loading', 'dismiss']);
+  });
+
+  it.each<[string, unknown]>([
+    ['"no data"', { status: 'error', message: 'no data' }],
+    ['another failure', { status: 'error', message: 'Area not served' }],
+    ['a success reply without products', { status: 'success' }],
+  ])('%s shows the empty texts without an alert', async (_, reply) => {
+    localStorage.setItem('catType', 'subcat');
+    localStorage.setItem('product_data', '[{"id":"old"}]');
+    const page = open('34');
+    backend.answer('/pws/getProductsBySubcat', reply);
+    await vi.waitFor(() => expect(steps).toEqual(['loading', 'dismiss']));
+    expect(page.products).toEqual([]);
+    expect(localStorage.getItem('product_data')).toBe('[{"id":"old"}]');
+  });
+
+  it('shows the transport failure text in an alert once the overlay is closed', async () => {
+    localStorage.setItem('catType', 'brands');
+    const page = open('5');
+    backend.fail('/pws/getProductsByBrand', 502);
+    await vi.waitFor(() => expect(steps).toHaveLength(3));
+    expect(steps[1]).toBe('dismiss');
+    expect(steps[2]).toMatch(/^alert Http failure response for \/pws\/getProductsByBrand: 502/);
+    expect(page.products).toEqual([]);
+  });
+
+  it('opens the product screen with the row id, posting nothing', () => {
+    const page = open('5');
+    page.openProduct(products[1]);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/food-detail/502');
+    expect(backend.pending()).toEqual([]);
+  });
+});

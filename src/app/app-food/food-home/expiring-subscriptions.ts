@@ -1,0 +1,43 @@
+// Which subscriptions the Home tab lists as expiring soon.
+
+/** The fields of a subscription the Home tab reads. */
+export interface SubscriptionSummary {
+  id: string | number;
+  tov_balance_days?: string | number | null;
+  tovwallet_balance?: string | number | null;
+  product_details?: { id: string | number; name?: string; image?: string; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * A number or text read as a whole number from its leading digits (an
+ * optional sign first), so "0.5" reads 0 and "7 days" reads 7. Null when it
+ * has no leading digits (missing, null, empty, other kinds).
+ */
+export function leadingWholeNumber(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const whole = parseInt(String(value), 10);
+  return Number.isNaN(whole) ? null : whole;
+}
+
+/** Seven deliveries or fewer left, or the subscription's own balance below one whole unit. */
+export function isExpiringSoon(sub: SubscriptionSummary): boolean {
+  const days = leadingWholeNumber(sub.tov_balance_days);
+  if (days !== null && days <= 7) return true;
+  return leadingWholeNumber(sub.tovwallet_balance) === 0;
+}
+
+/** The expiring subscriptions, in the order received; anything not a record is passed over. */
+export function expiringSubscriptions(list: unknown): SubscriptionSummary[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (sub): sub is SubscriptionSummary =>
+      sub !== null && typeof sub === 'object' && isExpiringSoon(sub as SubscriptionSummary),
+  );
+}
+
+/** The card's line: the days left when the backend gives them, else an invitation to renew. */
+export function expiryLabel(sub: SubscriptionSummary): string {
+  const days = sub.tov_balance_days;
+  return days === undefined || days === null ? 'Renew Now' : `Expiring in : ${days} Days`;
+}

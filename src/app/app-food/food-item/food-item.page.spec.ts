@@ -1,0 +1,130 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { BackendService } from '../../services/backend.service';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import { FoodService } from '../../services/food.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { FoodItemPage } from './food-item.page';
+
+const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];
+const subcats = [{ key: '31', name: 'Rice', image: '/r.svg' }];
+
+describe('FoodItemPage', () => {
+  let backend: BackendTesting;
+  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let steps: string[];
+  let feedback: Record<string, ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    steps = [];
+    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+    feedback = {
+      presentLoading: vi.fn(async () => void steps.push('loading')),
+      dismissLoading: vi.fn(async () => void steps.push('dismiss')),
+      presentAlert: vi.fn(async (msg: string) => void steps.push(`alert ${msg}`)),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ...backendTestingProviders(),
+        { provide: Router, useValue: router },
+        { provide: UiFeedbackService, useValue: feedback },
+      ],
+    });
+    backend = backendTesting();
+  });
+
+  function open(categoryId: string): FoodItemPage {
+    const route = { snapshot: { paramMap: convertToParamMap({ categoryId }) } } as unknown as ActivatedRoute;
+    const page = new FoodItemPage(
+      route,
+      TestBed.inject(BackendService),
+      TestBed.inject(FoodService),
+      TestBed.inject(UiFeedbackService),
+      TestBed.inject(Router),
+    );
+    page.ngOnInit();
+    return page;
+  }
+
+  it.each(['1', '01', '1.0'])('category %s shows the stored brands and posts nothing', (id) => {
+    localStorage.setItem('brand_data', JSON.stringify(brands));
+    const page = open(id);
+    expect([page.catType, page.pageTitle, page.brands]).toEqual(['brands', 'Popular Brands', brands]);
+    expect(backend.pending()).toEqual([]);
+  });
+
+  it.each(['[]', '{"key":"5"}', 'garbage', null])('brand grid with stored %j is empty and posts nothing', (stored) => {
+    if (stored !== null) localStorage.setItem('brand_data', stored);
+    const page = open('1');
+    expect(page.brands).toEqual([]);
+    expect(backend.pending()).toEqual([]);
+  });
+
+  it.each(['2', '3', '', 'x', '14'])('category %j has no title, no cards and posts nothing', (id) => {
+    localStorage.setItem('brand_data', JSON.stringify(brands));
+    const page = open(id);
+    expect([page.pageTitle, page.brands, page.subcats]).toEqual(['', [], []]);
+    expect(backend.pending()).toEqual([]);
+  });
+
+  describe('sub-category grid', () => {
+    it('asks once with the overlay, stores the list, then serves the stored list for any category', () => {
+      const page = open('4');
+      expect(page.pageTitle).toBe('Popular Categories');
+      expect(backend.pending()).toEqual([
+        { operation: '/pws/getsubcats', body: { id: '4', api_key: environment.serviceKey } },
+      ]);
+      backend.answer('/pws/getsubcats', { status: 'success', subcat: subcats });
+      expect(page.subcats).toEqual(subcats);
+      expect(JSON.parse(localStorage.getItem('subcat_data')!)).toEqual(subcats);
+      expect(steps).toEqual(['loading', 'dismiss']);
+
+      expect(open('4').subcats).toEqual(subcats);
+      page.getSubCatogory('9');
+      expect(page.subcats).toEqual(subcats);
+      expect(backend.pending()).toEqual([]);
+      expect(steps).toEqual(['loading', 'dismiss']);
+    });
+
+    it('shows the message of a failure reply after closing the overlay, and stores nothing', async () => {
+      const page = open('4');
+      backend.answer('/pws/getsubcats', { status: 'error', message: 'Service closed today' });
+      await vi.waitFor(() => expect(steps).toEqual(['loading', 'dismiss', 'alert Service closed today']));
+      expect(page.subcats).toEqual([]);
+      expect(localStorage.getItem('subcat_data')).toBeNull();
+    });
+
+    it('takes the list of a failure reply that carries one, still storing nothing', async () => {
+      const page = open('4');
+      backend.answer('/pws/getsubcats', { status: 'error', message: 'partial', subcat: subcats });
+      await vi.waitFor(() => expect(steps).toContain('alert partial'));
+      expect(page.subcats).toEqual(subcats);
+      expect(localStorage.getItem('subcat_data')).toBeNull();
+    });
+
+    it('shows the transport failure text after closing the overlay', async () => {
+      open('4');
+      backend.fail('/pws/getsubcats', 500);
+      await vi.waitFor(() => expect(steps).toHaveLength(3));
+      expect(steps.slice(0, 2)).toEqual(['loading', 'dismiss']);
+      expect(steps[2]).toMatch(/^alert Http failure response for \/pws\/getsubcats: 500/);
+    });
+  });
+
+  it.each<[string | number, 'brands' | 'subcat', string]>([
+    ['5', 'brands', '/food-brand/5'],
+    [31, 'subcat', '/food-brand/31'],
+  ])('tapping %j (%s) hands the list type over before the list opens', (id, type, url) => {
+    const page = open('2');
+    router.navigateByUrl.mockImplementation(() => {
+      expect(localStorage.getItem('catType')).toBe(type);
+      return Promise.resolve(true);
+    });
+    page.openDetail(id, type);
+    expect(router.navigateByUrl).toHaveBeenCalledWith(url);
+  });
+});
