@@ -2,12 +2,8 @@
 // when it is built; a test keeps the list and the templates in step, so that
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  'app-auth/profile',
   'app-auth/logout',
-  'app-auth/area',
-  'app-auth/my-location',
   'app-auth/contact',
-  'app-auth/referral',
   'app-food/food-myorder',
   'app-food/food-address',
   'app-food/food-payment',

@@ -1,4 +1,20 @@
 import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { BackendService } from '../../services/backend.service';
+import { isPlainSuccess, isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
+import { readUserRecord, writeStored, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { LATITUDE_KEY, LONGITUDE_KEY } from '../my-location/picked-location';
+import { REFERRAL_CODE_KEY } from '../referral/referral-code';
+import { areaList, isLocked, routeAfterAddress, sameAreaId, wholeNumber, type DeliveryArea } from './delivery-address';
+
+export const AREA_DATA_KEY = 'area_data';
+export const PROFILE_UPDATED = 'Profile Updated';
+
+/** The address fields taken from the stored record, in the order of the form. */
+const ADDRESS_FIELDS = ['flat_no', 'wing', 'building', 'society', 'street', 'landmark', 'area', 'pin'] as const;
 
 @Component({
   selector: 'app-area',
@@ -6,4 +22,118 @@ import { Component } from '@angular/core';
   styleUrls: ['./area.page.scss'],
   standalone: false,
 })
-export class AreaPage {}
+export class AreaPage {
+  readonly updateForm: FormGroup;
+  /** The served areas the select offers; empty until they arrive. */
+  area: DeliveryArea[] = [];
+  /** The stored `address_lock` read as a whole number; 1 locks the address. */
+  is_locked = NaN;
+  isSelected = false;
+  readonly sameAreaId = sameAreaId;
+
+  constructor(
+    formBuilder: FormBuilder,
+    private readonly backend: BackendService,
+    private readonly ui: UiFeedbackService,
+    private readonly router: Router,
+  ) {
+    this.updateForm = formBuilder.group({
+      flat_no: ['', [Validators.required, Validators.minLength(1)]],
+      wing: [''],
+      building: ['', [Validators.required, Validators.minLength(3)]],
+      society: [''],
+      street: ['', [Validators.required, Validators.minLength(3)]],
+      landmark: ['', [Validators.required, Validators.minLength(3)]],
+      area: ['' as unknown, Validators.required],
+      pin: ['', [Validators.required, Validators.minLength(6)]],
+      referral_code: [''],
+    });
+    this.fillForm();
+    this.getArea();
+  }
+
+  get locked(): boolean {
+    return isLocked(this.is_locked);
+  }
+
+  /** A message is shown once its field has been left while invalid. */
+  showsError(control: string): boolean {
+    const field = this.updateForm.controls[control];
+    return field.invalid && field.touched;
+  }
+
+  getArea(): void {
+    this.backend.postCatalogue('/pws/getareas').subscribe({
+      next: (reply) => {
+        const areas = isPlainSuccess(reply) ? areaList(reply['active_areas']) : null;
+        if (areas) {
+          writeStored(AREA_DATA_KEY, reply['active_areas']);
+          this.area = areas;
+        } else {
+          localStorage.removeItem(AREA_DATA_KEY);
+          this.area = [];
+        }
+      },
+      // Nothing stored or removed; a prefilled area still lets the form be sent.
+      error: () => undefined,
+    });
+  }
+
+  updateProfile(): void {
+    if (!this.updateForm.valid || this.locked) return;
+    void this.ui.presentLoading();
+    const record = readUserRecord();
+    // Without a stored customer there is no one to update; the overlay closes by itself.
+    if (!record) return;
+    this.backend
+      .post('/cws/updateProfile', {
+        access_token: record.access_token,
+        data: this.updateForm.getRawValue(),
+        lat: localStorage.getItem(LATITUDE_KEY),
+        lng: localStorage.getItem(LONGITUDE_KEY),
+      })
+      .subscribe({
+        next: (reply) => this.onReply(reply),
+        // Nothing is shown; the overlay closes by itself.
+        error: () => undefined,
+      });
+  }
+
+  onChange(): void {
+    this.isSelected = true;
+  }
+
+  onClick(): void {
+    this.isSelected = false;
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  private fillForm(): void {
+    const record = readUserRecord();
+    if (!record || record.name === '') return;
+    this.is_locked = wholeNumber(record.address_lock);
+    const values: Record<string, unknown> = { referral_code: localStorage.getItem(REFERRAL_CODE_KEY) };
+    for (const field of ADDRESS_FIELDS) values[field] = record[field] ?? null;
+    this.updateForm.setValue({ ...this.updateForm.getRawValue(), ...values });
+    if (this.locked) this.updateForm.disable();
+  }
+
+  private onReply(reply: ServiceReply): void {
+    if (isWordSuccess(reply, PROFILE_UPDATED)) {
+      void this.ui.presentToast('Profile updated', 2000);
+      void this.ui.dismissLoading();
+      const saved = reply['EMP_data'];
+      // Without the customer's record there is nothing to store or go on with.
+      if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return;
+      const record = writeUserRecord(saved as UserRecord);
+      void this.router.navigateByUrl(routeAfterAddress(record.area));
+    } else if (reply.status === 'error') {
+      void this.ui.dismissLoading();
+      void this.ui.presentToast(`Error occured :  ${replyMessage(reply)}`, 5000);
+    }
+    // Any other reply shows nothing; the overlay closes by itself.
+  }
+}

@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { DevicePlatform } from '../../platform/device/device-platform';
+import { MapPlatform, type MapView, type PlacePrediction } from '../../platform/maps/map-platform';
+import { ADDRESS_KEY, LATITUDE_KEY, LONGITUDE_KEY, NO_ADDRESS, addressText, degreesText } from './picked-location';
+
+export const MAP_ZOOM = 19;
 
 @Component({
   selector: 'app-my-location',
@@ -6,4 +13,137 @@ import { Component } from '@angular/core';
   styleUrls: ['./my-location.page.scss'],
   standalone: false,
 })
-export class MyLocationPage {}
+export class MyLocationPage implements OnInit, OnDestroy {
+  @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
+
+  latitude: number | undefined;
+  longitude: number | undefined;
+  address: string | undefined;
+  map: MapView | undefined;
+  /** True when the map library could not be loaded; the map area says so. */
+  mapUnavailable = false;
+
+  autocomplete = '';
+  autocompleteItems: PlacePrediction[] = [];
+  placeid: string | undefined;
+
+  /** Number of the latest reverse-geocoding request; older answers are dropped. */
+  private geocodeRequest = 0;
+  private geocodePending = false;
+  /** Continue was tapped while the address of the current position was on its way. */
+  private continueWhenAddressArrives = false;
+
+  constructor(
+    private readonly device: DevicePlatform,
+    private readonly maps: MapPlatform,
+    private readonly router: Router,
+  ) {}
+
+  ngOnInit(): void {
+    void this.loadMap();
+  }
+
+  ngOnDestroy(): void {
+    this.map?.destroy();
+    this.map = undefined;
+  }
+
+  /** Centres a new map on the current position. */
+  async loadMap(): Promise<void> {
+    let position;
+    try {
+      position = await this.device.getCurrentPosition();
+    } catch {
+      console.log('Current position not available');
+      return;
+    }
+    this.latitude = position.latitude;
+    this.longitude = position.longitude;
+    void this.getAddressFromCoords(position.latitude, position.longitude);
+
+    try {
+      await this.maps.load();
+    } catch {
+      this.mapUnavailable = true;
+      return;
+    }
+    this.mapUnavailable = false;
+    this.map?.destroy();
+    const map = this.maps.createMap(this.mapElement.nativeElement, {
+      center: { lat: position.latitude, lng: position.longitude },
+      zoom: MAP_ZOOM,
+      mapTypeId: 'roadmap',
+    });
+    this.map = map;
+    map.onDragEnd(() => {
+      const centre = map.getCenter();
+      this.latitude = centre.lat;
+      this.longitude = centre.lng;
+      void this.getAddressFromCoords(centre.lat, centre.lng);
+    });
+  }
+
+  /** Turns the position into the address text; only the answer to the latest request counts. */
+  async getAddressFromCoords(lat: number, lng: number): Promise<void> {
+    const request = ++this.geocodeRequest;
+    this.geocodePending = true;
+    let text = NO_ADDRESS;
+    try {
+      const results = await this.maps.reverseGeocode({ lat, lng }, { locale: navigator.language, maxResults: 5 });
+      if (results.length > 0) text = addressText(results[0]);
+    } catch {
+      console.log('Address not available');
+    }
+    // A newer position was asked for meanwhile: this text would not belong to it.
+    if (request !== this.geocodeRequest) return;
+    this.address = text;
+    this.geocodePending = false;
+    if (this.continueWhenAddressArrives) {
+      this.continueWhenAddressArrives = false;
+      this.next();
+    }
+  }
+
+  next(): void {
+    if (this.latitude === undefined || this.longitude === undefined) return;
+    if (this.geocodePending) {
+      // Stored together, so the address always belongs to the position.
+      this.continueWhenAddressArrives = true;
+      return;
+    }
+    if (this.address === undefined) return;
+    localStorage.setItem(LATITUDE_KEY, degreesText(this.latitude));
+    localStorage.setItem(LONGITUDE_KEY, degreesText(this.longitude));
+    localStorage.setItem(ADDRESS_KEY, this.address);
+    void this.router.navigateByUrl('/referral');
+  }
+
+  UpdateSearchResults(): void {
+    if (this.autocomplete === '') {
+      this.autocompleteItems = [];
+      return;
+    }
+    this.maps.placePredictions(this.autocomplete).then(
+      (predictions) => (this.autocompleteItems = predictions),
+      () => (this.autocompleteItems = []),
+    );
+  }
+
+  ClearAutocomplete(): void {
+    this.autocompleteItems = [];
+    this.autocomplete = '';
+  }
+
+  SelectSearchResult(item: PlacePrediction): void {
+    window.alert(JSON.stringify(item));
+    this.placeid = item.place_id;
+  }
+
+  GoTo(): void {
+    if (this.placeid === undefined || !this.map) return;
+    this.maps.placeDetails(this.placeid, this.map).then(
+      () => console.log('Place details received'),
+      () => console.log('Place details not available'),
+    );
+  }
+}

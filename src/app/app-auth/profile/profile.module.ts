@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -8,7 +9,7 @@ import { ProfilePage } from './profile.page';
 const routes: Routes = [{ path: '', component: ProfilePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [ProfilePage],
 })
 export class ProfilePageModule {}

@@ -1,4 +1,24 @@
 import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { BackendService } from '../../services/backend.service';
+import { isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
+import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { EMAIL_PATTERN, hasServedArea, joinName, splitName } from './personal-details';
+
+export const PROFILE_UPDATED = 'Profile Updated';
+export const LOCATION_ROUTE = '/my-location';
+export const HOME_ROUTE = '/side-menu/food/tabs/tab1';
+
+interface PersonalDetails {
+  firstname: string;
+  lastname: string;
+  email: string;
+  password: string;
+}
 
 @Component({
   selector: 'app-profile',
@@ -6,4 +26,76 @@ import { Component } from '@angular/core';
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage {}
+export class ProfilePage {
+  readonly logoUrl = `${environment.serviceHost}/assets/images/logo_strip.jpg`;
+  readonly updateForm: FormGroup;
+  /** The stored customer's token, copied when Update is tapped. */
+  access_token = '';
+
+  constructor(
+    formBuilder: FormBuilder,
+    private readonly backend: BackendService,
+    private readonly ui: UiFeedbackService,
+    private readonly router: Router,
+  ) {
+    this.updateForm = formBuilder.nonNullable.group({
+      firstname: ['', [Validators.required, Validators.minLength(3)]],
+      lastname: ['', [Validators.required, Validators.minLength(3)]],
+      email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+      password: ['', [Validators.required, Validators.minLength(6)]],
+    });
+    this.fillForm();
+  }
+
+  /** A message is shown once its field has been left while invalid. */
+  showsError(control: keyof PersonalDetails): boolean {
+    const field = this.updateForm.controls[control];
+    return field.invalid && field.touched;
+  }
+
+  updateProfile(): void {
+    if (this.updateForm.invalid) return;
+    void this.ui.presentLoading();
+    const record = readUserRecord();
+    // Without a stored customer there is no one to update; the overlay closes by itself.
+    if (!record) return;
+    this.access_token = typeof record.access_token === 'string' ? record.access_token : '';
+    const data = this.updateForm.getRawValue() as PersonalDetails;
+    this.backend.post('/cws/updateProfile', { access_token: this.access_token, data }).subscribe({
+      next: (reply) => this.onReply(reply, record, data),
+      // Nothing is shown; the overlay closes by itself and the customer can tap again.
+      error: () => undefined,
+    });
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  private fillForm(): void {
+    const record = readUserRecord();
+    const name = record?.name;
+    if (typeof name !== 'string' || name === '') return;
+    this.updateForm.setValue({
+      ...splitName(name),
+      email: typeof record?.email === 'string' ? record.email : '',
+      password: PASSWORD_SENTINEL,
+    });
+  }
+
+  private onReply(reply: ServiceReply, record: UserRecord, data: PersonalDetails): void {
+    if (isWordSuccess(reply, PROFILE_UPDATED)) {
+      void this.ui.presentToast('Profile updated', 2000);
+      void this.ui.dismissLoading();
+      // The record read at the tap keeps its address and area; only these change.
+      writeUserRecord({ ...record, email: data.email, name: joinName(data) });
+      const saved = reply['EMP_data'];
+      const area = saved !== null && typeof saved === 'object' ? (saved as UserRecord).area : undefined;
+      void this.router.navigateByUrl(hasServedArea(area) ? HOME_ROUTE : LOCATION_ROUTE);
+    } else if (reply.status === 'error') {
+      void this.ui.dismissLoading();
+      void this.ui.presentToast(`Error occured :  ${replyMessage(reply)}`, 5000);
+    }
+    // Any other reply shows nothing; the overlay closes by itself.
+  }
+}
