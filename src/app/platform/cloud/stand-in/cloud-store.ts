@@ -138,6 +138,9 @@ class Listener<T> {
 
 class LiveQuery {
   private matched: Entry[] = [];
+  /** What this subscriber was last handed, by document id, to hand unchanged documents out again. */
+  private delivered = new Map<string, { data: StoredRecord; value: unknown; generation: number }>();
+  private generation = 0;
   private readonly compare: (a: Entry, b: Entry) => number;
 
   constructor(
@@ -158,10 +161,32 @@ class LiveQuery {
     return this.spec.limit === undefined ? this.matched : this.matched.slice(0, this.spec.limit);
   }
 
+  /**
+   * The result as this subscriber gets it. Each changed document comes as a
+   * fresh copy; an unchanged one as the very object this subscriber already
+   * holds, so an emission costs little however long the list, and nothing a
+   * subscriber does to what it got reaches the store or other subscribers.
+   */
   snapshot(): unknown[] {
-    return this.window().map((entry) =>
-      this.withIds ? { id: entry.id, ...cloneValue(entry.data) } : cloneValue(entry.data),
-    );
+    const generation = ++this.generation;
+    const shown = this.window();
+    const result = new Array<unknown>(shown.length);
+    for (let i = 0; i < shown.length; i++) {
+      const entry = shown[i];
+      let held = this.delivered.get(entry.id);
+      if (held === undefined || held.data !== entry.data) {
+        const value = this.withIds ? { id: entry.id, ...cloneValue(entry.data) } : cloneValue(entry.data);
+        held = { data: entry.data, value, generation };
+        this.delivered.set(entry.id, held);
+      } else {
+        held.generation = generation;
+      }
+      result[i] = held.value;
+    }
+    if (this.delivered.size > shown.length) {
+      for (const [id, held] of this.delivered) if (held.generation !== generation) this.delivered.delete(id);
+    }
+    return result;
   }
 
   /** Which entries the result shows, by identity, to tell whether a rebuild changed it. */

@@ -263,6 +263,22 @@ describe('live lists', () => {
     expect(seen.values).toHaveLength(2);
   });
 
+  it('hand each subscriber fresh copies of changed documents only, and never each other’s objects', async () => {
+    await cloud.hooks.seed({ items: { a: { v: 1 }, b: { v: 2 } } });
+    const one = watch(db.collection('items').valueChangesWithIds());
+    const two = watch(db.collection('items').valueChangesWithIds());
+    await settle();
+    (one.values[0][0] as { note?: string }).note = 'mine';
+    await db.collection('items').doc('b').update({ v: 3 });
+    await settle();
+    const [before, after] = one.values;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toEqual({ id: 'b', v: 3 });
+    expect(two.values[1][0]).toEqual({ id: 'a', v: 1 });
+    expect(two.values[1][0]).not.toBe(after[0]);
+  });
+
   it('stop emitting once unsubscribed', async () => {
     const seen = watch(db.collection('items').valueChanges());
     await settle();
