@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
@@ -53,6 +53,8 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     ReactiveFormsModule,
   ],
   providers: [
+    // Views update after every event and reply, as zone.js tells them (Angular 21 is zoneless by default).
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideDevicePlatform(),
     // Only the phone bridge delivers push; the root component sets it up there alone.
