@@ -23,7 +23,7 @@ async function post(page: import('@playwright/test').Page, operation: string, bo
 
 test('the app starts from its start page', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Daily Delivery');
+  await expect(page).toHaveTitle('Tovrane App');
   await expect(page.locator('ion-app')).toBeAttached();
 });
 

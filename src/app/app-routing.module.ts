@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 // The root route table. Every page module loads when its route first opens;
 // the empty address (every launch) lands on the intro screen.
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'intro', pathMatch: 'full' },
   { path: 'register-redirect', redirectTo: 'side-menu/register', pathMatch: 'full' },
   { path: 'side-menu', loadChildren: () => import('./side-menu/side-menu.module').then((m) => m.SideMenuPageModule) },

@@ -1,8 +1,94 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, ViewEncapsulation } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { DevicePlatform } from './platform/device/device-platform';
+import { PushPlatform, PushRegistrationOptions } from './platform/push/push-platform';
+import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
+
+/** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
+export function firstScreen(stored: unknown): string {
+  if (!isRecord(stored)) return '/intro';
+  const record = (typeof stored === 'object' ? stored : {}) as { name?: unknown; area?: unknown };
+  // Only null and a missing field count as absent: "" and 0 are answers.
+  if (record.name === null || record.name === undefined) return '/profile';
+  if (record.area === null || record.area === undefined) return '/area';
+  return '/side-menu/food/tabs/tab1';
+}
+
+export const PUSH_CHANNEL = { id: 'varnix', description: 'Varnix', importance: 3 } as const;
+
+export function pushRegistrationOptions(): PushRegistrationOptions {
+  return {
+    android: { senderID: environment.pushSenderId },
+    ios: { alert: 'true', badge: true, sound: 'true' },
+  };
+}
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  // Its rules are for overlays, which the kit puts outside any component.
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  /** Settles when the router's boot navigation (the start address, then the intro screen's own) is over. */
+  private readonly bootNavigation: Promise<unknown>;
+
+  constructor(
+    private readonly device: DevicePlatform,
+    private readonly push: PushPlatform,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly zone: NgZone,
+  ) {
+    this.bootNavigation = this.router.navigated
+      ? Promise.resolve()
+      : firstValueFrom(
+          this.router.events.pipe(
+            filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+          ),
+        );
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.device.ready().then(async () => {
+      // Neither may hold up the first screen when the plugin is missing or fails.
+      this.device.setDefaultStatusBar().catch(() => undefined);
+      this.device.hideSplash().catch(() => undefined);
+      if (this.device.isNative()) this.pushSetup();
+
+      // Issued after the boot navigation, so the screen chosen here is the one
+      // that stands; as a new root that replaces the start address, so back
+      // leads to no earlier screen.
+      await this.bootNavigation;
+      const target = firstScreen(readStored(USER_RECORD_KEY));
+      await this.navController.navigateRoot(target, { replaceUrl: true });
+    });
+  }
+
+  pushSetup(): void {
+    this.push.createChannel(PUSH_CHANNEL).then(
+      () => console.log('Channel created'),
+      () => undefined,
+    );
+
+    const registration = this.push.register(pushRegistrationOptions());
+    registration.on('notification', (notification) => {
+      // The notification itself may carry customer data: never logged.
+      console.log('Received a notification');
+      if (notification.additionalData?.foreground === true) return;
+      // Tapped while the app was in the background or closed.
+      this.zone.run(() => void this.navController.navigateForward('/food-notifications'));
+    });
+    registration.on('registration', (event) => {
+      localStorage.setItem(REGISTRATION_ID_KEY, event.registrationId);
+    });
+    registration.on('error', () => console.log('Error with Push plugin'));
+  }
+}

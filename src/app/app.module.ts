@@ -11,6 +11,7 @@ import { provideDevicePlatform } from './platform/device/device-providers';
 import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
 import { PushPlatform } from './platform/push/push-platform';
 import { SharedModule } from './shared/shared.module';
+import { StarRatingModule } from './shared/star-rating/star-rating.module';
 import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
@@ -31,6 +32,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
   declarations: [AppComponent],
   imports: [
     BrowserModule,
+    StarRatingModule,
     SharedModule,
     IonicModule.forRoot({ mode: 'ios', rippleEffect: false }),
     AppRoutingModule,

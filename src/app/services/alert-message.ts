@@ -1,23 +1,10 @@
-import { IonicSafeString } from '@ionic/angular';
-
 /**
- * An alert's message from a text that may come from the backend: the text is
- * escaped, and only a literal "<br>" becomes a line break.
+ * An alert's message from a text that may come from the backend or a failed
+ * request. The control kit shows a message as plain text, so nothing in it is
+ * ever taken as markup; a literal "<br>" becomes a line break (shown as one by
+ * the app's `white-space: pre-line` rule for alert messages).
  */
-export function alertMessage(text: unknown): IonicSafeString {
+export function alertMessage(text: unknown): string {
   const plain = text === null || text === undefined ? '' : String(text);
-  const html = plain
-    .split('<br>')
-    .map((part) => escapeHtml(part))
-    .join('<br>');
-  return new IonicSafeString(html);
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+  return plain.split('<br>').join('\n');
 }

@@ -34,15 +34,26 @@ export class UiFeedbackService {
     });
     // A dismissal asked for while the overlay was still appearing closes it
     // as soon as it is up, so a fast reply never leaves a spinner on screen.
-    void loading.present().then(() => {
-      console.log('presented');
-      if (!this.isLoading) {
-        void loading.dismiss().then(() => console.log('abort presenting'));
-      }
-    });
+    loading.present().then(
+      () => {
+        console.log('presented');
+        if (!this.isLoading) {
+          loading.dismiss().then(
+            () => console.log('abort presenting'),
+            () => undefined,
+          );
+        }
+      },
+      // The overlay could not appear: there is nothing left to close.
+      () => undefined,
+    );
   }
 
-  /** Closes the top-most loading overlay; completes normally when none is open. */
+  /**
+   * Closes the top-most loading overlay. Completes normally also when none is
+   * open (none was shown yet, or the last one closed itself), because callers
+   * chain their message or navigation on it.
+   */
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
     const top = await this.loadingController.getTop();
@@ -55,6 +66,7 @@ export class UiFeedbackService {
     }
   }
 
+  /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */
   async presentAlert(msg: string): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Alert',
@@ -70,11 +82,7 @@ export class UiFeedbackService {
     void toast.present();
   }
 
-  async presentToastWithOptions(
-    header: string,
-    msg: string,
-    position: 'top' | 'bottom' | 'middle',
-  ): Promise<void> {
+  async presentToastWithOptions(header: string, msg: string, position: 'top' | 'bottom' | 'middle'): Promise<void> {
     const toast = await this.toastController.create({
       header,
       message: msg,

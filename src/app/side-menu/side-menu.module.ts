@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { UserGuard } from '../services/user.guard';
 import { SideMenuPage } from './side-menu.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     component: SideMenuPage,

@@ -1,9 +1,104 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { environment } from '../../environments/environment';
+import { UiFeedbackService } from '../services/ui-feedback.service';
+import { addressLine, readUserRecord } from '../services/stored-record';
+
+export interface MenuEntry {
+  title: string;
+  url: string;
+  icon: string;
+}
+
+export const MENU_PAGES: readonly MenuEntry[] = [
+  { title: 'Home', url: '/side-menu/food/tabs/tab1', icon: '' },
+  { title: 'Schedule', url: '/side-menu/food/tabs/tab4', icon: '' },
+  { title: 'My Subscriptions', url: '/my-subscriptions', icon: '' },
+  { title: 'Wallet', url: '/side-menu/food/tabs/tab3', icon: '' },
+  { title: 'Profile', url: '/side-menu/food/tabs/tab5', icon: '' },
+  { title: 'Contact Us', url: '/contact', icon: '' },
+];
+
+/** The number at the start of the text (blanks and a sign allowed before it), else NaN. */
+export function lockNumber(value: unknown): number {
+  return parseInt(String(value), 10);
+}
+
+/**
+ * The frame of the delivery app's main screens: the customer's card, the
+ * address block and the menu entries beside the content area.
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: './side-menu.page.html',
   styleUrls: ['./side-menu.page.scss'],
   standalone: false,
 })
-export class SideMenuPage {}
+export class SideMenuPage implements OnInit, OnDestroy {
+  /** The address of the latest router event; the entry it begins with is marked. */
+  selectedPath = '';
+  readonly pages: readonly MenuEntry[] = MENU_PAGES;
+  photo: string | null | undefined = `${environment.serviceHost}/assets/images/avtar.png`;
+  name: unknown = '';
+  email: unknown = '';
+  contact: unknown = '';
+  /** `address_lock` as a number: 0 lets the customer change the address, 1 shows it only. */
+  is_locked?: number;
+  address = '';
+
+  private readonly routerEvents: Subscription;
+
+  constructor(
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly feedback: UiFeedbackService,
+  ) {
+    this.routerEvents = this.router.events.subscribe((event) => {
+      if (!(event instanceof RouterEvent)) return;
+      this.selectedPath = this.addressOf(event);
+      this.readCustomer();
+    });
+  }
+
+  ngOnInit(): void {
+    this.readCustomer();
+  }
+
+  ngOnDestroy(): void {
+    this.routerEvents.unsubscribe();
+  }
+
+  isActive(entry: MenuEntry): boolean {
+    return this.selectedPath.startsWith(entry.url);
+  }
+
+  /** The address block's tap: the location picker, then the menu closes. */
+  NavigateAddress(): void {
+    if (this.is_locked !== 0) return;
+    void this.navController.navigateForward('/my-location');
+    this.feedback.sideMenu();
+  }
+
+  private addressOf(event: RouterEvent): string {
+    // The address the screen ends on: after redirects, or the one that stays
+    // when the navigation was refused or failed.
+    if (event instanceof NavigationEnd) return event.urlAfterRedirects;
+    if (event instanceof NavigationCancel || event instanceof NavigationError) return this.router.url;
+    return event.url;
+  }
+
+  /** Takes the customer's card from the stored record; with none stored, keeps what is shown. */
+  private readCustomer(): void {
+    const record = readUserRecord();
+    if (!record) return;
+    this.name = record.name;
+    this.email = record.email;
+    this.contact = record.contact;
+    this.is_locked = lockNumber(record.address_lock);
+    this.address = addressLine(record);
+    this.photo = record.image;
+  }
+}

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { FoodTabsPage } from './food-tabs.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: 'tabs',
     component: FoodTabsPage,

@@ -57,7 +57,8 @@ export class CapacitorDevicePlatform extends DevicePlatform {
       const position = await Geolocation.getCurrentPosition();
       return { latitude: position.coords.latitude, longitude: position.coords.longitude };
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : 'Location is not available on this device';
+      const message =
+        error instanceof Error && error.message ? error.message : 'Location is not available on this device';
       throw new Error(message);
     }
   }

@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+
+import { UiFeedbackService } from './ui-feedback.service';
+
+// A loading-overlay controller that behaves as the control kit's does over
+// time: creation and appearance take a while, an overlay counts as open for
+// `getTop` only once it has appeared, and each closes itself after its duration.
+const CREATE_MS = 5;
+const APPEAR_MS = 300;
+
+class FakeLoading {
+  state: 'created' | 'appearing' | 'shown' | 'closed' = 'created';
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly kit: FakeLoadingController,
+    readonly options: Record<string, unknown>,
+  ) {}
+
+  present(): Promise<void> {
+    this.state = 'appearing';
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        if (this.state === 'appearing') this.state = 'shown';
+        const duration = Number(this.options['duration'] ?? 0);
+        if (duration > 0) this.timer = setTimeout(() => this.close(), duration);
+        resolve();
+      }, APPEAR_MS),
+    );
+  }
+
+  dismiss(): Promise<boolean> {
+    if (this.kit.failDismissal) return Promise.reject(new Error('overlay does not exist'));
+    return Promise.resolve(this.close());
+  }
+
+  private close(): boolean {
+    if (this.state === 'closed') return false;
+    this.state = 'closed';
+    clearTimeout(this.timer);
+    return true;
+  }
+}
+
+class FakeLoadingController {
+  readonly created: FakeLoading[] = [];
+  failDismissal = false;
+
+  create(options: Record<string, unknown>): Promise<FakeLoading> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const loading = new FakeLoading(this, options);
+        this.created.push(loading);
+        resolve(loading);
+      }, CREATE_MS),
+    );
+  }
+
+  getTop(): Promise<FakeLoading | undefined> {
+    const shown = this.created.filter((loading) => loading.state === 'shown');
+    return Promise.resolve(shown[shown.length - 1]);
+  }
+
+  open(): FakeLoading[] {
+    return this.created.filter((loading) => loading.state !== 'closed');
+  }
+}
+
+interface FakeOverlay {
+  options: Record<string, unknown>;
+  present: ReturnType<typeof vi.fn>;
+}
+
+function overlayController() {
+  const made: FakeOverlay[] = [];
+  return {
+    made,
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      const overlay: FakeOverlay = { options, present: vi.fn(() => Promise.resolve()) };
+      made.push(overlay);
+      return overlay;
+    }),
+  };
+}
+
+describe('UiFeedbackService', () => {
+  let loadings: FakeLoadingController;
+  let alerts: ReturnType<typeof overlayController>;
+  let toasts: ReturnType<typeof overlayController>;
+  let menu: { toggle: ReturnType<typeof vi.fn> };
+  let log: ReturnType<typeof vi.spyOn>;
+  let service: UiFeedbackService;
+
+  const logged = (): unknown[] => log.mock.calls.map((call: unknown[]) => call[0]);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    loadings = new FakeLoadingController();
+    alerts = overlayController();
+    toasts = overlayController();
+    menu = { toggle: vi.fn(() => Promise.resolve(true)) };
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    service = new UiFeedbackService(
+      loadings as unknown as LoadingController,
+      alerts as unknown as AlertController,
+      toasts as unknown as ToastController,
+      menu as unknown as MenuController,
+    );
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('loading overlays', () => {
+    it.each([
+      ['presentLoading', (s: UiFeedbackService) => s.presentLoading(), 10000, true],
+      ['a pause overlay of 500 ms', (s: UiFeedbackService) => s.presentTimeoutLoading(500, true), 500, true],
+      [
+        'a pause overlay that is not translucent',
+        (s: UiFeedbackService) => s.presentTimeoutLoading(2000, false),
+        2000,
+        false,
+      ],
+    ])('%s asks for the crescent spinner without text', async (_case, open, duration, translucent) => {
+      const done = open(service);
+      await vi.advanceTimersByTimeAsync(CREATE_MS);
+      await done;
+      expect(loadings.created.map((l) => l.options)).toEqual([
+        { spinner: 'crescent', duration, translucent, cssClass: 'loadingDialog' },
+      ]);
+    });
+
+    it('completes once the overlay has begun to appear, and sets the flag from the request on', async () => {
+      const done = service.presentLoading();
+      expect(service.isLoading).toBe(true);
+      let completed = false;
+      void done.then(() => (completed = true));
+      await vi.advanceTimersByTimeAsync(CREATE_MS);
+      expect(completed).toBe(true);
+      expect(loadings.created[0].state).toBe('appearing');
+    });
+
+    it('a reply before the overlay has appeared: shown, then closed at once', async () => {
+      void service.presentLoading();
+      await service.dismissLoading();
+      expect(service.isLoading).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      expect(loadings.open()).toEqual([]);
+      expect(logged()).toEqual(['presented', 'abort presenting']);
+    });
+
+    it('a reply after the overlay is up closes it, and the dismissal completes after that', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      expect(loadings.open()).toHaveLength(1);
+
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+      expect(logged()).toEqual(['presented', 'dismissed']);
+    });
+
+    it('two overlays and one dismissal: the lower one stays until a second dismissal', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([loadings.created[0]]);
+
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('an overlay that no dismissal reaches closes itself after 10000 ms', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS + 9999);
+      expect(loadings.open()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('the flag is one for all: a new request after a dismissal keeps an earlier appearing overlay up', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS);
+      await service.dismissLoading();
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+
+      expect(loadings.open()).toEqual(loadings.created);
+      expect(logged()).not.toContain('abort presenting');
+
+      await service.dismissLoading();
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('a pause overlay is gone after its own duration without any call', async () => {
+      void service.presentTimeoutLoading(500, true);
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS + 499);
+      expect(loadings.open()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('a dismissal also closes a pause overlay that is top-most', async () => {
+      void service.presentTimeoutLoading(2000, true);
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+  });
+
+  describe('dismissLoading with nothing to close still completes, so the follow-up runs', () => {
+    it.each([
+      ['before any overlay was asked for', async () => undefined],
+      [
+        'after the overlay closed itself',
+        async () => {
+          void service.presentTimeoutLoading(500, true);
+          await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS + 500);
+        },
+      ],
+      [
+        'when the kit refuses to close the top overlay',
+        async () => {
+          void service.presentLoading();
+          await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+          loadings.failDismissal = true;
+        },
+      ],
+    ])('%s', async (_case, arrange) => {
+      await arrange();
+      const followUp = vi.fn();
+      await service.dismissLoading().then(followUp);
+      expect(followUp).toHaveBeenCalledTimes(1);
+      expect(service.isLoading).toBe(false);
+    });
+  });
+
+  describe('alerts', () => {
+    it('shows the message under the header "Alert" with one OK button', async () => {
+      await service.presentAlert('Subscription paused');
+      expect(alerts.made.map((a) => a.options)).toEqual([
+        { header: 'Alert', subHeader: '', message: 'Subscription paused', buttons: ['OK'] },
+      ]);
+      expect(alerts.made[0].present).toHaveBeenCalledTimes(1);
+    });
+
+    it('completes only once the alert has appeared', async () => {
+      let appear!: () => void;
+      alerts.create.mockImplementationOnce(async (options: Record<string, unknown>) => ({
+        options,
+        present: vi.fn(() => new Promise<void>((resolve) => (appear = resolve))),
+      }));
+      let completed = false;
+      const done = service.presentAlert('x').then(() => (completed = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(completed).toBe(false);
+      appear();
+      await done;
+      expect(completed).toBe(true);
+    });
+
+    it('turns "<br>" into a line and keeps markup of a backend text as text', async () => {
+      await service.presentAlert('Paused<br><b>till</b> Monday');
+      expect(alerts.made[0].options['message']).toBe('Paused\n<b>till</b> Monday');
+    });
+  });
+
+  describe('toasts', () => {
+    it('presentToast: the message in dark, closing after the given time', async () => {
+      await service.presentToast('Added to cart', 500);
+      expect(toasts.made.map((t) => t.options)).toEqual([{ message: 'Added to cart', color: 'dark', duration: 500 }]);
+      expect(toasts.made[0].present).toHaveBeenCalled();
+    });
+
+    it('presentToastWithOptions: header, position, no duration, Favorite and Done write fixed texts', async () => {
+      await service.presentToastWithOptions('Hello', 'World', 'top');
+      const options = toasts.made[0].options as {
+        buttons: { side?: string; icon?: string; text: string; role?: string; handler: () => void }[];
+      };
+      expect(options).toMatchObject({ header: 'Hello', message: 'World', color: 'dark', position: 'top' });
+      expect(options).not.toHaveProperty('duration');
+      expect(options.buttons.map(({ side, icon, text, role }) => ({ side, icon, text, role }))).toEqual([
+        { side: 'start', icon: 'star', text: 'Favorite', role: undefined },
+        { side: undefined, icon: undefined, text: 'Done', role: 'cancel' },
+      ]);
+      options.buttons.forEach((button) => button.handler());
+      expect(logged()).toEqual(['Favorite clicked', 'Cancel clicked']);
+    });
+  });
+
+  it('sideMenu toggles the menu at once, each call', () => {
+    service.sideMenu();
+    service.sideMenu();
+    expect(menu.toggle).toHaveBeenCalledTimes(2);
+    expect(logged()).toEqual(['toggle sidemenu', 'toggle sidemenu']);
+  });
+});
