@@ -2,8 +2,6 @@
 // when it is built; a test keeps the list and the templates in step, so that
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  'app-auth/logout',
-  'app-auth/contact',
   'app-food/food-myorder',
   'app-food/food-address',
   'app-food/food-payment',
@@ -13,11 +11,9 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-food/food-address-add',
   'app-food/food-address-edit',
   'app-food/food-summary',
-  'app-food/food-profile',
   'app-food/food-wallet',
   'app-food/food-schedule',
   'app-food/food-transactions',
-  'app-food/food-notifications',
   'app-food/food-myorder-detail',
   'app-food/my-subscriptions',
   'app-food/subscription-pause',

@@ -1,9 +1,126 @@
 import { Component } from '@angular/core';
 
+import { BackendService } from '../../services/backend.service';
+import { CartSummaryService, ClosableItem, CartProductCount } from '../../services/cart-summary';
+import { FoodCartLine } from '../../services/food.service';
+import { isTokenSuccess, replyMessage, transportErrorText } from '../../services/service-reply';
+import { isSignedIn, storedToken } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
+
+/** One notification as the backend lists it. */
+export interface UserNotification {
+  title: string;
+  /** The date, as the backend sends it. */
+  tr_date: string;
+  description: string;
+  [field: string]: unknown;
+}
+
+export const NOTIFICATIONS_OPERATION = '/cws/getUserNotifications';
+
+/** Where the checkout of this page's cart summary leads once signed in. */
+const CHECKOUT_URL = '/food-address';
+
+/** The entries of a success reply's `message`; anything but a list counts as none. */
+function notificationsOf(message: unknown): UserNotification[] {
+  return Array.isArray(message) ? (message as UserNotification[]) : [];
+}
+
+/**
+ * The signed-in customer's notifications, one card each, with a trash button
+ * that clears the screen (nothing is deleted on the backend). The page also
+ * carries the cart summary operations, of which it shows nothing.
+ */
 @Component({
   selector: 'app-food-notifications',
   templateUrl: './food-notifications.page.html',
   styleUrls: ['./food-notifications.page.scss'],
   standalone: false,
 })
-export class FoodNotificationsPage {}
+export class FoodNotificationsPage {
+  lists: UserNotification[] = [];
+  access_token = '';
+
+  /** The cloud user (none in use) and their id, taken on view entry for the checkout. */
+  userAuth: unknown = null;
+  userId = '';
+  selectedItems: FoodCartLine[] = [];
+  total = 0;
+  totalValue = 0;
+
+  constructor(
+    private readonly backend: BackendService,
+    private readonly ui: UiFeedbackService,
+    private readonly userService: UserService,
+    private readonly cartSummary: CartSummaryService,
+  ) {
+    this.getNotifications(0);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.userAuth = await this.userService.isLoggedIn();
+    } catch {
+      // An unknown cloud sign-in state counts as nobody signed in.
+      this.userAuth = null;
+    }
+    this.userId = this.userService.getUserId();
+    this.getCartProduct();
+  }
+
+  /** Loads one page of notifications: offset 0 replaces the list, any other offset adds to it. */
+  getNotifications(offset = 0): void {
+    if (!isSignedIn()) return;
+    this.access_token = storedToken();
+    void this.ui.presentLoading();
+    this.backend.post(NOTIFICATIONS_OPERATION, { access_token: this.access_token, offset }).subscribe({
+      next: (reply) => {
+        if (isTokenSuccess(reply)) {
+          const page = notificationsOf(reply.message);
+          this.lists = offset === 0 ? page : [...this.lists, ...page];
+          void this.ui.presentToast('Transactions Updated', 500);
+          void this.ui.dismissLoading();
+        } else {
+          void this.ui.dismissLoading();
+          void this.ui.presentAlert(replyMessage(reply));
+        }
+      },
+      error: async (error: unknown) => {
+        await this.ui.dismissLoading();
+        await this.ui.presentAlert(transportErrorText(error));
+      },
+    });
+  }
+
+  /** Clears the screen only; the next opening shows the backend's list again. */
+  delete(): void {
+    this.lists = [];
+  }
+
+  getCartProduct(): void {
+    const summary = this.cartSummary.getCartProduct();
+    this.selectedItems = summary.lines;
+    this.total = summary.total;
+  }
+
+  getCartSameProduct(): CartProductCount[] {
+    const grouped = this.cartSummary.getCartSameProduct();
+    this.total = grouped.total;
+    return grouped.products;
+  }
+
+  removeCartProduct(item: ClosableItem | null, index: number): void {
+    const summary = this.cartSummary.removeCartProduct(item, index);
+    this.selectedItems = summary.lines;
+    this.total = summary.total;
+  }
+
+  presentAlertConfirm(): Promise<void> {
+    return this.cartSummary.presentAlertConfirm();
+  }
+
+  checkout(): Promise<void> {
+    return this.cartSummary.checkout(!!this.userAuth, CHECKOUT_URL);
+  }
+}
