@@ -22,7 +22,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-food/subscription-modify',
   'app-food/subscription-recharge',
   'app-food/coupon-search',
-  'app-food/food-search',
   'app-travel/travel-home',
   'app-travel/travel-category',
   'app-travel/travel-recommended',

@@ -45,6 +45,19 @@ export interface ProductListEntry {
   [field: string]: unknown;
 }
 
+/** One catalogue product, as /pws/getproduct answers it under `product`. */
+export interface FoodProduct extends ProductListEntry {
+  features?: string;
+  mrp?: string | number;
+  dis_mrp?: string | number;
+  units?: 'L' | 'KG' | 'P';
+  min_qty?: string | number;
+  max_qty?: string | number;
+  subscribe?: string;
+  /** The `key` of the product's brand in "brand_data". */
+  s_s_t_id?: string | number;
+}
+
 export interface SlideEntry {
   image: string;
   [field: string]: unknown;

@@ -1,4 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, of, throwError } from 'rxjs';
+
+import { CloudDatabase, CloudDocumentRef, DocumentData, WithId } from '../platform/cloud/cloud-database';
+import { BackendService } from './backend.service';
+import {
+  BRAND_DATA_KEY,
+  CAT_DATA_KEY,
+  CURRENT_PRODUCT_KEY,
+  FoodProduct,
+  PRODUCT_DATA_KEY,
+  storeReplyList,
+} from './catalogue-cache';
+import { ServiceReply, isPlainSuccess } from './service-reply';
+import { isSignedIn, readUserRecord, writeStored } from './stored-record';
 
 /** One line of the one-time-order cart, as the product screen builds it. */
 export interface FoodCartLine {
@@ -18,18 +32,159 @@ export interface FoodCartLine {
   [field: string]: unknown;
 }
 
+/** A document of the cloud collection `food_item`. */
+export interface FoodItem extends DocumentData {
+  name?: string;
+  description?: string;
+  image?: string;
+  rating?: number;
+  food_categoryId?: unknown;
+  promotion?: boolean;
+}
+
+/** A document of the cloud collection `food_order`, fields in the order written. */
+export interface OrderDocument extends DocumentData {
+  userProfileId: string;
+  addressId: unknown;
+  orderId: number;
+  paymentType: string;
+  /** The JSON text of the cart lines, whole. */
+  orderItems: string;
+  status: string;
+  totalPrice: number;
+  createdTime: unknown;
+}
+
+export const FOOD_ITEM = 'food_item';
+export const FOOD_CATEGORY = 'food_category';
+export const FOOD_ORDER = 'food_order';
+/** The document the sample write of `testAddArrayObject` replaces. */
+export const SAMPLE_ORDER_ID = 'sample-array-object';
+export const CALENDAR_FAILURE = 'Something went wrong!';
+
 /**
  * The delivery app's product-side data: the one-time-order cart, held in
- * memory for the life of the app.
+ * memory for the life of the app; live queries over the cloud collections of
+ * items, categories and orders; the order writer; and a few catalogue requests
+ * that store their replies in the caches.
  */
 @Injectable({ providedIn: 'root' })
 export class FoodService {
+  /** The cloud user the orders belong to; the service never learns one. */
+  readonly userId = '';
+  /** Whether a customer record was stored when the service was created. */
+  readonly userAuth: boolean;
+  /** The last product fetched by `getProduct`. */
+  item?: FoodProduct;
+
   /** One list object for the life of the app: every holder sees every change. */
   private readonly foodCart: FoodCartLine[] = [];
+
+  // Resolved on first use: the many screens that hold only the cart need
+  // neither the cloud database nor the backend.
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    this.userAuth = isSignedIn();
+  }
+
+  private get cloud(): CloudDatabase {
+    return this.injector.get(CloudDatabase);
+  }
+
+  private get backend(): BackendService {
+    return this.injector.get(BackendService);
+  }
+
+  /** Every item, to search by name. */
+  searchItem(): Observable<WithId<FoodItem>[]> {
+    return this.cloud.collection<FoodItem>(FOOD_ITEM).valueChangesWithIds();
+  }
+
+  getCategories(): Observable<WithId<DocumentData>[]> {
+    return this.cloud.collection(FOOD_CATEGORY).valueChangesWithIds();
+  }
+
+  /** Items rated 4 or more; an item without a numeric rating is not one of them. */
+  getPopularItems(): Observable<WithId<FoodItem>[]> {
+    return this.cloud.collection<FoodItem>(FOOD_ITEM).where('rating', '>=', 4).valueChangesWithIds();
+  }
+
+  getItemByCatId(categoryId: unknown): Observable<WithId<FoodItem>[]> {
+    return this.cloud.collection<FoodItem>(FOOD_ITEM).where('food_categoryId', '==', categoryId).valueChangesWithIds();
+  }
+
+  getPromotionItems(): Observable<WithId<FoodItem>[]> {
+    return this.cloud.collection<FoodItem>(FOOD_ITEM).where('promotion', '==', true).valueChangesWithIds();
+  }
+
+  /** The stored fields of one item, without its id. */
+  getItemDetail(itemId: string): Observable<FoodItem | undefined> {
+    return this.cloud.collection<FoodItem>(FOOD_ITEM).doc(itemId).valueChanges();
+  }
 
   /** The cart list itself (the same object on every call). */
   getCart(): FoodCartLine[] {
     return this.foodCart;
+  }
+
+  /** A six-digit order number, drawn uniformly from 100000 to 999999. */
+  createOrderId(): number {
+    return Math.floor(100000 + Math.random() * 900000);
+  }
+
+  /**
+   * The orders of the service's cloud user. Without a cloud user there are no
+   * orders to show: matching the empty id would list every order written
+   * without one, whoever placed it.
+   */
+  getMyOrders(): Observable<WithId<OrderDocument>[]> {
+    const userId = this.userId;
+    if (userId === '') return of([]);
+    return this.cloud.collection<OrderDocument>(FOOD_ORDER).where('userProfileId', '==', userId).valueChangesWithIds();
+  }
+
+  getOrderDetail(orderId: string): Observable<OrderDocument | undefined> {
+    return this.cloud.collection<OrderDocument>(FOOD_ORDER).doc(orderId).valueChanges();
+  }
+
+  /** Adds one pending order; settles with the new document, or fails with the database's error. */
+  placeOrder(
+    addressId: unknown,
+    paymentType: string,
+    orderItems: FoodCartLine[],
+    totalPrice: number,
+  ): Promise<CloudDocumentRef<OrderDocument>> {
+    const order: OrderDocument = {
+      userProfileId: this.userId,
+      addressId,
+      orderId: this.createOrderId(),
+      paymentType,
+      orderItems: JSON.stringify(orderItems),
+      status: 'pending',
+      totalPrice,
+      createdTime: new Date(),
+    };
+    return this.cloud.collection<OrderDocument>(FOOD_ORDER).add(order);
+  }
+
+  /** Writes one sample order document holding a field of each kind the database keeps. */
+  testAddArrayObject(): void {
+    this.cloud
+      .collection(FOOD_ORDER)
+      .doc(SAMPLE_ORDER_ID)
+      .set({
+        stringExample: 'Hello world!',
+        booleanExample: true,
+        numberExample: 3.14159265,
+        arrayExample: [
+          { name: 'first', values: [5, true, 'hello'] },
+          { name: 'second', values: [] },
+        ],
+        nullExample: null,
+        objectExample: { a: 5, b: { nested: 'foo' } },
+      })
+      .catch(() => console.log('sample order not written'));
   }
 
   /** Appends the line as given; the same product twice gives two lines. */
@@ -50,5 +205,51 @@ export class FoodService {
   /** Empties the cart in place, so lists handed out earlier are empty too. */
   removeAllItemCart(): void {
     this.foodCart.length = 0;
+  }
+
+  // The catalogue requests below store a success reply and otherwise change
+  // nothing and show nothing.
+
+  getCategories2(): void {
+    this.postSilently('/pws/getcat', {}, (reply) => storeReplyList(reply, 'cat', CAT_DATA_KEY));
+  }
+
+  getBrands(): void {
+    this.postSilently('/pws/getbrands', {}, (reply) => storeReplyList(reply, 'brand', BRAND_DATA_KEY));
+  }
+
+  getProduct(productId: string): void {
+    this.postSilently('/pws/getproduct', { id: productId }, (reply) => {
+      const product = reply['product'];
+      if (product === null || typeof product !== 'object' || Array.isArray(product)) return;
+      this.item = product as FoodProduct;
+      writeStored(CURRENT_PRODUCT_KEY, product);
+    });
+  }
+
+  getSubCatogory(id: string): void {
+    this.postSilently('/pws/getproducts', { id }, (reply) => storeReplyList(reply, 'products', PRODUCT_DATA_KEY));
+  }
+
+  /**
+   * The stored customer's delivery calendar request, for the caller to
+   * subscribe to; null without a stored customer. A transport failure errors
+   * with "Something went wrong!".
+   */
+  getMyCalendar(): Observable<ServiceReply> | null {
+    const record = readUserRecord();
+    if (!record) return null;
+    return this.backend
+      .post('/cws/getCurrentCalendar', { access_token: record.access_token })
+      .pipe(catchError(() => throwError(() => new Error(CALENDAR_FAILURE))));
+  }
+
+  private postSilently(operation: string, fields: Record<string, unknown>, onSuccess: (reply: ServiceReply) => void) {
+    this.backend.postCatalogue(operation, fields).subscribe({
+      next: (reply) => {
+        if (isPlainSuccess(reply)) onSuccess(reply);
+      },
+      error: () => console.log('catalogue request failed'),
+    });
   }
 }

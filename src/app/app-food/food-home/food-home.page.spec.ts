@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
+import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { BackendService } from '../../services/backend.service';
 import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
@@ -23,6 +25,7 @@ describe('FoodHomePage', () => {
   let feedback: { sideMenu: ReturnType<typeof vi.fn>; presentAlert: ReturnType<typeof vi.fn> };
   let device: { onBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
   let removers: ReturnType<typeof vi.fn>[];
+  let cloud: LocalCloud;
 
   beforeEach(() => {
     localStorage.clear();
@@ -37,9 +40,11 @@ describe('FoodHomePage', () => {
       }),
       exitApp: vi.fn(),
     };
+    cloud = createMemoryCloud({ food_item: { milk: { name: 'Milk', rating: 5, promotion: true } } });
     TestBed.configureTestingModule({
       providers: [
         ...backendTestingProviders(),
+        ...provideMemoryCloud(cloud),
         { provide: Router, useValue: router },
         { provide: UiFeedbackService, useValue: feedback },
         { provide: DevicePlatform, useValue: device },
@@ -87,6 +92,14 @@ describe('FoodHomePage', () => {
         { operation: '/pws/getcat', body: { api_key: KEY } },
         { operation: '/pws/getbrands', body: { api_key: KEY } },
       ]);
+    });
+
+    it('holds the popular and promotion streams without running their queries', async () => {
+      const page = open();
+      expect(page.populars).toBeDefined();
+      expect(page.promotions).toBeDefined();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(await cloud.hooks.queries()).toEqual([]);
     });
 
     it('posts the slides when built, before initialisation', () => {

@@ -1,9 +1,11 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { Observable } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { environment } from '../../../environments/environment';
+import { WithId } from '../../platform/cloud/cloud-database';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { BackendService } from '../../services/backend.service';
 import {
@@ -20,7 +22,7 @@ import {
   storeReplyList,
 } from '../../services/catalogue-cache';
 import { cssUrl } from '../../services/css-url';
-import { FoodCartLine, FoodService } from '../../services/food.service';
+import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
 import { isPlainSuccess, isTokenSuccess } from '../../services/service-reply';
 import { isSignedIn, storedToken, writeStored } from '../../services/stored-record';
@@ -60,6 +62,9 @@ export class FoodHomePage implements OnInit, OnDestroy {
   brands: FoodBrand[] = [];
   cart: FoodCartLine[];
   access_token: string;
+  /** Held, not shown: nothing subscribes, so their cloud queries never run. */
+  populars?: Observable<WithId<FoodItem>[]>;
+  promotions?: Observable<WithId<FoodItem>[]>;
   readonly expiryLabel = expiryLabel;
   readonly cssUrl = cssUrl;
 
@@ -92,6 +97,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.populars = this.foodService.getPopularItems();
     const signedIn = isSignedIn();
     if (signedIn) {
       this.getTransactions();
@@ -100,6 +106,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
     const cachedCategories = readCategories();
     if (cachedCategories) this.categories = cachedCategories;
     this.getCategory();
+    this.promotions = this.foodService.getPromotionItems();
     const cachedBrands = readBrands();
     if (cachedBrands) this.brands = cachedBrands;
     this.getBrands(signedIn);

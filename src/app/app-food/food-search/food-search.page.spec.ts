@@ -1,0 +1,128 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterModule } from '@angular/router';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
+import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { FoodSearchPage, itemsMatching } from './food-search.page';
+import { FoodSearchPageModule } from './food-search.module';
+
+const items = [
+  { id: 'a', name: 'Toned Milk' },
+  { id: 'b', name: 'Buttermilk' },
+  { id: 'c', name: 'Curd' },
+  { id: 'd' },
+  { id: 'e', name: '' },
+  { id: 'f', name: 42 },
+];
+
+function input(value: unknown): Event {
+  return { target: { value } } as unknown as Event;
+}
+
+describe('food search', () => {
+  it.each<[string, string[]]>([
+    ['MILK', ['a', 'b']],
+    ['mIlK', ['a', 'b']],
+    ['ilk', ['a', 'b']],
+    ['curd', ['c']],
+    ['tea', []],
+    ['', []],
+  ])('"%s" finds %j, in list order, never nameless items', (term, ids) => {
+    expect(itemsMatching(items, term).map((i) => i.id)).toEqual(ids);
+  });
+
+  describe('FoodSearchPage', () => {
+    let cloud: LocalCloud;
+    let modal: { dismiss: ReturnType<typeof vi.fn> };
+    let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+    let steps: string[];
+
+    beforeEach(() => {
+      steps = [];
+      cloud = createMemoryCloud({
+        food_item: {
+          milk: { name: 'Toned Milk', description: 'Fresh', image: '/m.svg', rating: 3 },
+          curd: { name: 'Curd', description: 'Thick', image: '/c.svg' },
+        },
+      });
+      modal = { dismiss: vi.fn(async () => void steps.push('dismiss')) };
+      router = { navigateByUrl: vi.fn(async (url: string) => void steps.push(`open ${url}`)) };
+      TestBed.configureTestingModule({
+        imports: [IonicModule, RouterModule.forRoot([]), FoodSearchPageModule],
+        providers: [
+          ...provideMemoryCloud(cloud),
+          { provide: ModalController, useValue: modal },
+          { provide: Router, useValue: router },
+        ],
+      });
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    function page(): FoodSearchPage {
+      const fixture = TestBed.createComponent(FoodSearchPage);
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    }
+
+    it('shows nothing until typed, then the matches; a cleared field shows nothing again', async () => {
+      const search = page();
+      await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(2));
+      expect(search.resultList).toEqual([]);
+      search.filterList(input('MILK'));
+      expect(search.resultList.map((i) => i.id)).toEqual(['milk']);
+      search.filterList(input(''));
+      expect(search.resultList).toEqual([]);
+    });
+
+    it('filters an empty list when typed before the first delivery', () => {
+      const search = page();
+      search.filterList(input('curd'));
+      expect(search.resultList).toEqual([]);
+    });
+
+    it('takes a change of the collection at once but shows it only with the next input', async () => {
+      const search = page();
+      search.filterList(input('c'));
+      await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(2));
+      await cloud.database.collection('food_item').doc('cocoa').set({ name: 'Cocoa Milk' });
+      await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(3));
+      expect(search.resultList).toEqual([]);
+      search.filterList(input('c'));
+      expect(search.resultList.map((i) => i.id)).toEqual(['cocoa', 'curd']);
+    });
+
+    it('draws five stars per row, filled up to the rating', async () => {
+      const fixture = TestBed.createComponent(FoodSearchPage);
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(fixture.componentInstance.loadedResultList).toHaveLength(2));
+      fixture.componentInstance.filterList(input('d'));
+      fixture.detectChanges();
+      const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.result-row')];
+      expect(rows.map((r) => r.querySelector('h2')?.textContent)).toEqual(['Curd', 'Toned Milk']);
+      expect(rows.map((r) => r.querySelectorAll('ion-icon').length)).toEqual([5, 5]);
+      expect(rows.map((r) => r.querySelectorAll('ion-icon.filled').length)).toEqual([0, 3]);
+    });
+
+    it('puts the focus into the search field 200 ms after it opens', () => {
+      vi.useFakeTimers();
+      const search = page();
+      const setFocus = vi.fn(async () => undefined);
+      search.searchbar = { setFocus } as unknown as FoodSearchPage['searchbar'];
+      vi.advanceTimersByTime(199);
+      expect(setFocus).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(setFocus).toHaveBeenCalledOnce();
+    });
+
+    it('close dismisses without opening anything; a row closes first, then opens the product', async () => {
+      const search = page();
+      search.close();
+      expect(steps).toEqual(['dismiss']);
+      await search.openDetail('milk');
+      expect(steps).toEqual(['dismiss', 'dismiss', 'open /food-detail/milk']);
+    });
+  });
+});
