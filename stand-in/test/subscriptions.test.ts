@@ -3,7 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { createCustomers } from '../src/fixtures/customers';
 import { OperationRegistry, type OperationContext, type ReplyBody, type RequestBody } from '../src/operations';
-import { INVALID_TOKEN, register } from '../src/ops/subscriptions';
+import { INVALID_TOKEN } from '../src/ops/account';
+import { register } from '../src/ops/subscriptions';
 import { createState } from '../src/state';
 
 const TOKEN = createCustomers()[0].record.access_token;

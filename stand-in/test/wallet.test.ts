@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import { createCustomers } from '../src/fixtures/customers';
 import { OperationRegistry, type OperationContext, type ReplyBody, type RequestBody } from '../src/operations';
-import { INVALID_TOKEN } from '../src/ops/subscriptions';
+import { INVALID_TOKEN } from '../src/ops/account';
 import { END_OF_LIST, register } from '../src/ops/wallet';
 import { createState } from '../src/state';
 

@@ -3,6 +3,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
 export interface PostedRequest {
   operation: string;
@@ -58,4 +59,17 @@ export function backendTestingProviders() {
 
 export function backendTesting(): BackendTesting {
   return new BackendTesting(TestBed.inject(HttpTestingController));
+}
+
+/**
+ * A stand-in for UiFeedbackService that writes each overlay and alert step to
+ * `steps`, so tests can check their order ("loading", "dismiss", "alert <text>").
+ */
+export function recordingFeedback(steps: string[]) {
+  return {
+    presentLoading: vi.fn(async () => void steps.push('loading')),
+    dismissLoading: vi.fn(async () => void steps.push('dismiss')),
+    presentAlert: vi.fn(async (msg: string) => void steps.push(`alert ${msg}`)),
+    sideMenu: vi.fn(),
+  };
 }

@@ -3,9 +3,11 @@
 import type { SubscriptionFixture } from '../fixtures/subscriptions';
 import { failure, type OperationContext, type OperationRegistry, type ReplyBody } from '../operations';
 import { customerByToken } from '../state';
+import { INVALID_TOKEN } from './account';
 import { mediaUrl } from './catalogue';
 
-export const INVALID_TOKEN = 'Invalid Access Token';
+// Kept here too for the operations that import it from this file.
+export { INVALID_TOKEN };
 
 /** A subscription as /cws/getmysubscriptions lists it. */
 export function subscriptionView(ctx: OperationContext, sub: SubscriptionFixture): ReplyBody {

@@ -3,7 +3,8 @@
 import type { WalletAccount } from '../fixtures/wallet';
 import { failure, type OperationRegistry } from '../operations';
 import { customerByToken } from '../state';
-import { INVALID_TOKEN, subscriptionsOf } from './subscriptions';
+import { INVALID_TOKEN } from './account';
+import { subscriptionsOf } from './subscriptions';
 
 export const LEDGER_PAGE_SIZE = 10;
 export const END_OF_LIST = 'No more transactions';

@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import {
+  BackendTesting,
+  backendTesting,
+  backendTestingProviders,
+  recordingFeedback,
+} from '../../services/backend-testing';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { FoodBrandPage } from './food-brand.page';
@@ -23,11 +28,7 @@ describe('FoodBrandPage', () => {
     localStorage.clear();
     steps = [];
     router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-    const feedback = {
-      presentLoading: vi.fn(async () => void steps.push('loading')),
-      dismissLoading: vi.fn(async () => void steps.push('dismiss')),
-      presentAlert: vi.fn(async (msg: string) => void steps.push(`alert ${msg}`)),
-    };
+    const feedback = recordingFeedback(steps);
     TestBed.configureTestingModule({
       providers: [
         ...backendTestingProviders(),

@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import {
+  BackendTesting,
+  backendTesting,
+  backendTestingProviders,
+  recordingFeedback,
+} from '../../services/backend-testing';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { FoodItemPage } from './food-item.page';
@@ -16,17 +21,12 @@ describe('FoodItemPage', () => {
   let backend: BackendTesting;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let steps: string[];
-  let feedback: Record<string, ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     localStorage.clear();
     steps = [];
     router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-    feedback = {
-      presentLoading: vi.fn(async () => void steps.push('loading')),
-      dismissLoading: vi.fn(async () => void steps.push('dismiss')),
-      presentAlert: vi.fn(async (msg: string) => void steps.push(`alert ${msg}`)),
-    };
+    const feedback = recordingFeedback(steps);
     TestBed.configureTestingModule({
       providers: [
         ...backendTestingProviders(),
