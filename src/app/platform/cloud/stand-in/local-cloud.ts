@@ -181,7 +181,7 @@ class LocalDocumentRef<T extends object> extends CloudDocumentRef<T> {
   }
 
   collection<S extends object = DocumentData>(name: string): CloudCollectionRef<S> {
-    const refusal = this.refusal ?? refusalOf(() => checkDocumentId(name));
+    const refusal = this.refusal ?? refusalOf(() => checkDocumentId(name, 'collection name'));
     return new LocalCollectionRef<S>(this.cloud, `${this.path}/${String(name ?? '')}`, refusal);
   }
 

@@ -1,6 +1,6 @@
 // Paths, queries and their order, as plain data the store evaluates.
 import type { OrderDirection, WhereOperator } from '../cloud-database';
-import { CloudError } from '../cloud-values';
+import { CloudError, CloudTimestamp } from '../cloud-values';
 import { StoredRecord, StoredValue, compareValues, sameKind, toStoredValue, valuesEqual } from './stored-values';
 
 const OPERATORS: readonly WhereOperator[] = ['==', '<', '<=', '>', '>='];
@@ -32,12 +32,12 @@ export function checkDocumentPath(path: string): string {
   return path;
 }
 
-/** A document id must be a non-empty text without "/". */
-export function checkDocumentId(id: unknown): string {
+/** A document id (or a sub-collection name) must be a non-empty text without "/". */
+export function checkDocumentId(id: unknown, what = 'document id'): string {
   if (typeof id !== 'string' || id === '') {
-    throw new CloudError('Invalid document id: it is empty.', 'invalid-argument');
+    throw new CloudError(`Invalid ${what}: it is empty.`, 'invalid-argument');
   }
-  if (id.includes('/')) throw new CloudError(`Invalid document id "${id}": it holds "/".`, 'invalid-argument');
+  if (id.includes('/')) throw new CloudError(`Invalid ${what} "${id}": it holds "/".`, 'invalid-argument');
   return id;
 }
 
@@ -84,7 +84,7 @@ export function addFilter(draft: QueryDraft, field: string, op: WhereOperator, v
     return refuse(draft, `Invalid query: ${(error as Error).message}`);
   }
   if (op !== '==') {
-    if (stored === null || (typeof stored === 'object' && !('toMillis' in stored))) {
+    if (stored === null || (typeof stored === 'object' && !(stored instanceof CloudTimestamp))) {
       return refuse(draft, `Invalid query: a range filter on "${field}" needs a number, text, boolean or timestamp.`);
     }
     const existing = rangeField(draft.spec);
