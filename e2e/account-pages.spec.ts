@@ -15,8 +15,11 @@ const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
 async function openHome(page: Page, standIn: StandInControl, stored: Record<string, string> = signedIn) {
   await standIn.setStorage(page, stored);
   await page.goto('/');
-  await expect(page).toHaveURL(new RegExp(`${HOME}$`));
+  // The first load of the app (a development build) is slow while other workers run.
+  await expect(page).toHaveURL(new RegExp(`${HOME}$`), { timeout: 15_000 });
   await expect(shown(page).getByRole('button', { name: 'Menu' })).toBeVisible();
+  // The Home tab loads behind its own overlay, which takes the taps until it closes.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 }
 
 async function openFromMenu(page: Page, entry: string) {
