@@ -83,6 +83,33 @@ test.describe('Home tab', () => {
     expect((brands.body as { access_token: string }).access_token).toBe(sampleCustomer.token);
   });
 
+  test('the slide show advances by itself, loops, and keeps going after a swipe', async ({ page, standIn }) => {
+    // Three slides at the default interval, then a swipe and one more advance.
+    test.setTimeout(45_000);
+    await openHome(page, standIn);
+    const slider = home(page).locator('swiper-container');
+    await expect(slider.locator('swiper-slide img').first()).toBeVisible();
+    const shownSlide = () =>
+      slider.evaluate((el) => (el as unknown as { swiper: { realIndex: number } }).swiper.realIndex);
+    expect(await shownSlide()).toBe(0);
+    await expect.poll(shownSlide, { timeout: 5000 }).toBe(1);
+    await expect.poll(shownSlide, { timeout: 5000 }).toBe(2);
+    await expect.poll(shownSlide, { timeout: 5000 }).toBe(0);
+
+    // A swipe back by hand, once the slide has settled: the show then goes on by itself.
+    await expect
+      .poll(() => slider.evaluate((el) => (el as unknown as { swiper: { animating: boolean } }).swiper.animating))
+      .toBe(false);
+    const box = (await slider.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(shownSlide, { timeout: 1500 }).toBe(2);
+    await expect.poll(shownSlide, { timeout: 5000 }).toBe(0);
+    await expect(slider.locator('.swiper-pagination-bullet')).toHaveCount(0);
+  });
+
   test('shows the stored categories before the reply arrives, then the fresh ones', async ({ page, standIn }) => {
     await standIn.fault('/pws/getcat', { kind: 'delay', ms: 1500 });
     await openHome(page, standIn, { cat_data: '[{"key":"1","name":"Stored milk","image":"/media/cat-milk.svg"}]' });

@@ -37,13 +37,17 @@ export const SUBSCRIPTION_JSON_KEY = 'subscription_json';
 /** Above the kit's navigation (0), below an open menu (99) and overlays (100). */
 const EXIT_BACK_PRIORITY = 10;
 
-/** Swiper settings of the slide show; autoplay keeps its default interval. */
+/**
+ * Swiper settings of the slide show; autoplay keeps its default interval. It
+ * does not wait for a transition to end: a re-layout (a picture arriving)
+ * moves the slides without one, and autoplay would wait for ever.
+ */
 export const SLIDE_OPTIONS = {
   loop: true,
   initialSlide: 0,
   slidesPerView: 1,
   speed: 500,
-  autoplay: { disableOnInteraction: false },
+  autoplay: { disableOnInteraction: false, waitForTransition: false },
   pagination: false,
 } as const;
 
@@ -77,7 +81,9 @@ export class FoodHomePage implements OnInit, OnDestroy {
     if (!el || el.dataset['ready']) return;
     el.dataset['ready'] = '1';
     Object.assign(el, SLIDE_OPTIONS);
-    el.initialize?.();
+    // Started once the slides are rendered and laid out: loop and autoplay
+    // need the whole set in place.
+    requestAnimationFrame(() => el.initialize?.());
   }
 
   constructor(
