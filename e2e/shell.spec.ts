@@ -5,9 +5,13 @@ import type { Page } from '@playwright/test';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 import { openByAddress } from './app-steps';
 
+/** The kit's elements, as far as these tests use them. */
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
+type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const menu = (page: Page) => page.locator('app-side-menu ion-menu');
-const menuIsOpen = (page: Page) => menu(page).evaluate((el) => (el as HTMLIonMenuElement).isOpen());
+const menuIsOpen = (page: Page) => menu(page).evaluate((el) => (el as MenuElement).isOpen());
 
 /** Opens the app at the Home tab with the record given (the sample customer by default). */
 async function openHome(page: Page, standIn: StandInControl, record: object = sampleCustomer.record) {
@@ -256,7 +260,7 @@ test.describe('the scroll-hiding header', () => {
     await expect
       .poll(() =>
         content.evaluate(async (el) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          const scroller = await (el as ContentElement).getScrollElement();
           return scroller.scrollHeight - scroller.clientHeight;
         }),
       )
@@ -269,7 +273,7 @@ test.describe('the scroll-hiding header', () => {
     const gesture = (step: number, times: number) =>
       content.evaluate(
         async (el, [by, count]) => {
-          const scroller = await (el as HTMLIonContentElement).getScrollElement();
+          const scroller = await (el as ContentElement).getScrollElement();
           const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
           for (let i = 0; i < count; i++) {
             scroller.scrollTop += by;
@@ -291,9 +295,7 @@ test.describe('the scroll-hiding header', () => {
     await gesture(-6, 4);
     await expect.poll(shift).toBeGreaterThan(-40);
     expect(await shift()).toBeLessThan(0);
-    const scrolled = await content.evaluate(
-      async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop,
-    );
+    const scrolled = await content.evaluate(async (el) => (await (el as ContentElement).getScrollElement()).scrollTop);
     expect(scrolled).toBeGreaterThan(100);
 
     // Back at the top it is fully shown.
