@@ -32,7 +32,7 @@ describe('map projection', () => {
     const moved = movedCentre(centre, 19, dx, dy);
     check(moved[axis] - centre[axis]);
     const other = axis === 'lat' ? 'lng' : 'lat';
-    expect(moved[other]).toBeCloseTo(centre[other], 9);
+    expect(moved[other]).toBe(centre[other]);
     // about 0.28 m a pixel at this latitude and zoom
     expect(distanceMetres(centre, moved)).toBeGreaterThan(50);
     expect(distanceMetres(centre, moved)).toBeLessThan(62);

@@ -41,7 +41,9 @@ export function unproject(point: WorldPoint, zoom: number): LatLng {
  */
 export function movedCentre(centre: LatLng, zoom: number, dx: number, dy: number): LatLng {
   const point = project(centre, zoom);
-  return unproject({ x: point.x - dx, y: point.y - dy }, zoom);
+  const moved = unproject({ x: point.x - dx, y: point.y - dy }, zoom);
+  // An axis the drag did not move keeps its exact value, free of rounding drift.
+  return { lat: dy === 0 ? centre.lat : moved.lat, lng: dx === 0 ? centre.lng : moved.lng };
 }
 
 function wrapLongitude(lng: number): number {
