@@ -43,6 +43,11 @@ export abstract class OtpPanelPage {
     this.Otp = '';
   }
 
+  /** "Login" and "Cancel": the login screen, which signs out on opening. */
+  openLogin(): void {
+    void this.nav.navigateForward('/side-menu/login');
+  }
+
   /** Refreshes "slides_data"; fails silently, as the screens show nothing of it. */
   getSlider(): void {
     refreshSlides(this.backend).subscribe({

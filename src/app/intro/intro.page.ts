@@ -55,6 +55,10 @@ export class IntroPage extends OtpPanelPage implements OnInit {
     this.ShowPanel('activate');
   }
 
+  openRegister(): void {
+    void this.nav.navigateForward('/side-menu/register');
+  }
+
   ValidateNumber(kind: string): void {
     if (kind === 'mobile') this.DisableBtn = String(this.MobileNum).length !== 10;
     else if (kind === 'otp') this.DisableBtn = String(this.Otp).length !== 6;

@@ -93,6 +93,10 @@ export class LoginPage implements OnInit, OnDestroy {
     });
   }
 
+  openIntro(): void {
+    void this.nav.navigateForward('/intro');
+  }
+
   submitFormTest(): void {
     if (this.loginForm.valid) this.loginUser();
   }
