@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendService } from '../../services/backend.service';
 import type { ServiceReply } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
 import { AreaPageModule } from './area.module';
 import { AreaPage } from './area.page';
 import { HOME_ROUTE, LOCATION_ROUTE } from './delivery-address';
@@ -57,6 +58,7 @@ describe('AreaPage', () => {
         { provide: BackendService, useValue: backend },
         { provide: UiFeedbackService, useValue: ui },
         { provide: Router, useValue: router },
+        { provide: UserService, useValue: { signoutUser: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(AreaPage);

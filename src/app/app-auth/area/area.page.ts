@@ -6,6 +6,8 @@ import { BackendService } from '../../services/backend.service';
 import { isPlainSuccess, isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
 import { readUserRecord, writeStored, writeUserRecord, type UserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
+import { logoutOfCloud } from '../cloud-logout';
 import { LATITUDE_KEY, LONGITUDE_KEY } from '../my-location/picked-location';
 import { REFERRAL_CODE_KEY } from '../referral/referral-code';
 import { areaList, isLocked, routeAfterAddress, sameAreaId, wholeNumber, type DeliveryArea } from './delivery-address';
@@ -36,6 +38,7 @@ export class AreaPage {
     private readonly backend: BackendService,
     private readonly ui: UiFeedbackService,
     private readonly router: Router,
+    private readonly userService: UserService,
   ) {
     this.updateForm = formBuilder.group({
       flat_no: ['', [Validators.required, Validators.minLength(1)]],
@@ -109,6 +112,11 @@ export class AreaPage {
 
   toggleSideMenu(): void {
     this.ui.sideMenu();
+  }
+
+  /** Signs out of the cloud user service; no control of this screen offers it. */
+  logout(): Promise<void> {
+    return logoutOfCloud(this.userService, this.ui, this.router);
   }
 
   private fillForm(): void {

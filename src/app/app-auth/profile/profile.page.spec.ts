@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendService } from '../../services/backend.service';
 import type { ServiceReply } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
 import { ProfilePageModule } from './profile.module';
 import { HOME_ROUTE, LOCATION_ROUTE, ProfilePage } from './profile.page';
 
@@ -36,6 +37,7 @@ describe('ProfilePage', () => {
         { provide: BackendService, useValue: backend },
         { provide: UiFeedbackService, useValue: ui },
         { provide: Router, useValue: router },
+        { provide: UserService, useValue: { signoutUser: vi.fn() } },
       ],
     });
     fixture = TestBed.createComponent(ProfilePage);

@@ -7,6 +7,8 @@ import { BackendService } from '../../services/backend.service';
 import { isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
 import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
+import { logoutOfCloud } from '../cloud-logout';
 import { EMAIL_PATTERN, hasServedArea, joinName, splitName } from './personal-details';
 
 export const PROFILE_UPDATED = 'Profile Updated';
@@ -37,6 +39,7 @@ export class ProfilePage {
     private readonly backend: BackendService,
     private readonly ui: UiFeedbackService,
     private readonly router: Router,
+    private readonly userService: UserService,
   ) {
     this.updateForm = formBuilder.nonNullable.group({
       firstname: ['', [Validators.required, Validators.minLength(3)]],
@@ -70,6 +73,11 @@ export class ProfilePage {
 
   toggleSideMenu(): void {
     this.ui.sideMenu();
+  }
+
+  /** Signs out of the cloud user service; no control of this screen offers it. */
+  logout(): Promise<void> {
+    return logoutOfCloud(this.userService, this.ui, this.router);
   }
 
   private fillForm(): void {
