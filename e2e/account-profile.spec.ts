@@ -1,10 +1,10 @@
 // The screens after sign-up: personal details, delivery location, referral
 // code and delivery address, used as a person would, against the stand-in.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { environment } from '../src/environments/environment';
 import { LOCAL_MAP_CENTRE } from '../src/app/platform/maps/local-map-data';
-import { expect, OTP_CODE, sampleCustomer, test } from './fixtures';
+import { newCustomer, openByAddress, shown, storage } from './app-steps';
+import { expect, sampleCustomer, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const SENTINEL = 'PREVIOUSTOVRANE';
@@ -15,17 +15,8 @@ const STARTUP = { timeout: 15_000 };
 /** The overlay closes itself after 10 s when a screen leaves it open. */
 const OVERLAY_SELF_CLOSE_MS = 12_000;
 
-/** The page on screen (Ionic keeps earlier pages of a stack in the DOM, hidden). */
-function shown(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
 async function storedRecord(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await stored(page, 'EMP_data')) ?? 'null');
+  return JSON.parse((await storage(page, 'EMP_data')) ?? 'null');
 }
 
 /** The text field a person sees by its placeholder (the control kit repeats it on its wrapper). */
@@ -33,33 +24,6 @@ const field = (page: Page, placeholder: string) => shown(page).locator(`input[pl
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const loading = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page) => page.locator('ion-toast');
-
-/**
- * A customer who has just proved a new number: the stand-in's record without
- * a name or a served area, as the sign-up screen stores it.
- */
-async function newCustomer(request: APIRequestContext, baseURL: string, mobile: string) {
-  const post = async (operation: string, body: object) => {
-    const response = await request.post(`${baseURL}${operation}`, { data: JSON.stringify(body) });
-    return (await response.json()) as Record<string, unknown>;
-  };
-  await post('/cws/generateOTP', { access_token: environment.serviceKey, mobile });
-  const verified = await post('/cws/verifyOTP', { access_token: environment.serviceKey, mobile, otp: OTP_CODE });
-  expect(verified['message']).toBe('Verified');
-  return verified['EMP_data'] as Record<string, unknown> & { access_token: string };
-}
-
-/**
- * Opens an address inside the running app, as a link would: a new page load
- * runs the start-up decision again and lands elsewhere.
- */
-async function openByAddress(page: Page, address: string) {
-  await page.evaluate((url) => {
-    history.pushState({}, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, address);
-  await expect(page).toHaveURL(new RegExp(`${address}$`));
-}
 
 /** Drags the map under the pin by (dx, dy) pixels, as a finger would. */
 async function dragMap(page: Page, dx: number, dy: number) {
@@ -218,9 +182,9 @@ test.describe('delivery location', () => {
 
   async function storedLocation(page: Page) {
     return {
-      latitude: Number(await stored(page, 'latitude')),
-      longitude: Number(await stored(page, 'longitude')),
-      address: await stored(page, 'address'),
+      latitude: Number(await storage(page, 'latitude')),
+      longitude: Number(await storage(page, 'longitude')),
+      address: await storage(page, 'address'),
     };
   }
 
@@ -282,7 +246,7 @@ test.describe('delivery location without a position', () => {
     await expect(shown(page).getByRole('application', { name: 'Map' })).toHaveCount(0);
     await expect(shown(page).locator('.map-message')).toHaveCount(0);
     await expect(page).toHaveURL(/\/my-location$/);
-    expect(await stored(page, 'latitude')).toBeNull();
+    expect(await storage(page, 'latitude')).toBeNull();
   });
 });
 
@@ -308,7 +272,7 @@ test.describe('referral code', () => {
     await code.fill('TR9876500000');
     await button(page, 'Submit').click();
     await expect(page).toHaveURL(/\/area$/);
-    expect(await stored(page, 'referral_code')).toBe('TR9876500000');
+    expect(await storage(page, 'referral_code')).toBe('TR9876500000');
     expect((await storedRecord(page))['referral_code']).toBe('TR9876500000');
   });
 
@@ -323,7 +287,7 @@ test.describe('referral code', () => {
     await expect(button(page, 'Submit')).toHaveCount(0);
     await button(page, 'Skip').click();
     await expect(page).toHaveURL(/\/area$/);
-    expect(await stored(page, 'referral_code')).toBe('NULL');
+    expect(await storage(page, 'referral_code')).toBe('NULL');
     expect((await storedRecord(page))['referral_code']).toBeNull();
   });
 
@@ -333,7 +297,7 @@ test.describe('referral code', () => {
     await expect(shown(page).getByRole('textbox', { name: 'Referral Code' })).toHaveValue('TR5550000000');
     await expect(button(page, 'Submit')).toBeDisabled();
     await button(page, 'Skip').click();
-    expect(await stored(page, 'referral_code')).toBe('TR5550000000');
+    expect(await storage(page, 'referral_code')).toBe('TR5550000000');
   });
 });
 
@@ -423,7 +387,7 @@ test.describe('delivery address', () => {
       city: 'Pune',
       password: SENTINEL,
     });
-    expect(JSON.parse((await stored(page, 'area_data'))!).map((a: { name: string }) => a.name)).toContain('Camp');
+    expect(JSON.parse((await storage(page, 'area_data'))!).map((a: { name: string }) => a.name)).toContain('Camp');
   });
 
   test('without a stored position the address goes without one', async ({ page, standIn }) => {
@@ -480,7 +444,7 @@ test.describe('delivery address', () => {
   }) => {
     await standIn.fault('/pws/getareas', { kind: 'failure', message: 'down' });
     await openAddress(page, standIn, { EMP_data: JSON.stringify(unplaced), area_data: '[]' });
-    await expect.poll(() => stored(page, 'area_data')).toBeNull();
+    await expect.poll(() => storage(page, 'area_data')).toBeNull();
     await expect(shown(page).locator('ion-select-option')).toHaveCount(0);
     await expect(toast(page)).toHaveCount(0);
   });

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { LOCAL_MAP_CENTRE } from '../src/app/platform/maps/local-map-data';
+import { shown, storage } from './app-steps';
 import { expect, OTP_CODE, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
@@ -21,11 +22,6 @@ test.use({
   permissions: ['geolocation'],
 });
 
-/** The page on screen (Ionic keeps earlier pages of a stack in the DOM, hidden). */
-function shown(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
 const field = (page: Page, placeholder: string) => shown(page).locator(`input[placeholder="${placeholder}"]`);
 /**
  * A button by its text. Found by what it shows rather than by its accessible
@@ -36,10 +32,6 @@ const button = (page: Page, text: string) =>
   shown(page)
     .locator('ion-button')
     .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
 
 /** Taps OK until the alert has gone (a tap while it is still appearing is not taken). */
 async function closeAlert(page: Page) {
@@ -64,7 +56,7 @@ async function logOutFromProfileTab(page: Page) {
   await expect(shown(page).getByText(EMAIL)).toBeVisible();
   await button(page, 'LOGOUT').click();
   await expect(page).toHaveURL(LOGIN);
-  expect(await stored(page, 'EMP_data')).toBeNull();
+  expect(await storage(page, 'EMP_data')).toBeNull();
 }
 
 test('a new customer signs up, settles in, signs out and in again, and resets the password', async ({
@@ -135,10 +127,10 @@ test('a new customer signs up, settles in, signs out and in again, and resets th
     lat: expect.stringMatching(/^18\.517/),
     lng: '73.8782',
   });
-  expect(await stored(page, 'address')).toBe(
+  expect(await storage(page, 'address')).toBe(
     'Green Park Society, 4, East Street, Camp, Pune, Pune, Maharashtra, 411001, India, IN',
   );
-  expect(JSON.parse((await stored(page, 'EMP_data'))!)).toMatchObject({
+  expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({
     name: 'Meera Iyer Nair',
     email: EMAIL,
     contact: MOBILE,
@@ -149,7 +141,7 @@ test('a new customer signs up, settles in, signs out and in again, and resets th
   // Out from the Profile tab, and back in with the e-mail and the password chosen above.
   await logOutFromProfileTab(page);
   await signIn(page, FIRST_PASSWORD);
-  expect(JSON.parse((await stored(page, 'EMP_data'))!)).toMatchObject({ name: 'Meera Iyer Nair', area: '3' });
+  expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({ name: 'Meera Iyer Nair', area: '3' });
 
   // A password reset through the forgot screen, then in with the new password.
   await logOutFromProfileTab(page);

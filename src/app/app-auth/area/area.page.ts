@@ -3,17 +3,17 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { BackendService } from '../../services/backend.service';
-import { isPlainSuccess, isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
-import { readUserRecord, writeStored, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import { isPlainSuccess, type ServiceReply } from '../../services/service-reply';
+import { readUserRecord, writeStored, writeUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
+import { savedRecord, settleProfileReply } from '../profile-update';
 import { LATITUDE_KEY, LONGITUDE_KEY } from '../my-location/picked-location';
 import { REFERRAL_CODE_KEY } from '../referral/referral-code';
 import { areaList, isLocked, routeAfterAddress, sameAreaId, wholeNumber, type DeliveryArea } from './delivery-address';
 
 export const AREA_DATA_KEY = 'area_data';
-export const PROFILE_UPDATED = 'Profile Updated';
 
 /** The address fields taken from the stored record, in the order of the form. */
 const ADDRESS_FIELDS = ['flat_no', 'wing', 'building', 'society', 'street', 'landmark', 'area', 'pin'] as const;
@@ -130,18 +130,10 @@ export class AreaPage {
   }
 
   private onReply(reply: ServiceReply): void {
-    if (isWordSuccess(reply, PROFILE_UPDATED)) {
-      void this.ui.presentToast('Profile updated', 2000);
-      void this.ui.dismissLoading();
-      const saved = reply['EMP_data'];
-      // Without the customer's record there is nothing to store or go on with.
-      if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return;
-      const record = writeUserRecord(saved as UserRecord);
-      void this.router.navigateByUrl(routeAfterAddress(record.area));
-    } else if (reply.status === 'error') {
-      void this.ui.dismissLoading();
-      void this.ui.presentToast(`Error occured :  ${replyMessage(reply)}`, 5000);
-    }
-    // Any other reply shows nothing; the overlay closes by itself.
+    if (settleProfileReply(this.ui, reply) !== 'updated') return;
+    const saved = savedRecord(reply);
+    // Without the customer's record there is nothing to store or go on with.
+    if (!saved) return;
+    void this.router.navigateByUrl(routeAfterAddress(writeUserRecord(saved).area));
   }
 }

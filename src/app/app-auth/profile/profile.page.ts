@@ -4,14 +4,14 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../../services/backend.service';
-import { isWordSuccess, replyMessage, type ServiceReply } from '../../services/service-reply';
+import type { ServiceReply } from '../../services/service-reply';
 import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
+import { savedRecord, settleProfileReply } from '../profile-update';
 import { EMAIL_PATTERN, hasServedArea, joinName, splitName } from './personal-details';
 
-export const PROFILE_UPDATED = 'Profile Updated';
 export const LOCATION_ROUTE = '/my-location';
 export const HOME_ROUTE = '/side-menu/food/tabs/tab1';
 
@@ -92,18 +92,9 @@ export class ProfilePage {
   }
 
   private onReply(reply: ServiceReply, record: UserRecord, data: PersonalDetails): void {
-    if (isWordSuccess(reply, PROFILE_UPDATED)) {
-      void this.ui.presentToast('Profile updated', 2000);
-      void this.ui.dismissLoading();
-      // The record read at the tap keeps its address and area; only these change.
-      writeUserRecord({ ...record, email: data.email, name: joinName(data) });
-      const saved = reply['EMP_data'];
-      const area = saved !== null && typeof saved === 'object' ? (saved as UserRecord).area : undefined;
-      void this.router.navigateByUrl(hasServedArea(area) ? HOME_ROUTE : LOCATION_ROUTE);
-    } else if (reply.status === 'error') {
-      void this.ui.dismissLoading();
-      void this.ui.presentToast(`Error occured :  ${replyMessage(reply)}`, 5000);
-    }
-    // Any other reply shows nothing; the overlay closes by itself.
+    if (settleProfileReply(this.ui, reply) !== 'updated') return;
+    // The record read at the tap keeps its address and area; only these change.
+    writeUserRecord({ ...record, email: data.email, name: joinName(data) });
+    void this.router.navigateByUrl(hasServedArea(savedRecord(reply)?.area) ? HOME_ROUTE : LOCATION_ROUTE);
   }
 }
