@@ -143,6 +143,8 @@ test.describe('sign-up', () => {
   }) => {
     await openRegister(page);
     await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+    // The screen's header, with its menu button, stays hidden.
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden();
     const mobile = field(page, 'mobile no');
 
     await mobile.fill('900000000');

@@ -1,12 +1,13 @@
-// Panel state shared by the intro, sign-up and password-reset screens: which
-// panel is shown, the caption and heading that go with it, and the slides
-// refresh the three screens run.
+// What the intro, sign-up and password-reset screens share: which panel is
+// shown with its caption and heading, sending a stored customer on while the
+// screen is built, the code request, and the slides refresh.
 import { NavController } from '@ionic/angular';
 
-import { OTP_FAILED_TEXT, OTP_VERIFIED, storeVerifiedCustomer } from '../services/account-sign-in';
+import { OTP_FAILED_TEXT, OTP_VERIFIED, requestOtp, storeVerifiedCustomer } from '../services/account-sign-in';
 import { BackendService } from '../services/backend.service';
-import { SlidesReply, refreshSlides } from '../services/catalogue-cache';
+import { SlidesReply, readSlides, refreshSlides } from '../services/catalogue-cache';
 import { ServiceReply, isPlainSuccess, isWordSuccess } from '../services/service-reply';
+import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
 
 export abstract class OtpPanelPage {
   /** "activate" (mobile number), "verify-otp" (code) or, on the reset screen, "password". */
@@ -17,6 +18,8 @@ export abstract class OtpPanelPage {
   Otp = '';
   PreviousNumber = '';
   OtpTimeOut: ReturnType<typeof setTimeout> | undefined;
+  /** The number of the last code request, sent again with the code. */
+  MobileNum = '';
   /** The cached slides reply, then the `brand` of a fresh one; nothing shows it. */
   slides_data: unknown = null;
 
@@ -53,6 +56,38 @@ export abstract class OtpPanelPage {
     refreshSlides(this.backend).subscribe({
       next: (reply: SlidesReply) => {
         if (isPlainSuccess(reply)) this.slides_data = reply.brand;
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * Building a screen that a stored customer may not stay on: when
+   * `sendOnTo` names a route for the stored record, that route opens as the
+   * new root and nothing is requested; otherwise the cached slides are read
+   * and refreshed.
+   */
+  protected openOrSendOn(sendOnTo: (record: unknown) => string | null): void {
+    const record = readStored(USER_RECORD_KEY);
+    const route = isRecord(record) ? sendOnTo(record) : null;
+    if (route !== null) {
+      void this.nav.navigateRoot(route);
+      return;
+    }
+    this.slides_data = readSlides();
+    this.getSlider();
+  }
+
+  /**
+   * Keeps `mobile` for the verification and asks for a code; a success reply
+   * opens the code panel whenever it comes. Failures show nothing: the
+   * customer can ask again.
+   */
+  protected sendCode(mobile: string): void {
+    this.MobileNum = mobile;
+    requestOtp(this.backend, mobile).subscribe({
+      next: (reply) => {
+        if (isPlainSuccess(reply)) this.PanelName = 'verify-otp';
       },
       error: () => undefined,
     });

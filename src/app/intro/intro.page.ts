@@ -5,8 +5,6 @@ import { environment } from '../../environments/environment';
 import { OtpPanelPage } from '../app-auth/otp-panel';
 import { landingRoute, requestOtp, verifyOtp } from '../services/account-sign-in';
 import { BackendService } from '../services/backend.service';
-import { readSlides } from '../services/catalogue-cache';
-import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
 
 export interface IntroSlide {
   title: string;
@@ -35,19 +33,10 @@ export class IntroPage extends OtpPanelPage implements OnInit {
     },
   ];
 
-  /** Number of the one-time-password panel, which no control of the screen reaches. */
-  MobileNum = '';
-
   constructor(backend: BackendService, nav: NavController) {
     super(backend, nav);
-    const record = readStored(USER_RECORD_KEY);
-    if (isRecord(record)) {
-      // A customer is stored: this device does not belong on the intro.
-      void nav.navigateRoot(landingRoute(record));
-      return;
-    }
-    this.slides_data = readSlides();
-    this.getSlider();
+    // A customer is stored: this device does not belong on the intro.
+    this.openOrSendOn(landingRoute);
   }
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { OTP_FAILED_TEXT, OTP_VERIFIED, requestOtp, verifyOtp } from '../../services/account-sign-in';
+import { OTP_FAILED_TEXT, OTP_VERIFIED, verifyOtp } from '../../services/account-sign-in';
 import { BackendService } from '../../services/backend.service';
 import {
   ServiceReply,
@@ -33,8 +33,6 @@ export function passwordchk(form: AbstractControl): ValidationErrors | null {
 export class ForgotPage extends OtpPanelPage {
   readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
 
-  /** The number of the last code request; the code panel cannot change it. */
-  MobileNum = '';
   /** Token of the verification, held for the reset only and never stored. */
   access_token = '';
 
@@ -70,13 +68,7 @@ export class ForgotPage extends OtpPanelPage {
 
   getOtp(): void {
     if (this.forgotForm.invalid) return;
-    this.MobileNum = this.forgotForm.controls.username.value;
-    requestOtp(this.backend, this.MobileNum).subscribe({
-      next: (reply) => {
-        if (isPlainSuccess(reply)) this.PanelName = 'verify-otp';
-      },
-      error: () => undefined,
-    });
+    this.sendCode(this.forgotForm.controls.username.value);
   }
 
   verifyOtp(): void {

@@ -2,11 +2,8 @@ import { Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
-import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails, requestOtp, verifyOtp } from '../../services/account-sign-in';
+import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails, verifyOtp } from '../../services/account-sign-in';
 import { BackendService } from '../../services/backend.service';
-import { readSlides } from '../../services/catalogue-cache';
-import { isPlainSuccess } from '../../services/service-reply';
-import { USER_RECORD_KEY, isRecord, readStored } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OtpPanelPage } from '../otp-panel';
 
@@ -17,9 +14,6 @@ import { OtpPanelPage } from '../otp-panel';
   standalone: false,
 })
 export class RegisterPage extends OtpPanelPage implements OnInit {
-  /** The number of the last "Get OTP", sent again with the code. */
-  MobileNum = '';
-
   readonly registerForm = new FormGroup({
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(10)] }),
   });
@@ -34,14 +28,8 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
     private readonly ui: UiFeedbackService,
   ) {
     super(backend, nav);
-    const record = readStored(USER_RECORD_KEY);
-    if (isRecord(record) && needsPersonalDetails(record)) {
-      // Signed up but not finished: carry on with the personal details.
-      void nav.navigateRoot(PERSONAL_DETAILS_ROUTE);
-      return;
-    }
-    this.slides_data = readSlides();
-    this.getSlider();
+    // Signed up but not finished: carry on with the personal details.
+    this.openOrSendOn((record) => (needsPersonalDetails(record) ? PERSONAL_DETAILS_ROUTE : null));
   }
 
   ngOnInit(): void {
@@ -51,13 +39,7 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
 
   getOtp(): void {
     if (this.registerForm.invalid) return;
-    this.MobileNum = this.registerForm.controls.phone.value;
-    requestOtp(this.backend, this.MobileNum).subscribe({
-      next: (reply) => {
-        if (isPlainSuccess(reply)) this.PanelName = 'verify-otp';
-      },
-      error: () => undefined,
-    });
+    this.sendCode(this.registerForm.controls.phone.value);
   }
 
   verifyOtp(): void {
