@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
+import { openByAddress } from './app-steps';
 import { expect, OTP_CODE, sampleCustomer, test } from './fixtures';
 
 // The way in: intro, sign-up by one-time password, password reset and login,
@@ -41,17 +42,6 @@ async function closeAlert(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertBox(page)).toHaveCount(0);
-}
-
-/**
- * Opens `url` from inside the running app, as another screen's link would.
- * (An address typed at launch is replaced by the start-up decision.)
- */
-async function openInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 /** Starts the app on a device with no customer: the intro screen. */
@@ -129,7 +119,7 @@ test.describe('intro', () => {
       await page.goto('/');
       await expect(page).toHaveURL(target);
       // The address reads /intro at once; the screen then sends the customer back.
-      await openInApp(page, '/intro');
+      await openByAddress(page, '/intro');
       await expect(page).toHaveURL(target);
       await expect(page.getByText('Get Started')).toHaveCount(0);
     });
@@ -409,7 +399,7 @@ test.describe('login', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(HOME);
-    await openInApp(page, '/side-menu/login?redirectUrl=side-menu/food/tabs/tab1');
+    await openByAddress(page, '/side-menu/login?redirectUrl=side-menu/food/tabs/tab1');
     await expect(page.getByText('Sign in to continue')).toBeVisible();
     await expect.poll(() => storage(page)).toEqual({ registrationId: 'reg-77' });
   });
@@ -496,7 +486,7 @@ test.describe('login', () => {
   ] as const) {
     test(`redirectUrl "${redirectUrl}" leads to ${target}`, async ({ page, baseURL }) => {
       await launch(page);
-      await openInApp(page, `/login?redirectUrl=${encodeURIComponent(redirectUrl)}`);
+      await openByAddress(page, `/login?redirectUrl=${encodeURIComponent(redirectUrl)}`);
       await expect(page.getByText('Sign in to continue')).toBeVisible();
       await signIn(page, sampleCustomer.email, sampleCustomer.password);
       await expect(page).toHaveURL(`${baseURL}${target}`);
