@@ -477,6 +477,21 @@ test.describe('login', () => {
     await expect(page).toHaveURL(HOME);
   });
 
+  test('"Create new user", "Login" and "Forgot Password" lead between the account screens', async ({ page }) => {
+    await openLogin(page);
+    await button(page, 'Create new user').click();
+    await expect(page).toHaveURL(/\/intro$/);
+    await button(page, 'Create Account').click();
+    await expect(page.getByText('Create new account.')).toBeVisible();
+    await button(page, 'Login').click();
+    await expect(page).toHaveURL(/\/side-menu\/login$/);
+    await page.getByText('Forgot Password').click();
+    await expect(page).toHaveURL(/\/forgot$/);
+    await button(page, 'Login').click();
+    await expect(page).toHaveURL(/\/side-menu\/login$/);
+    await expect(page.getByText('Sign in to continue')).toBeVisible();
+  });
+
   for (const [redirectUrl, target] of [
     ['food-address', '/food-address'],
     ['', '/side-menu/food/tabs/tab1'],
