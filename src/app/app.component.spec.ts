@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   NavigationEnd,
@@ -227,7 +227,12 @@ describe('AppComponent', () => {
 });
 
 describe('AppModule', () => {
-  beforeEach(() => TestBed.configureTestingModule({ imports: [AppModule] }));
+  // Only the root module's own providers: importing the module whole would run
+  // the control kit's start-up, which defines its elements for the whole test run.
+  beforeEach(() => {
+    const { providers } = (AppModule as unknown as { ɵinj: { providers: Provider[] } }).ɵinj;
+    TestBed.configureTestingModule({ providers });
+  });
 
   it('provides the browser device layer here, the push layer, and the kit route reuse', () => {
     expect(TestBed.inject(DevicePlatform)).toBeInstanceOf(BrowserDevicePlatform);

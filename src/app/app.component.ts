@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { DevicePlatform } from './platform/device/device-platform';
 import { PushPlatform, PushRegistrationOptions } from './platform/push/push-platform';
 import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
+import { loadThemeFont } from '../theme/font-loader';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -53,6 +54,7 @@ export class AppComponent {
             filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
           ),
         );
+    loadThemeFont();
     this.initializeApp();
   }
 
