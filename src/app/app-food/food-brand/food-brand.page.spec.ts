@@ -1,17 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendService } from '../../services/backend.service';
-import {
-  BackendTesting,
-  backendTesting,
-  backendTestingProviders,
-  recordingFeedback,
-} from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { BackendTesting } from '../../services/backend-testing';
+import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../catalogue-page-testing';
 import { FoodBrandPage } from './food-brand.page';
 
 const products = [
@@ -21,35 +12,15 @@ const products = [
 
 describe('FoodBrandPage', () => {
   let backend: BackendTesting;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: CataloguePageBed['router'];
   let steps: string[];
 
   beforeEach(() => {
-    localStorage.clear();
-    steps = [];
-    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-    const feedback = recordingFeedback(steps);
-    TestBed.configureTestingModule({
-      providers: [
-        ...backendTestingProviders(),
-        { provide: Router, useValue: router },
-        { provide: UiFeedbackService, useValue: feedback },
-      ],
-    });
-    backend = backendTesting();
+    ({ backend, router, steps } = cataloguePageBed());
   });
 
   function open(brandId: string): FoodBrandPage {
-    const route = { snapshot: { paramMap: convertToParamMap({ brandId }) } } as unknown as ActivatedRoute;
-    const page = new FoodBrandPage(
-      route,
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(UiFeedbackService),
-      TestBed.inject(Router),
-    );
-    page.ngOnInit();
-    return page;
+    return openCataloguePage(FoodBrandPage, { brandId });
   }
 
   it.each<[string, string]>([

@@ -1,17 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendService } from '../../services/backend.service';
-import {
-  BackendTesting,
-  backendTesting,
-  backendTestingProviders,
-  recordingFeedback,
-} from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { BackendTesting } from '../../services/backend-testing';
+import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../catalogue-page-testing';
 import { FoodItemPage } from './food-item.page';
 
 const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];
@@ -19,35 +10,15 @@ const subcats = [{ key: '31', name: 'Rice', image: '/r.svg' }];
 
 describe('FoodItemPage', () => {
   let backend: BackendTesting;
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: CataloguePageBed['router'];
   let steps: string[];
 
   beforeEach(() => {
-    localStorage.clear();
-    steps = [];
-    router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
-    const feedback = recordingFeedback(steps);
-    TestBed.configureTestingModule({
-      providers: [
-        ...backendTestingProviders(),
-        { provide: Router, useValue: router },
-        { provide: UiFeedbackService, useValue: feedback },
-      ],
-    });
-    backend = backendTesting();
+    ({ backend, router, steps } = cataloguePageBed());
   });
 
   function open(categoryId: string): FoodItemPage {
-    const route = { snapshot: { paramMap: convertToParamMap({ categoryId }) } } as unknown as ActivatedRoute;
-    const page = new FoodItemPage(
-      route,
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(UiFeedbackService),
-      TestBed.inject(Router),
-    );
-    page.ngOnInit();
-    return page;
+    return openCataloguePage(FoodItemPage, { categoryId });
   }
 
   it.each(['1', '01', '1.0'])('category %s shows the stored brands and posts nothing', (id) => {
