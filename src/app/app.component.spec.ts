@@ -8,7 +8,7 @@ import {
   Router,
   type Event,
 } from '@angular/router';
-import { IonicRouteStrategy, type NavController } from '@ionic/angular';
+import { IonicRouteStrategy, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -62,13 +62,17 @@ describe('AppComponent', () => {
 
   function build(native: boolean): AppComponent {
     device.isNative.mockReturnValue(native);
-    return new AppComponent(
-      device as unknown as DevicePlatform,
-      push as unknown as PushPlatform,
-      router as unknown as Router,
-      nav as unknown as NavController,
-      new NgZone({ enableLongStackTrace: false }),
-    );
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DevicePlatform, useValue: device },
+        { provide: PushPlatform, useValue: push },
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
+        { provide: NgZone, useValue: new NgZone({ enableLongStackTrace: false }) },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
   /** Lets promise callbacks run. */

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeBackend, fakeNav } from '../app-auth/account-test-stubs';
+import { FakeBackend, fakeNav } from '../../testing/fake-backend';
 import { BackendService } from '../services/backend.service';
 import { IntroPage } from './intro.page';
 

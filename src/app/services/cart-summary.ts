@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 
@@ -67,11 +67,9 @@ export function groupCartLines(lines: FoodCartLine[]): GroupedCart {
  */
 @Injectable({ providedIn: 'root' })
 export class CartSummaryService {
-  constructor(
-    private readonly foodService: FoodService,
-    private readonly alertController: AlertController,
-    private readonly router: Router,
-  ) {}
+  private readonly foodService = inject(FoodService);
+  private readonly alertController = inject(AlertController);
+  private readonly router = inject(Router);
 
   /** The cart's lines and their total. */
   getCartProduct(): CartSummary {

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CloudTimestamp } from '../platform/cloud/cloud-database';
 import { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
-import { BackendTesting, backendTesting, backendTestingProviders } from './backend-testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../testing/http-backend';
 import { FoodCartLine, FoodService, SAMPLE_ORDER_ID } from './food.service';
 
 function line(itemId: string, price = 50): FoodCartLine {

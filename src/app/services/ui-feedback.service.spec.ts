@@ -1,5 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
 import { UiFeedbackService } from './ui-feedback.service';
 
@@ -101,12 +102,16 @@ describe('UiFeedbackService', () => {
     toasts = overlayController();
     menu = { toggle: vi.fn(() => Promise.resolve(true)) };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    service = new UiFeedbackService(
-      loadings as unknown as LoadingController,
-      alerts as unknown as AlertController,
-      toasts as unknown as ToastController,
-      menu as unknown as MenuController,
-    );
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+        { provide: MenuController, useValue: menu },
+      ],
+    });
+    service = TestBed.inject(UiFeedbackService);
   });
 
   afterEach(() => {

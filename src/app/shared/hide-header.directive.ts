@@ -1,4 +1,13 @@
-import { Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, RendererStyleFlags2 } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Renderer2,
+  RendererStyleFlags2,
+  inject,
+} from '@angular/core';
 import { DomController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
@@ -53,11 +62,9 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
   private listening = false;
   private readonly stopListening: (() => void)[] = [];
 
-  constructor(
-    private readonly element: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-    private readonly domController: DomController,
-  ) {}
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly domController = inject(DomController);
 
   ngOnChanges(): void {
     // The pages bind both once; without either the bar simply stays.

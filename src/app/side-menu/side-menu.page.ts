@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UiFeedbackService } from '../services/ui-feedback.service';
+import { leadingWholeNumber } from '../services/loose-number';
 import { addressLine, readUserRecord } from '../services/stored-record';
 
 export interface MenuEntry {
@@ -21,11 +22,6 @@ export const MENU_PAGES: readonly MenuEntry[] = [
   { title: 'Profile', url: '/side-menu/food/tabs/tab5', icon: '' },
   { title: 'Contact Us', url: '/contact', icon: '' },
 ];
-
-/** The number at the start of the text (blanks and a sign allowed before it), else NaN. */
-export function lockNumber(value: unknown): number {
-  return parseInt(String(value), 10);
-}
 
 /**
  * The frame of the delivery app's main screens: the customer's card, the
@@ -51,11 +47,11 @@ export class SideMenuPage implements OnInit, OnDestroy {
 
   private readonly routerEvents: Subscription;
 
-  constructor(
-    private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly feedback: UiFeedbackService,
-  ) {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly feedback = inject(UiFeedbackService);
+
+  constructor() {
     this.routerEvents = this.router.events.subscribe((event) => {
       if (!(event instanceof RouterEvent)) return;
       this.selectedPath = this.addressOf(event);
@@ -97,7 +93,7 @@ export class SideMenuPage implements OnInit, OnDestroy {
     this.name = record.name;
     this.email = record.email;
     this.contact = record.contact;
-    this.is_locked = lockNumber(record.address_lock);
+    this.is_locked = leadingWholeNumber(record.address_lock) ?? NaN;
     this.address = addressLine(record);
     this.photo = record.image;
   }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendService } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, settle, storageText } from '../account-test-stubs';
+import { FakeBackend, fakeFeedback, fakeNav, settle, storageText } from '../../../testing/fake-backend';
 import { ForgotPage, RESET_DONE_TEXT, passwordchk } from './forgot.page';
 
 describe('ForgotPage', () => {

@@ -7,9 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { BackendService } from '../../services/backend.service';
-import { ServiceReply } from '../../services/service-reply';
+import type { LooseReply as ServiceReply } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, settle } from '../account-test-stubs';
+import { FakeBackend, fakeFeedback, fakeNav, settle } from '../../../testing/fake-backend';
 import { LoginPage, NO_CUSTOMER_TEXT } from './login.page';
 
 const RECORD = { id: '101', name: 'Asha Rao', email: 'asha.rao@example.com', area: '3', access_token: 'tok-asha' };

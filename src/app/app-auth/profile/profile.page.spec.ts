@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendService } from '../../services/backend.service';
-import type { ServiceReply } from '../../services/service-reply';
+import type { LooseReply as ServiceReply } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { ProfilePageModule } from './profile.module';

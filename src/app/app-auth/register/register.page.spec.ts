@@ -6,9 +6,9 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendService } from '../../services/backend.service';
-import { ServiceReply } from '../../services/service-reply';
+import type { LooseReply as ServiceReply } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, storageText } from '../account-test-stubs';
+import { FakeBackend, fakeFeedback, fakeNav, storageText } from '../../../testing/fake-backend';
 import { RegisterPage } from './register.page';
 
 const NEW_RECORD = { id: '102', name: null, area: null, contact: '9000000001', access_token: 'tok-new' };

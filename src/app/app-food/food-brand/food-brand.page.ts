@@ -1,17 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { Observable } from 'rxjs';
 
-import { BackendService } from '../../services/backend.service';
-import {
-  CatalogueListType,
-  PRODUCT_DATA_KEY,
-  ProductListEntry,
-  readCatType,
-  storeReplyList,
-} from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { CatalogueListType, replyList } from '../../services/api/catalogue-cache';
+import type { ProductListEntry, ProductListReply } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess, transportErrorText } from '../../services/service-reply';
+import { transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 @Component({
@@ -21,37 +17,29 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
   standalone: false,
 })
 export class FoodBrandPage implements OnInit {
-  /** A brand key or a sub-category key, as the route gives it. */
-  categoryId: string;
-  catType: CatalogueListType | null;
-  products: ProductListEntry[] = [];
-  cart: FoodCartLine[];
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly router = inject(Router);
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly feedback: UiFeedbackService,
-    private readonly router: Router,
-  ) {
-    this.categoryId = route.snapshot.paramMap.get('brandId') ?? '';
-    this.catType = readCatType();
-    this.cart = this.foodService.getCart();
-  }
+  /** A brand key or a sub-category key, as the route gives it. */
+  categoryId: string = inject(ActivatedRoute).snapshot.paramMap.get('brandId') ?? '';
+  catType: CatalogueListType | null = this.catalogue.listType();
+  products: ProductListEntry[] = [];
+  cart: FoodCartLine[] = inject(FoodService).getCart();
 
   ngOnInit(): void {
     // The grid writes the list type just before it opens this page.
-    this.catType = readCatType();
+    this.catType = this.catalogue.listType();
     if (this.catType === 'brands') this.getProductsByBrand(this.categoryId);
     else if (this.catType === 'subcat') this.getProductsBySubcat(this.categoryId);
   }
 
   getProductsByBrand(brandId: string): void {
-    this.loadProducts('/pws/getProductsByBrand', brandId);
+    this.loadProducts(this.catalogue.productsByBrand(brandId));
   }
 
   getProductsBySubcat(subcatId: string): void {
-    this.loadProducts('/pws/getProductsBySubcat', subcatId);
+    this.loadProducts(this.catalogue.productsBySubcat(subcatId));
   }
 
   openProduct(product: ProductListEntry): void {
@@ -62,11 +50,11 @@ export class FoodBrandPage implements OnInit {
    * A failure reply ("no data" included) shows only the empty texts; a
    * transport failure also shows its text in an alert.
    */
-  private loadProducts(operation: string, id: string): void {
+  private loadProducts(request: Observable<ProductListReply>): void {
     void this.feedback.presentLoading();
-    this.backend.postCatalogue(operation, { id: String(id) }).subscribe({
+    request.subscribe({
       next: async (reply) => {
-        this.products = isPlainSuccess(reply) ? (storeReplyList(reply, 'products', PRODUCT_DATA_KEY) ?? []) : [];
+        this.products = this.catalogue.succeeded(reply) ? replyList(reply, 'products') : [];
         await this.feedback.dismissLoading();
       },
       error: async (error: unknown) => {

@@ -3,9 +3,7 @@ import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../../testing/http-backend';
 import { FoodCategoryPage } from './food-category.page';
 
 const milk = { key: '1', name: 'Milk', image: '/m.svg' };
@@ -24,11 +22,7 @@ describe('FoodCategoryPage', () => {
   });
 
   function open(): FoodCategoryPage {
-    const page = new FoodCategoryPage(
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(Router),
-    );
+    const page = TestBed.runInInjectionContext(() => new FoodCategoryPage());
     page.ngOnInit();
     return page;
   }

@@ -5,11 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { DevicePlatform } from '../../platform/device/device-platform';
-import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../../testing/http-backend';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { FoodHomePage } from './food-home.page';
 
@@ -55,14 +53,7 @@ describe('FoodHomePage', () => {
   });
 
   function build(): FoodHomePage {
-    return new FoodHomePage(
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(UiFeedbackService),
-      TestBed.inject(DevicePlatform),
-      TestBed.inject(Router),
-      TestBed.inject(ModalController),
-    );
+    return TestBed.runInInjectionContext(() => new FoodHomePage());
   }
 
   function open(): FoodHomePage {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendTesting } from '../../services/backend-testing';
-import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../catalogue-page-testing';
+import { BackendTesting } from '../../../testing/http-backend';
+import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../../../testing/catalogue-page-bed';
 import { FoodItemPage } from './food-item.page';
 
 const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];

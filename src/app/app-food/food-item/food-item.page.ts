@@ -1,21 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { BackendService } from '../../services/backend.service';
-import {
-  CatalogueListType,
-  FoodBrand,
-  FoodSubcategory,
-  SUBCAT_DATA_KEY,
-  readBrands,
-  readSubcategories,
-  replyList,
-  storeReplyList,
-  writeCatType,
-} from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { CatalogueListType, replyList } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodSubcategory } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess, replyMessage, transportErrorText } from '../../services/service-reply';
+import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 /** The category whose grid shows brands, and the one whose grid shows its sub-categories. */
@@ -29,23 +20,16 @@ export const SUBCATS_CATEGORY = 4;
   standalone: false,
 })
 export class FoodItemPage implements OnInit {
-  categoryId: string;
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+
+  categoryId: string = inject(ActivatedRoute).snapshot.paramMap.get('categoryId') ?? '';
   catType: CatalogueListType = 'brands';
   pageTitle = '';
   brands: FoodBrand[] = [];
   subcats: FoodSubcategory[] = [];
-  cart: FoodCartLine[];
-
-  constructor(
-    route: ActivatedRoute,
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly feedback: UiFeedbackService,
-    private readonly router: Router,
-  ) {
-    this.categoryId = route.snapshot.paramMap.get('categoryId') ?? '';
-    this.cart = this.foodService.getCart();
-  }
+  cart: FoodCartLine[] = inject(FoodService).getCart();
 
   ngOnInit(): void {
     // Compared by value: the text "1" is category 1.
@@ -63,22 +47,21 @@ export class FoodItemPage implements OnInit {
 
   /** The brands come only from the cache the Home tab refreshes; nothing is posted. */
   getBrands(): void {
-    this.brands = readBrands() ?? [];
+    this.brands = this.catalogue.cachedBrands() ?? [];
   }
 
   /** A stored list is used whatever the category; the backend is asked only when there is none. */
   getSubCatogory(categoryId: string): void {
-    const cached = readSubcategories();
+    const cached = this.catalogue.cachedSubcategories();
     if (cached) {
       this.subcats = cached;
       return;
     }
     void this.feedback.presentLoading();
-    this.backend.postCatalogue('/pws/getsubcats', { id: String(categoryId) }).subscribe({
+    this.catalogue.subcategories(categoryId).subscribe({
       next: async (reply) => {
-        this.subcats = replyList<FoodSubcategory>(reply, 'subcat');
-        if (isPlainSuccess(reply)) {
-          storeReplyList(reply, 'subcat', SUBCAT_DATA_KEY);
+        this.subcats = replyList(reply, 'subcat');
+        if (this.catalogue.succeeded(reply)) {
           await this.feedback.dismissLoading();
         } else {
           await this.feedback.dismissLoading();
@@ -94,7 +77,7 @@ export class FoodItemPage implements OnInit {
 
   /** Hands the list type over to the product list, then opens it outside the tab shell. */
   openDetail(id: string | number, type: CatalogueListType): void {
-    writeCatType(type);
+    this.catalogue.handOverListType(type);
     void this.router.navigateByUrl(routeUrl('food-brand', id));
   }
 }

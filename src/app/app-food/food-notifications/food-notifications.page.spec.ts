@@ -3,12 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import { BackendTesting, backendTesting, backendTestingProviders } from '../../../testing/http-backend';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { FoodNotificationsPageModule } from './food-notifications.module';
-import { FoodNotificationsPage, NOTIFICATIONS_OPERATION, UserNotification } from './food-notifications.page';
+import { NOTIFICATION_OPERATIONS } from '../../services/api/contract';
+import { FoodNotificationsPage, UserNotification } from './food-notifications.page';
+
+const NOTIFICATIONS_OPERATION = NOTIFICATION_OPERATIONS.notifications;
 
 const TOKEN = 'tok-asha-3f9a1c';
 

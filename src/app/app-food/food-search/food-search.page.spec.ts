@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { FoodSearchPage, itemsMatching } from './food-search.page';
 import { FoodSearchPageModule } from './food-search.module';
 

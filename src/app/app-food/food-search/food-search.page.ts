@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -35,11 +35,9 @@ export class FoodSearchPage implements OnInit, OnDestroy {
   private subscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(
-    private readonly foodService: FoodService,
-    private readonly modalController: ModalController,
-    private readonly router: Router,
-  ) {}
+  private readonly foodService = inject(FoodService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
 
   ngOnInit(): void {
     // A change of the collection reaches the results only with the next input.

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
@@ -10,7 +10,9 @@ import { DevicePlatform, GeoPosition } from './device-platform';
  */
 @Injectable({ providedIn: 'root' })
 export class CapacitorDevicePlatform extends DevicePlatform {
-  constructor(private readonly platform: Platform) {
+  private readonly platform = inject(Platform);
+
+  constructor() {
     super();
   }
 

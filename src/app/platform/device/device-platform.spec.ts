@@ -38,7 +38,9 @@ describe('BrowserDevicePlatform', () => {
 
   beforeEach(() => {
     platform = new FakePlatform();
-    device = new BrowserDevicePlatform(platform as unknown as Platform);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: platform }] });
+    device = TestBed.runInInjectionContext(() => new BrowserDevicePlatform());
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,32 +1,39 @@
-// Stand-ins of the backend client, the navigation and the feedback service for
-// the unit tests of the account screens.
+// Unit-test stand-ins of the backend client (answers set up in advance), the
+// navigation and the feedback service.
 import { NEVER, Observable, isObservable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { environment } from '../../environments/environment';
-import { ServiceReply, ServiceRequest } from '../services/service-reply';
+import { environment } from '../environments/environment';
+import type { LooseReply } from '../app/services/backend.service';
+import { storedToken } from '../app/services/stored-record';
+import type { ServiceRequest } from '../app/services/service-reply';
 
+/** One request as the code under test posted it. */
 export interface PostedRequest {
   operation: string;
-  body: ServiceRequest;
+  body: ServiceRequest & Record<string, unknown>;
 }
 
 /** Answers each operation as told; an operation with no answer never replies. */
 export class FakeBackend {
   readonly posted: PostedRequest[] = [];
-  private readonly answers = new Map<string, () => Observable<ServiceReply>>();
+  private readonly answers = new Map<string, () => Observable<LooseReply>>();
 
-  readonly post = vi.fn((operation: string, body: ServiceRequest): Observable<ServiceReply> => {
-    this.posted.push({ operation, body });
+  readonly post = vi.fn((operation: string, body: object): Observable<LooseReply> => {
+    this.posted.push({ operation, body: body as PostedRequest['body'] });
     return this.answers.get(operation)?.() ?? NEVER;
   });
 
-  readonly postCatalogue = vi.fn((operation: string, fields: Record<string, unknown> = {}): Observable<ServiceReply> =>
+  readonly postCatalogue = vi.fn((operation: string, fields: object = {}): Observable<LooseReply> =>
     this.post(operation, { ...fields, api_key: environment.serviceKey }),
   );
 
+  readonly postCustomer = vi.fn((operation: string, fields: object = {}): Observable<LooseReply> =>
+    this.post(operation, { access_token: storedToken(), ...fields }),
+  );
+
   /** Every later request of `operation` gets `reply` (a reply, or a stream of one). */
-  answer(operation: string, reply: ServiceReply | Observable<ServiceReply>): void {
+  answer(operation: string, reply: LooseReply | Observable<LooseReply>): void {
     this.answers.set(operation, () => (isObservable(reply) ? reply : of(reply)));
   }
 
@@ -35,7 +42,7 @@ export class FakeBackend {
     this.answers.set(operation, () => throwError(() => ({ message })));
   }
 
-  bodies(operation: string): ServiceRequest[] {
+  bodies(operation: string): PostedRequest['body'][] {
     return this.posted.filter((p) => p.operation === operation).map((p) => p.body);
   }
 }

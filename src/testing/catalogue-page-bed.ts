@@ -5,15 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
-import { BackendService } from '../services/backend.service';
-import {
-  BackendTesting,
-  backendTesting,
-  backendTestingProviders,
-  recordingFeedback,
-} from '../services/backend-testing';
-import { FoodService } from '../services/food.service';
-import { UiFeedbackService } from '../services/ui-feedback.service';
+import { BackendTesting, backendTesting, backendTestingProviders, recordingFeedback } from './http-backend';
+import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 export interface CataloguePageBed {
   backend: BackendTesting;
@@ -32,32 +25,22 @@ export function cataloguePageBed(): CataloguePageBed {
       ...backendTestingProviders(),
       { provide: Router, useValue: router },
       { provide: UiFeedbackService, useValue: recordingFeedback(steps) },
+      // The parameters are set by `openCataloguePage`.
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     ],
   });
   return { backend: backendTesting(), router, steps };
 }
 
-type CataloguePageClass<T> = new (
-  route: ActivatedRoute,
-  backend: BackendService,
-  foodService: FoodService,
-  feedback: UiFeedbackService,
-  router: Router,
-) => T;
+type CataloguePageClass<T> = new () => T;
 
 /** Builds a catalogue page for route parameters `params` and initialises it. */
 export function openCataloguePage<T extends { ngOnInit(): void }>(
   pageClass: CataloguePageClass<T>,
   params: Record<string, string>,
 ): T {
-  const route = { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute;
-  const page = new pageClass(
-    route,
-    TestBed.inject(BackendService),
-    TestBed.inject(FoodService),
-    TestBed.inject(UiFeedbackService),
-    TestBed.inject(Router),
-  );
+  Object.assign(TestBed.inject(ActivatedRoute).snapshot, { paramMap: convertToParamMap(params) });
+  const page = TestBed.runInInjectionContext(() => new pageClass());
   page.ngOnInit();
   return page;
 }

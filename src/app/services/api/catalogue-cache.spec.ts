@@ -1,24 +1,30 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendService } from './backend.service';
-import {
-  CAT_DATA_KEY,
-  SLIDES_DATA_KEY,
-  readCatType,
-  readCategories,
-  readSlides,
-  refreshSlides,
-  replyList,
-  storeReplyList,
-} from './catalogue-cache';
-import { ServiceReply } from './service-reply';
+import { TestBed } from '@angular/core/testing';
+
+import { BackendService, type LooseReply as ServiceReply } from '../backend.service';
+import { CatalogueApiService } from './catalogue-api.service';
+import { CAT_DATA_KEY, SLIDES_DATA_KEY, replyList, storeReplyList } from './catalogue-cache';
 
 function backendAnswering(reply: () => ReturnType<BackendService['postCatalogue']>): BackendService {
   return { postCatalogue: vi.fn(reply) } as unknown as BackendService;
 }
 
-describe('catalogue caches', () => {
+/** The catalogue service over a backend stub; the stub is the service's only dependency. */
+function catalogueOver(backend: BackendService): CatalogueApiService {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: BackendService, useValue: backend }] });
+  return TestBed.inject(CatalogueApiService);
+}
+
+const cache = () => catalogueOver(backendAnswering(() => of({})));
+const readCategories = () => cache().cachedCategories();
+const readSlides = () => cache().cachedSlides();
+const readCatType = () => cache().listType();
+const refreshSlides = (backend: BackendService) => catalogueOver(backend).slides();
+
+describe('catalogue caches (CatalogueApiService and the cache helpers)', () => {
   beforeEach(() => localStorage.clear());
 
   describe('refreshSlides', () => {
@@ -75,7 +81,7 @@ describe('catalogue caches', () => {
     [{}, []],
     [null, []],
   ])('replyList reads %j as %j', (reply, expected) => {
-    expect(replyList(reply as ServiceReply | null, 'products')).toEqual(expected);
+    expect(replyList(reply as { status?: string; products?: unknown[] } | null, 'products')).toEqual(expected);
   });
 
   it.each([

@@ -5,10 +5,9 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-export interface PostedRequest {
-  operation: string;
-  body: Record<string, unknown>;
-}
+import type { PostedRequest } from './fake-backend';
+
+export type { PostedRequest };
 
 export class BackendTesting {
   /** Requests posted and not answered yet, in the order posted. */
