@@ -240,6 +240,13 @@ describe('FoodService', () => {
       expect(localStorage.getItem('cat_data')).toBe('[{"key":"old"}]');
     });
 
+    it('getProducts posts nothing and changes nothing', () => {
+      service.getProducts();
+      expect(backend.pending()).toEqual([]);
+      expect(localStorage.getItem('cat_data')).toBe('[{"key":"old"}]');
+      expect(localStorage.length).toBe(1);
+    });
+
     it('getProduct keeps the product and stores it under "current_product"', () => {
       const product = { id: '501', name: 'Milk', units: 'L' };
       service.getProduct('501');

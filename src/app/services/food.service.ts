@@ -122,6 +122,11 @@ export class FoodService {
     return this.cloud.collection<FoodItem>(FOOD_ITEM).doc(itemId).valueChanges();
   }
 
+  /** Kept for callers of the product list that once lived here; it does nothing. */
+  getProducts(): void {
+    // The catalogue's product lists come from the catalogue service.
+  }
+
   /** The cart list itself (the same object on every call). */
   getCart(): FoodCartLine[] {
     return this.foodCart;

@@ -1,14 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable } from 'rxjs';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { CatalogueListType, replyList } from '../../services/api/catalogue-cache';
-import type { ProductListEntry, ProductListReply } from '../../services/api/contract';
+import type { CatalogueListType } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodSubcategory, ProductListEntry } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadProductList, loadSubcategories } from '../catalogue-lists';
 
 @Component({
   selector: 'app-food-brand',
@@ -26,6 +25,12 @@ export class FoodBrandPage implements OnInit {
   catType: CatalogueListType | null = this.catalogue.listType();
   products: ProductListEntry[] = [];
   cart: FoodCartLine[] = inject(FoodService).getCart();
+  /** Held by the screen but shown nowhere. */
+  current_brand = 'All';
+  brands: FoodBrand[] = [];
+  subcats: FoodSubcategory[] = [];
+
+  private readonly showProducts = (products: ProductListEntry[]) => (this.products = products);
 
   ngOnInit(): void {
     // The grid writes the list type just before it opens this page.
@@ -35,32 +40,25 @@ export class FoodBrandPage implements OnInit {
   }
 
   getProductsByBrand(brandId: string): void {
-    this.loadProducts(this.catalogue.productsByBrand(brandId));
+    loadProductList(this.catalogue.productsByBrand(brandId), this.catalogue, this.feedback, this.showProducts);
   }
 
   getProductsBySubcat(subcatId: string): void {
-    this.loadProducts(this.catalogue.productsBySubcat(subcatId));
+    loadProductList(this.catalogue.productsBySubcat(subcatId), this.catalogue, this.feedback, this.showProducts);
+  }
+
+  /** The brands stored by the Home tab; nothing on this screen calls it. */
+  getBrands(): void {
+    const cached = this.catalogue.cachedBrands();
+    if (cached) this.brands = cached;
+  }
+
+  /** The grid's sub-category fetch; nothing on this screen calls it. */
+  getSubCatogory(categoryId: string): void {
+    loadSubcategories(categoryId, this.catalogue, this.feedback, (subcats) => (this.subcats = subcats));
   }
 
   openProduct(product: ProductListEntry): void {
     void this.router.navigateByUrl(routeUrl('food-detail', product.id));
-  }
-
-  /**
-   * A failure reply ("no data" included) shows only the empty texts; a
-   * transport failure also shows its text in an alert.
-   */
-  private loadProducts(request: Observable<ProductListReply>): void {
-    void this.feedback.presentLoading();
-    request.subscribe({
-      next: async (reply) => {
-        this.products = this.catalogue.succeeded(reply) ? replyList(reply, 'products') : [];
-        await this.feedback.dismissLoading();
-      },
-      error: async (error: unknown) => {
-        await this.feedback.dismissLoading();
-        await this.feedback.presentAlert(transportErrorText(error));
-      },
-    });
   }
 }

@@ -93,6 +93,17 @@ describe('FoodHomePage', () => {
       expect(await cloud.hooks.queries()).toEqual([]);
     });
 
+    it('ends initialisation with getLowBalanceSubscriptions, which asks for nothing and changes nothing', () => {
+      localStorage.setItem('EMP_data', JSON.stringify(record));
+      const step = vi.spyOn(FoodHomePage.prototype, 'getLowBalanceSubscriptions');
+      const page = open();
+      expect(step).toHaveBeenCalledOnce();
+      const before = { pending: backend.pending(), expiring: [...page.below7days], storage: localStorage.length };
+      page.getLowBalanceSubscriptions();
+      expect({ pending: backend.pending(), expiring: page.below7days, storage: localStorage.length }).toEqual(before);
+      step.mockRestore();
+    });
+
     it('posts the slides when built, before initialisation', () => {
       build();
       expect(backend.pending().map((r) => r.operation)).toEqual(['/pws/getslides']);

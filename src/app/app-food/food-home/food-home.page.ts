@@ -109,6 +109,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
     const cachedBrands = this.catalogue.cachedBrands();
     if (cachedBrands) this.brands = cachedBrands;
     this.getBrands(signedIn);
+    this.getLowBalanceSubscriptions();
   }
 
   // Back closes the app only while this page is the one on screen; on pages
@@ -194,6 +195,11 @@ export class FoodHomePage implements OnInit, OnDestroy {
       },
       error: () => console.log('brands not loaded'),
     });
+  }
+
+  /** The expiring subscriptions come with the subscription list; this step adds nothing. */
+  getLowBalanceSubscriptions(): void {
+    // Intentionally empty: `populate7days` fills the strip from the subscriptions reply.
   }
 
   populate7days(list: unknown): void {

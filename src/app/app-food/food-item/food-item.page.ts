@@ -2,12 +2,12 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { CatalogueListType, replyList } from '../../services/api/catalogue-cache';
-import type { FoodBrand, FoodSubcategory } from '../../services/api/contract';
+import type { CatalogueListType } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodSubcategory, ProductListEntry } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadProductList, loadSubcategories } from '../catalogue-lists';
 
 /** The category whose grid shows brands, and the one whose grid shows its sub-categories. */
 export const BRANDS_CATEGORY = 1;
@@ -30,6 +30,11 @@ export class FoodItemPage implements OnInit {
   brands: FoodBrand[] = [];
   subcats: FoodSubcategory[] = [];
   cart: FoodCartLine[] = inject(FoodService).getCart();
+  /** Filled only by the product-list methods, which nothing on this screen calls. */
+  products: ProductListEntry[] = [];
+  current_brand = '';
+
+  private readonly showProducts = (products: ProductListEntry[]) => (this.products = products);
 
   ngOnInit(): void {
     // Compared by value: the text "1" is category 1.
@@ -52,27 +57,24 @@ export class FoodItemPage implements OnInit {
 
   /** A stored list is used whatever the category; the backend is asked only when there is none. */
   getSubCatogory(categoryId: string): void {
-    const cached = this.catalogue.cachedSubcategories();
-    if (cached) {
-      this.subcats = cached;
-      return;
-    }
-    void this.feedback.presentLoading();
-    this.catalogue.subcategories(categoryId).subscribe({
-      next: async (reply) => {
-        this.subcats = replyList(reply, 'subcat');
-        if (this.catalogue.succeeded(reply)) {
-          await this.feedback.dismissLoading();
-        } else {
-          await this.feedback.dismissLoading();
-          await this.feedback.presentAlert(replyMessage(reply));
-        }
-      },
-      error: async (error: unknown) => {
-        await this.feedback.dismissLoading();
-        await this.feedback.presentAlert(transportErrorText(error));
-      },
-    });
+    loadSubcategories(categoryId, this.catalogue, this.feedback, (subcats) => (this.subcats = subcats));
+  }
+
+  // The three product-list methods below have no caller on this screen.
+
+  /** All products of a category; a failure reply leaves the list as it was. */
+  getAllBrandProducts(id: string): void {
+    loadProductList(this.catalogue.products(id), this.catalogue, this.feedback, this.showProducts, false);
+  }
+
+  getProductsByBrand(id: string, name: string): void {
+    this.current_brand = name;
+    loadProductList(this.catalogue.productsByBrand(id), this.catalogue, this.feedback, this.showProducts);
+  }
+
+  getProductsBySubcat(id: string, name: string): void {
+    this.current_brand = name;
+    loadProductList(this.catalogue.productsBySubcat(id), this.catalogue, this.feedback, this.showProducts);
   }
 
   /** Hands the list type over to the product list, then opens it outside the tab shell. */

@@ -117,6 +117,19 @@ describe('food search', () => {
       expect(setFocus).toHaveBeenCalledOnce();
     });
 
+    it('delay settles after the given time, not before', async () => {
+      vi.useFakeTimers();
+      const settled = vi.fn();
+      const search = page();
+      search.searchbar = { setFocus: vi.fn(async () => undefined) } as unknown as FoodSearchPage['searchbar'];
+      void search.delay(300).then(settled);
+      vi.advanceTimersByTime(299);
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+    });
+
     it('close dismisses without opening anything; a row closes first, then opens the product', async () => {
       const search = page();
       search.close();

@@ -72,6 +72,11 @@ export class FoodSearchPage implements OnInit, OnDestroy {
     await this.router.navigateByUrl(routeUrl('food-detail', itemId));
   }
 
+  /** Settles after `ms` milliseconds; nothing on the screen waits on it. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
   isFilled(star: number, rating: unknown): boolean {
     return typeof rating === 'number' && star < rating;
   }
