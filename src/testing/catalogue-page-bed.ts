@@ -5,11 +5,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
-import { BackendTesting, backendTesting, backendTestingProviders, recordingFeedback } from './http-backend';
+import { BackendDouble, backendDouble, provideBackendDouble } from './backend-double';
+import { fakeFeedback } from './stubs';
 import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 export interface CataloguePageBed {
-  backend: BackendTesting;
+  backend: BackendDouble;
   router: { navigateByUrl: ReturnType<typeof vi.fn> };
   /** Overlay and alert steps in order ("loading", "dismiss", "alert <text>"). */
   steps: string[];
@@ -22,14 +23,14 @@ export function cataloguePageBed(): CataloguePageBed {
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
-      ...backendTestingProviders(),
+      ...provideBackendDouble(new BackendDouble()),
       { provide: Router, useValue: router },
-      { provide: UiFeedbackService, useValue: recordingFeedback(steps) },
+      { provide: UiFeedbackService, useValue: fakeFeedback(steps) },
       // The parameters are set by `openCataloguePage`.
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     ],
   });
-  return { backend: backendTesting(), router, steps };
+  return { backend: backendDouble(), router, steps };
 }
 
 type CataloguePageClass<T> = new () => T;

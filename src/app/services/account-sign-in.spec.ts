@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../environments/environment';
-import { FakeBackend } from '../../testing/fake-backend';
-import { BackendService } from './backend.service';
+import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
 import {
   HOME_TAB_ROUTE,
   PERSONAL_DETAILS_ROUTE,
@@ -36,8 +35,8 @@ describe('account sign-in helpers', () => {
 
   it('sends the service key, never a customer token, with both code requests', () => {
     localStorage.setItem('EMP_data', JSON.stringify({ access_token: 'tok-customer' }));
-    const backend = new FakeBackend();
-    TestBed.configureTestingModule({ providers: [{ provide: BackendService, useValue: backend }] });
+    const backend = new BackendDouble();
+    TestBed.configureTestingModule({ providers: [...provideBackendDouble(backend)] });
     const account = TestBed.inject(AccountApiService);
     account.requestOtp('9000000001').subscribe();
     account.verifyOtp('9000000001', '123456').subscribe();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendTesting } from '../../../testing/http-backend';
+import { BackendDouble } from '../../../testing/backend-double';
 import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../../../testing/catalogue-page-bed';
 import { FoodBrandPage } from './food-brand.page';
 
@@ -11,7 +11,7 @@ const products = [
 ];
 
 describe('FoodBrandPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: CataloguePageBed['router'];
   let steps: string[];
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendTesting } from '../../../testing/http-backend';
+import { BackendDouble } from '../../../testing/backend-double';
 import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../../../testing/catalogue-page-bed';
 import { FoodItemPage } from './food-item.page';
 
@@ -9,7 +9,7 @@ const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];
 const subcats = [{ key: '31', name: 'Rice', image: '/r.svg' }];
 
 describe('FoodItemPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: CataloguePageBed['router'];
   let steps: string[];
 
