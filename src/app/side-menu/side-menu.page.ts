@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UiFeedbackService } from '../services/ui-feedback.service';
@@ -33,7 +33,7 @@ export const MENU_PAGES: readonly MenuEntry[] = [
   styleUrls: ['./side-menu.page.scss'],
   standalone: false,
 })
-export class SideMenuPage implements OnInit, OnDestroy {
+export class SideMenuPage implements OnInit {
   /** The address of the latest router event; the entry it begins with is marked. */
   selectedPath = '';
   readonly pages: readonly MenuEntry[] = MENU_PAGES;
@@ -45,14 +45,12 @@ export class SideMenuPage implements OnInit, OnDestroy {
   is_locked?: number;
   address = '';
 
-  private readonly routerEvents: Subscription;
-
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly feedback = inject(UiFeedbackService);
 
   constructor() {
-    this.routerEvents = this.router.events.subscribe((event) => {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (!(event instanceof RouterEvent)) return;
       this.selectedPath = this.addressOf(event);
       this.readCustomer();
@@ -61,10 +59,6 @@ export class SideMenuPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.readCustomer();
-  }
-
-  ngOnDestroy(): void {
-    this.routerEvents.unsubscribe();
   }
 
   isActive(entry: MenuEntry): boolean {

@@ -1,7 +1,7 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { WithId } from '../../platform/cloud/cloud-database';
 import { FoodItem, FoodService } from '../../services/food.service';
@@ -32,24 +32,26 @@ export class FoodSearchPage implements OnInit, OnDestroy {
 
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
-  private subscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   private readonly foodService = inject(FoodService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // A change of the collection reaches the results only with the next input.
-    this.subscription = this.foodService.searchItem().subscribe({
-      next: (items) => (this.loadedResultList = items),
-      error: () => console.log('items not loaded'),
-    });
+    this.foodService
+      .searchItem()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (items) => (this.loadedResultList = items),
+        error: () => console.log('items not loaded'),
+      });
     this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 200);
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
     clearTimeout(this.focusTimer);
   }
 
