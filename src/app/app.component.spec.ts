@@ -232,13 +232,13 @@ describe('AppComponent', () => {
 
 describe('AppModule', () => {
   // Only the root module's own providers: importing the module whole would run
-  // the control kit's start-up, which defines its elements for the whole test run.
+  // Ionic's start-up, which defines its elements for the whole test run.
   beforeEach(() => {
     const { providers } = (AppModule as unknown as { ɵinj: { providers: Provider[] } }).ɵinj;
     TestBed.configureTestingModule({ providers });
   });
 
-  it('provides the browser device layer here, the push layer, and the kit route reuse', () => {
+  it('provides the browser device layer here, the push layer, and Ionic route reuse', () => {
     expect(TestBed.inject(DevicePlatform)).toBeInstanceOf(BrowserDevicePlatform);
     expect(TestBed.inject(PushPlatform)).toBeInstanceOf(CapacitorPushPlatform);
     expect(TestBed.inject(RouteReuseStrategy)).toBeInstanceOf(IonicRouteStrategy);

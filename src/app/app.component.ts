@@ -33,7 +33,7 @@ export function pushRegistrationOptions(): PushRegistrationOptions {
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  // Its rules are for overlays, which the kit puts outside any component.
+  // Its rules are for overlays, which Ionic puts outside any component.
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })

@@ -4,7 +4,7 @@ import { AlertController, LoadingController, MenuController, ToastController } f
 
 import { UiFeedbackService } from './ui-feedback.service';
 
-// A loading-overlay controller that behaves as the control kit's does over
+// A loading-overlay controller that behaves as Ionic's does over
 // time: creation and appearance take a while, an overlay counts as open for
 // `getTop` only once it has appeared, and each closes itself after its duration.
 const CREATE_MS = 5;
@@ -231,7 +231,7 @@ describe('UiFeedbackService', () => {
         },
       ],
       [
-        'when the kit refuses to close the top overlay',
+        'when Ionic refuses to close the top overlay',
         async () => {
           void service.presentLoading();
           await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);

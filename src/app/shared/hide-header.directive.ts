@@ -82,7 +82,7 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
     const config = this.config;
     const content = this.scrollContent;
     if (!config || !content) return;
-    // Writes are batched by the kit before the next frame; each run uses the
+    // Writes are batched by Ionic before the next frame; each run uses the
     // offset current when it runs, so queued runs after a fast scroll move the
     // bar once by the whole distance.
     this.domController.write(async () => {

@@ -53,7 +53,7 @@ describe('SideMenuPage', () => {
     localStorage.clear();
     nav = {
       navigateForward: vi.fn(() => Promise.resolve(true)),
-      // What the content area's outlet asks of the kit's navigation controller.
+      // What the content area's outlet asks of Ionic's navigation controller.
       setTopOutlet: vi.fn(),
       setDirection: vi.fn(),
       consumeTransition: () => ({ direction: 'forward', animation: undefined, animationBuilder: undefined }),

@@ -24,7 +24,7 @@ import { SubscriptionSummary, expiringSubscriptions, expiryLabel } from './expir
 export const WALLET_BALANCE_KEY = 'wallet_balance';
 export const SUBSCRIPTION_JSON_KEY = 'subscription_json';
 
-/** Above the kit's navigation (0), below an open menu (99) and overlays (100). */
+/** Above Ionic's navigation (0), below an open menu (99) and overlays (100). */
 const EXIT_BACK_PRIORITY = 10;
 
 /**

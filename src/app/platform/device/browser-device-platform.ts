@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular';
 
 import { DevicePlatform, GeoPosition } from './device-platform';
 
-/** The device layer in a plain browser: no phone bridge, so most steps do nothing. */
+/** The device layer in a plain browser: no Capacitor, so most steps do nothing. */
 @Injectable({ providedIn: 'root' })
 export class BrowserDevicePlatform extends DevicePlatform {
   private readonly platform = inject(Platform);
