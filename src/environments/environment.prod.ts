@@ -28,7 +28,6 @@ export const environment: AppSettings = {
   support: {
     whatsappNumber: '000000000000',
     phoneNumber: '+000000000000',
-    termsUrl: '/assets/terms.html',
     chatWidgetUrl: '',
   },
 };
