@@ -9,7 +9,13 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 
 import { environment } from '../src/environments/environment';
 import { createCustomers, SAMPLE_CUSTOMER_EMAIL, SAMPLE_CUSTOMER_PASSWORD } from '../stand-in/src/fixtures/customers';
-import { DEFAULT_OTP_CODE, startStandIn, type FaultSpec, type RecordedRequest, type StandIn } from '../stand-in/src/server';
+import {
+  DEFAULT_OTP_CODE,
+  startStandIn,
+  type FaultSpec,
+  type RecordedRequest,
+  type StandIn,
+} from '../stand-in/src/server';
 
 export { expect };
 

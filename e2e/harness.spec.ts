@@ -12,7 +12,11 @@ async function post(page: import('@playwright/test').Page, operation: string, bo
     async ({ operation, body }) => {
       try {
         const response = await fetch(operation, { method: 'POST', body: JSON.stringify(body) });
-        return { status: response.status, type: response.headers.get('content-type') ?? '', text: await response.text() };
+        return {
+          status: response.status,
+          type: response.headers.get('content-type') ?? '',
+          text: await response.text(),
+        };
       } catch {
         return { status: 0, type: '', text: 'no answer' };
       }
@@ -76,7 +80,10 @@ test.describe('faults set through the fixture', () => {
   test('a request without an answer keeps the page waiting', async ({ page, standIn }) => {
     await standIn.fault(PROBE, { kind: 'no-answer' });
     const outcome = await page.evaluate(async (operation) => {
-      const answer = fetch(operation, { method: 'POST', body: '{}' }).then(() => 'answered', () => 'failed');
+      const answer = fetch(operation, { method: 'POST', body: '{}' }).then(
+        () => 'answered',
+        () => 'failed',
+      );
       const wait = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 700));
       return Promise.race([answer, wait]);
     }, PROBE);
@@ -104,7 +111,10 @@ test.describe('the reset before each test', () => {
   test('leaves a fault and a record behind', async ({ page, standIn }) => {
     await page.goto('/__stand-in/blank');
     await standIn.fault(PROBE, { kind: 'failure' });
-    expect(JSON.parse((await post(page, PROBE, {})).text)).toEqual({ status: 'error', message: 'Something went wrong' });
+    expect(JSON.parse((await post(page, PROBE, {})).text)).toEqual({
+      status: 'error',
+      message: 'Something went wrong',
+    });
   });
 
   test('clears them', async ({ page, standIn }) => {
