@@ -20,10 +20,10 @@ import { chatLink, displayedNumber, telephoneLink, termsLink } from './contact-l
   standalone: false,
 })
 export class ContactPage {
-  readonly logoUrl = `${environment.serviceHost}/assets/images/logo_200.png`;
+  protected readonly logoUrl = `${environment.serviceHost}/assets/images/logo_200.png`;
   readonly chatUrl = chatLink(environment.support.whatsappNumber);
   readonly callUrl = telephoneLink(environment.support.phoneNumber);
-  readonly callNumber = displayedNumber(environment.support.phoneNumber);
+  protected readonly callNumber = displayedNumber(environment.support.phoneNumber);
   readonly termsUrl = termsLink(environment.serviceHost);
 
   private readonly device = inject(DevicePlatform);

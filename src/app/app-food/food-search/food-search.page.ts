@@ -28,7 +28,7 @@ export function itemsMatching<T extends { name?: unknown }>(items: readonly T[],
 export class FoodSearchPage implements OnInit, OnDestroy {
   loadedResultList: WithId<FoodItem>[] = [];
   resultList: WithId<FoodItem>[] = [];
-  readonly stars = STARS;
+  protected readonly stars = STARS;
 
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
@@ -79,7 +79,7 @@ export class FoodSearchPage implements OnInit, OnDestroy {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  isFilled(star: number, rating: unknown): boolean {
+  protected isFilled(star: number, rating: unknown): boolean {
     return typeof rating === 'number' && star < rating;
   }
 }
