@@ -1,0 +1,25 @@
+// Reading the layout demos' collections: live lists that keep what they last
+// showed when the database refuses or fails a query.
+import { EMPTY, Observable, catchError } from 'rxjs';
+
+import { CloudDatabase } from '../platform/cloud/cloud-database';
+
+/**
+ * Live list of every document of `collection` (no filter, order or limit, no ids).
+ * A failed or refused query ends the stream quietly, so a screen keeps its last
+ * list and nothing reaches the console or the error handler.
+ */
+export function liveLayoutList<T extends object>(db: CloudDatabase, collection: string): Observable<T[]> {
+  return db
+    .collection<T>(collection)
+    .valueChanges()
+    .pipe(catchError(() => EMPTY));
+}
+
+/**
+ * The entries a demo shows of a stored list: the first entry is a cover that the
+ * screens never show. A field that is missing or not a list counts as empty.
+ */
+export function entriesAfterFirst<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.slice(1) as T[]) : [];
+}
