@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, ModalController } from '@ionic/angular';
 
@@ -27,6 +27,7 @@ export class GalleryPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   imagesArray: GalleryImage[] = [];
   galleryView: GalleryView = 'two';
@@ -35,7 +36,12 @@ export class GalleryPage implements OnInit {
   ngOnInit(): void {
     liveLayoutList<GalleryImage>(this.db, 'layout_gallery')
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((images) => (this.imagesArray = images));
+      .subscribe((images) => {
+        this.imagesArray = images;
+        // A change may arrive from outside Angular's zone (another tab's write,
+        // a test hook); marking the view still redraws the grid.
+        this.changes.markForCheck();
+      });
   }
 
   toggleSideMenu(): void {
