@@ -1,8 +1,13 @@
 // Reading the layout demos' collections: live lists that keep what they last
 // showed when the database refuses or fails a query.
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { EMPTY, Observable, OperatorFunction, catchError } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
+
+/** Ends a stream quietly on failure, so a screen keeps what it last showed. */
+function endQuietly<T>(): OperatorFunction<T, T> {
+  return catchError(() => EMPTY);
+}
 
 /**
  * Live list of every document of `collection` (no filter, order or limit, no ids).
@@ -10,10 +15,12 @@ import { CloudDatabase } from '../platform/cloud/cloud-database';
  * list and nothing reaches the console or the error handler.
  */
 export function liveLayoutList<T extends object>(db: CloudDatabase, collection: string): Observable<T[]> {
-  return db
-    .collection<T>(collection)
-    .valueChanges()
-    .pipe(catchError(() => EMPTY));
+  return db.collection<T>(collection).valueChanges().pipe(endQuietly());
+}
+
+/** Live value of one document (`undefined` while it does not exist); a failed read ends quietly. */
+export function liveLayoutDocument<T extends object>(db: CloudDatabase, path: string): Observable<T | undefined> {
+  return db.doc<T>(path).valueChanges().pipe(endQuietly());
 }
 
 /**

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { Profile1Page } from './profile1.page';
+
+const routes: Routes = [{ path: '', component: Profile1Page }];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  declarations: [Profile1Page],
+})
+export class Profile1PageModule {}
