@@ -9,12 +9,24 @@ import { expect, test } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 
-/** Starts the app, then opens a layout demo by its address. */
-async function openLayout(page: Page, address: string): Promise<Locator> {
+/** Starts the app and waits for the cloud stand-in's test controls. */
+async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+}
+
+/** Starts the app, then opens a layout demo by its address. */
+async function openLayout(page: Page, address: string): Promise<Locator> {
+  await startApp(page);
   await openByAddress(page, address);
   return shown(page);
+}
+
+/** Waits until every picture has loaded, so that boxes have their final heights. */
+async function picturesLoaded(pictures: Locator): Promise<void> {
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .toBe(true);
 }
 
 function seedCloud(page: Page, collections: Record<string, Record<string, Record<string, unknown>>>) {
@@ -151,8 +163,7 @@ test.describe('gallery', () => {
   });
 
   test('a refused query leaves the grid empty and raises nothing', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+    await startApp(page);
     await page.evaluate(() =>
       (window as unknown as CloudWindow).__cloudStandIn.failNext('query', 'refused', 'layout_gallery'),
     );
@@ -225,13 +236,7 @@ test.describe('masonry', () => {
     await expect(masonry.locator('.masonry-card')).toHaveCount(8);
     await expect(masonry.locator('.masonry-title').first()).toHaveText('Morning light');
     // Wait until the pictures have given the cards their heights.
-    await expect
-      .poll(() =>
-        masonry
-          .locator('img.masonry-picture')
-          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-      )
-      .toBe(true);
+    await picturesLoaded(masonry.locator('img.masonry-picture'));
 
     const check = async (count: number) => {
       const boxes = await cardBoxes(masonry);
@@ -263,8 +268,7 @@ test.describe('masonry', () => {
   });
 
   test('a single card sits in the left column', async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+    await startApp(page);
     await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.reset());
     await seedCloud(page, { layout_masonry: { only: { title: 'Alone', url: 'assets/seed/layout/masonry-02.svg' } } });
     await openByAddress(page, '/masonry');
@@ -316,19 +320,15 @@ test.describe('timeline', () => {
     const timeline = await openLayout(page, '/timeline');
     const days = timeline.locator('.timeline-day');
     await expect(days).toHaveCount(8);
-    await expect
-      .poll(() =>
-        timeline
-          .locator('img.timeline-picture')
-          .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-      )
-      .toBe(true);
+    await picturesLoaded(timeline.locator('img.timeline-picture'));
 
     /** Scrolls so that the content's top stands `offset` px into day `index`, then reads where headers 2 and 3 are. */
     const scrollInto = (index: number, offset: number) =>
       timeline.locator('ion-content').evaluate(
         async (content, [dayIndex, by]) => {
-          const scroller = await (content as HTMLIonContentElement).getScrollElement();
+          const scroller = await (
+            content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
           const top = () => scroller.getBoundingClientRect().top;
           const groups = content.querySelectorAll('.timeline-day');
           const dayTop = groups[dayIndex].getBoundingClientRect().top - top() + scroller.scrollTop;

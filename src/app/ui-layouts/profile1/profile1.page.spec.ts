@@ -6,6 +6,7 @@ import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { PROFILE_CONTACT_ROWS } from '../layout-profile';
+import { Profile1PageModule } from './profile1.module';
 import { Profile1Page } from './profile1.page';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -31,8 +32,7 @@ describe('Profile1Page', () => {
     feedback = { presentToast: vi.fn(() => Promise.resolve()) };
     menu = { toggle: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [Profile1Page],
+      imports: [IonicModule, Profile1PageModule],
       providers: [
         ...provideMemoryCloud(cloud),
         { provide: UiFeedbackService, useValue: feedback },
@@ -94,8 +94,7 @@ describe('Profile1Page', () => {
     cloud = createMemoryCloud({ layout_profile: { GedsU7IYmZAdXupac9LD: PRIYA } });
     await cloud.hooks.failNext('query', 'refused', 'layout_profile');
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [Profile1Page],
+      imports: [IonicModule, Profile1PageModule],
       providers: [...provideMemoryCloud(cloud), { provide: UiFeedbackService, useValue: { presentToast: vi.fn() } }],
     });
     fixture = TestBed.createComponent(Profile1Page);

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { CloudDatabase } from '../../platform/cloud/cloud-database';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { liveLayoutDocument } from '../layout-data';
-import { FOLLOW_TOAST, FOLLOW_TOAST_MS, LayoutProfileDocument, PROFILE_CONTACT_ROWS } from '../layout-profile';
+import { FOLLOW_TOAST, FOLLOW_TOAST_MS, LayoutProfileDocument } from '../layout-profile';
 
 export const PROFILE1_PATH = 'layout_profile/GedsU7IYmZAdXupac9LD';
 
@@ -23,7 +23,6 @@ export class Profile1Page implements OnInit {
   profile?: Observable<LayoutProfileDocument | undefined>;
   /** The button's state only: nothing is written and the counts stay. */
   following = false;
-  protected readonly contacts = PROFILE_CONTACT_ROWS;
 
   ngOnInit(): void {
     this.profile = liveLayoutDocument<LayoutProfileDocument>(this.db, PROFILE1_PATH);

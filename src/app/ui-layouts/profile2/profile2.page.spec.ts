@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { Profile2PageModule } from './profile2.module';
 import { Profile2Page } from './profile2.page';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -31,8 +32,7 @@ describe('Profile2Page', () => {
       sideMenu: vi.fn(),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule],
-      declarations: [Profile2Page],
+      imports: [IonicModule, Profile2PageModule],
       providers: [...provideMemoryCloud(cloud), { provide: UiFeedbackService, useValue: feedback }],
     });
     fixture = TestBed.createComponent(Profile2Page);

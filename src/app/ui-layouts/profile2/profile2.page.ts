@@ -5,7 +5,7 @@ import { CloudDatabase } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { liveLayoutDocument } from '../layout-data';
-import { FOLLOW_TOAST, FOLLOW_TOAST_MS, LayoutProfileDocument, PROFILE_CONTACT_ROWS } from '../layout-profile';
+import { FOLLOW_TOAST, FOLLOW_TOAST_MS, LayoutProfileDocument } from '../layout-profile';
 
 export const PROFILE2_PATH = 'layout_profile/saweU7IYmZAdXupac9LD';
 
@@ -21,7 +21,6 @@ export class Profile2Page implements OnInit {
 
   profile2?: Observable<LayoutProfileDocument | undefined>;
   following = false;
-  protected readonly contacts = PROFILE_CONTACT_ROWS;
   protected readonly cssUrl = cssUrl;
 
   ngOnInit(): void {
