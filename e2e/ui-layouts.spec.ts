@@ -137,6 +137,17 @@ test.describe('gallery', () => {
     });
   }
 
+  test('a double tap in the viewer zooms the picture to five times its size, and back', async ({ page }) => {
+    const gallery = await openLayout(page, '/gallery');
+    await openViewer(page, gallery.locator('img.gallery-picture').nth(1));
+    const zoomed = viewer(page).locator('swiper-slide.swiper-slide-active .swiper-zoom-container img');
+    const scale = () => zoomed.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    await zoomed.dblclick();
+    await expect.poll(scale).toBe(5);
+    await zoomed.dblclick();
+    await expect.poll(scale).toBe(1);
+  });
+
   test('a picture added while the viewer is open reaches the grid, not the open viewer', async ({ page }) => {
     const gallery = await openLayout(page, '/gallery');
     const pictures = gallery.locator('img.gallery-picture');
