@@ -9,10 +9,15 @@ import { expect, test } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 
-/** Starts the app and waits for the cloud stand-in's test controls. */
+/**
+ * Starts the app and waits for the cloud stand-in's test controls, and for the
+ * stand-in to have opened and seeded itself (slow on a busy machine), so that
+ * a screen's first list comes at once.
+ */
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+  await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.documents('layout_gallery'));
 }
 
 /** Starts the app, then opens a layout demo by its address. */
