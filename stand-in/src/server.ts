@@ -100,7 +100,8 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-const BLANK_PAGE = '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
 class HttpError extends Error {
   constructor(
@@ -152,7 +153,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     return active.spec;
   }
 
-  async function handleOperation(req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
+  async function handleOperation(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    operation: string,
+  ): Promise<void> {
     if (req.method !== 'POST') {
       sendText(res, 405, 'Use POST for backend operations', { Allow: 'POST, OPTIONS' });
       return;
@@ -222,7 +227,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     sendJson(res, 200, reply);
   }
 
-  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, route: string, query: URLSearchParams): Promise<void> {
+  async function handleControl(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    route: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     if (route === 'reset' && req.method === 'POST') {
       await readBody(req);
       reset();
@@ -260,7 +270,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       res.end();
       return;
     }
-    if (rawPath.startsWith('/cws/') || rawPath.startsWith('/pws/')) {
+    if (rawPath.startsWith('/cws/') || rawPath.startsWith('/pws/') || rawPath.startsWith('/gateway/')) {
       await handleOperation(req, res, rawPath);
       return;
     }
@@ -368,7 +378,7 @@ function parseFault(text: string): { operation: string; spec: FaultSpec } {
   if (input === null || typeof input !== 'object') throw new HttpError(400, 'The fault is not a JSON object');
   const f = input as Record<string, unknown>;
   const operation = f['operation'];
-  if (typeof operation !== 'string' || !/^\/(cws|pws)\/./.test(operation)) {
+  if (typeof operation !== 'string' || !/^\/(cws|pws|gateway)\/./.test(operation)) {
     throw new HttpError(400, 'operation must be a path such as /cws/userlogin');
   }
   const kind = f['kind'];
@@ -400,7 +410,13 @@ function optionalInteger(f: Record<string, unknown>, name: string, min: number, 
  * is ".." or the resolved file leaves `root`; with `deepLinks`, a missing path
  * without a file extension is one of the app's own routes and gets index.html.
  */
-async function serveFile(req: http.IncomingMessage, res: http.ServerResponse, root: string, rawPath: string, deepLinks: boolean): Promise<void> {
+async function serveFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  root: string,
+  rawPath: string,
+  deepLinks: boolean,
+): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
