@@ -121,7 +121,7 @@ describe('UPI payments', () => {
     ['an answer without extras', { txnRequest: {} }],
     ['another amount', { amount: 262 }],
     ['an unknown transaction', { transaction_id: 'UPINOPE' }],
-  ] as const) {
+  ] as [string, Record<string, unknown>][]) {
     it(`refuses ${label} and credits nothing`, async () => {
       const opened = await open(262.5);
       const reply = await h.call('/cws/processUPIpayment', {
@@ -211,7 +211,7 @@ describe('the second gateway', () => {
     ['a failed result', { STATUS: 'TXN_FAILURE' }],
     ['another amount', { TXNAMOUNT: '15' }],
     ['an unknown order', { ORDERID: 'ORDNOPE' }],
-  ] as const) {
+  ] as [string, Record<string, unknown>][]) {
     it(`refuses ${label}`, async () => {
       const signed = await h.call('/cws/generateChecksumAPI', { access_token: TOKEN, txnRequest: { TXN_AMOUNT: 150 } });
       const orderId = (signed['message'] as Record<string, string>)['ORDER_ID'];
