@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, IonicModule } from '@ionic/angular';
 import { finalize } from 'rxjs';
@@ -15,7 +15,7 @@ import { PAID_ROLE } from './dialog-gateway-checkout';
   selector: 'app-gateway-checkout-dialog',
   standalone: true,
   imports: [IonicModule],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -25,13 +25,11 @@ import { PAID_ROLE } from './dialog-gateway-checkout';
     <ion-content class="ion-padding">
       <p class="checkout-amount" data-testid="checkout-amount">{{ amountText }}</p>
       <p class="checkout-description" data-testid="checkout-description">{{ options.description }}</p>
-      @if (errorText) {
-        <ion-text color="danger"
-          ><p role="alert">{{ errorText }}</p></ion-text
-        >
+      @if (errorText()) {
+        <p class="checkout-error" role="alert">{{ errorText() }}</p>
       }
-      <ion-button expand="block" [disabled]="paying" (click)="pay()">Pay</ion-button>
-      <ion-button expand="block" fill="outline" [disabled]="paying" (click)="cancel()">Cancel</ion-button>
+      <ion-button expand="block" [disabled]="paying()" (click)="pay()">Pay</ion-button>
+      <ion-button expand="block" fill="outline" [disabled]="paying()" (click)="cancel()">Cancel</ion-button>
     </ion-content>
   `,
   styles: `
@@ -43,6 +41,9 @@ import { PAID_ROLE } from './dialog-gateway-checkout';
     .checkout-description {
       text-align: center;
     }
+    .checkout-error {
+      color: var(--ion-color-danger);
+    }
   `,
 })
 export class GatewayCheckoutDialogComponent {
@@ -52,8 +53,8 @@ export class GatewayCheckoutDialogComponent {
 
   @Input({ required: true }) options!: GatewayCheckoutOptions;
 
-  protected paying = false;
-  protected errorText = '';
+  protected readonly paying = signal(false);
+  protected readonly errorText = signal('');
 
   protected get amountText(): string {
     return formatRupees(fromPaise(this.options.amount));
@@ -61,30 +62,30 @@ export class GatewayCheckoutDialogComponent {
 
   /** Takes the payment at the stand-in gateway; a second tap while it runs does nothing. */
   protected pay(): void {
-    if (this.paying) return;
-    this.paying = true;
-    this.errorText = '';
+    if (this.paying()) return;
+    this.paying.set(true);
+    this.errorText.set('');
     const { amount, currency, description } = this.options;
     this.backend
       .post(GATEWAY_STAND_IN_ROUTE, { amount, currency, description })
       .pipe(
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.paying = false)),
+        finalize(() => this.paying.set(false)),
       )
       .subscribe({
         next: (reply: GatewayPaymentReply) => {
           if (isPlainSuccess(reply) && typeof reply.id === 'string' && reply.id !== '') {
             void this.modals.dismiss(reply.id, PAID_ROLE);
           } else {
-            this.errorText = replyMessage(reply) || 'The payment failed';
+            this.errorText.set(replyMessage(reply) || 'The payment failed');
           }
         },
-        error: (error: unknown) => (this.errorText = transportErrorText(error)),
+        error: (error: unknown) => this.errorText.set(transportErrorText(error)),
       });
   }
 
   protected cancel(): void {
-    if (this.paying) return;
+    if (this.paying()) return;
     void this.modals.dismiss(null, 'cancel');
   }
 }
