@@ -17,10 +17,16 @@ export const ALREADY_PAID = 'This order is already paid';
 export const UNKNOWN_ORDER = 'Unknown order';
 export const ORDER_INSERTED = 'Order Inserted';
 
-function ownOrder(ctx: OperationContext, body: RequestBody, customerId: string): OrderFixture | undefined {
+/** The customer's unpaid order the payment is for, or the refusal. */
+function orderToPay(ctx: OperationContext, body: RequestBody): { order: OrderFixture; customerId: string } | string {
+  const customer = customerByToken(ctx.state, body['access_token']);
+  if (!customer) return INVALID_TOKEN;
   const id = body['order_id'];
   const key = typeof id === 'number' ? String(id) : id;
-  return ctx.state.orders.find((o) => o.id === key && o.customer_id === customerId);
+  const order = ctx.state.orders.find((o) => o.id === key && o.customer_id === customer.record.id);
+  if (!order) return UNKNOWN_ORDER;
+  if (order.paid_by !== null) return ALREADY_PAID;
+  return { order, customerId: customer.record.id };
 }
 
 function nextOrderId(ctx: OperationContext): string {
@@ -62,11 +68,9 @@ export function register(registry: OperationRegistry): void {
   });
 
   registry.add(ORDER_OPERATIONS.bookOrderGatewayPayment, (body, ctx) => {
-    const customer = customerByToken(ctx.state, body['access_token']);
-    if (!customer) return failure(INVALID_TOKEN);
-    const order = ownOrder(ctx, body, customer.record.id);
-    if (!order) return failure(UNKNOWN_ORDER);
-    if (order.paid_by !== null) return failure(ALREADY_PAID);
+    const found = orderToPay(ctx, body);
+    if (typeof found === 'string') return failure(found);
+    const { order } = found;
     const taken = takeGatewayPayment(ctx.state, body['txnRequest'], order.total);
     if (typeof taken === 'string') return failure(taken);
     order.paid_by = 'razor';
@@ -74,14 +78,12 @@ export function register(registry: OperationRegistry): void {
   });
 
   registry.add(ORDER_OPERATIONS.payOrderFromWallet, (body, ctx) => {
-    const customer = customerByToken(ctx.state, body['access_token']);
-    if (!customer) return failure(INVALID_TOKEN);
-    const order = ownOrder(ctx, body, customer.record.id);
-    if (!order) return failure(UNKNOWN_ORDER);
-    if (order.paid_by !== null) return failure(ALREADY_PAID);
+    const found = orderToPay(ctx, body);
+    if (typeof found === 'string') return failure(found);
+    const { order, customerId } = found;
     const amount = decimalNumber(body['amount']);
     if (amount === null || toPaise(amount) !== order.total) return failure('The amount is not the order total');
-    if (!chargeWallet(ctx.state, customer.record.id, order.total, `Order ${order.id}`, order.id)) {
+    if (!chargeWallet(ctx.state, customerId, order.total, `Order ${order.id}`, order.id)) {
       return failure(INSUFFICIENT_BALANCE);
     }
     order.paid_by = 'wallet';

@@ -19,6 +19,7 @@ import type { WalletAccount, WalletTransactionFixture } from '../fixtures/wallet
 import { failure, type OperationContext, type OperationRegistry, type RequestBody } from '../operations';
 import { customerByToken, type StandInState } from '../state';
 import { INVALID_TOKEN } from './account';
+import { emptyAccount } from './wallet';
 
 export const UNKNOWN_PAYMENT = 'Unknown payment id';
 export const ALREADY_BOOKED = 'This payment is already booked';
@@ -47,15 +48,7 @@ export function rupeesAsPaise(value: unknown): number | null {
 export function walletOf(state: StandInState, customerId: string): WalletAccount {
   let account = state.wallets.find((w) => w.customer_id === customerId);
   if (!account) {
-    account = {
-      customer_id: customerId,
-      balance: 0,
-      tovcoins: 0,
-      month_deductions: 0,
-      tovmonth_deductions: 0,
-      transactions: [],
-      packetTransactions: [],
-    };
+    account = emptyAccount(customerId);
     state.wallets.push(account);
   }
   return account;

@@ -11,6 +11,7 @@ import {
   SecondGateway,
 } from './payment-platform';
 import { providePayments } from './payment-providers';
+import { checkoutOptions } from './payments-testing';
 import { PluginGatewayCheckout, PluginIntentLauncher, PluginSecondGateway } from './plugin-payments';
 import { CHECKOUT_CANCELLED, DialogGatewayCheckout, PAID_ROLE } from './stand-in/dialog-gateway-checkout';
 import {
@@ -37,18 +38,7 @@ class RecordingZone {
 let zone: RecordingZone;
 
 function options(fields: Partial<GatewayCheckoutOptions> = {}): GatewayCheckoutOptions {
-  return {
-    description: 'Credits towards Tovrane Subscription',
-    image: '/assets/images/logo_200.png',
-    currency: 'INR',
-    key: 'rzp_test_localstandin',
-    amount: 1999,
-    name: 'Tovrane Payment',
-    prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha' },
-    theme: { color: '#3880ff' },
-    modal: { ondismiss: vi.fn() },
-    ...fields,
-  };
+  return checkoutOptions({ modal: { ondismiss: vi.fn() }, ...fields });
 }
 
 /** Handlers that record what they received and whether they ran inside the zone. */

@@ -3,22 +3,13 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { backendTesting, backendTestingProviders, type BackendTesting } from '../../../services/backend-testing';
-import type { GatewayCheckoutOptions } from '../payment-platform';
+import { checkoutOptions } from '../payments-testing';
 import { PAID_ROLE } from './dialog-gateway-checkout';
 import { GatewayCheckoutDialogComponent } from './gateway-checkout-dialog.component';
 
 const ROUTE = '/gateway/payments';
 
-const OPTIONS: GatewayCheckoutOptions = {
-  description: 'Payment for Order Id : 8001',
-  image: '/assets/images/logo_200.png',
-  currency: 'INR',
-  key: 'rzp_test_localstandin',
-  amount: 125050,
-  name: 'Tovrane Payment',
-  prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha' },
-  theme: { color: '#3880ff' },
-};
+const OPTIONS = checkoutOptions({ description: 'Payment for Order Id : 8001', amount: 125050 });
 
 describe('GatewayCheckoutDialogComponent', () => {
   let backend: BackendTesting;
