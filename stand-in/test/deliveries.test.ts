@@ -331,6 +331,26 @@ describe('pauses, resumption, start and delete', () => {
     assert.equal((await update({ status: '1', subscription_id: '9001' }))['status'], 'error', 'already active');
   });
 
+  it('a pause without a to date keeps the deliveries left for when the subscription starts again', async () => {
+    await update({ status: '0', subscription_id: '9004', f_date: '2026-12-28', t_date: '' });
+    let sub = await listed('9004');
+    assert.deepEqual(sub && [sub.is_active, sub.tov_balance_days, sub.end_date], ['0', '25', '']);
+    // Ten days later: the two deliveries before the pause were made, none since.
+    h.ctx.state.now = new Date('2027-01-05T12:00:00').getTime();
+    await update({ status: '1', subscription_id: '9004' });
+    sub = await listed('9004');
+    assert.deepEqual(sub && [sub.is_active, sub.tov_balance_days, sub.end_date], ['1', '23', '2027-01-27']);
+    const days = await daysOf('9004');
+    assert.deepEqual(days['2027-01-04'], [1, true], 'paused until yesterday');
+    assert.deepEqual(days['2027-01-05'], [1, false]);
+  });
+
+  it('shows no deliveries of the paused fixture subscription before today', async () => {
+    const reply = await h.call('/cws/getmonthlydeliveries', { access_token: TOKEN, month: '2026-12-01' });
+    const rows = reply['message'] as { order_details: { name: string }[] }[];
+    assert.ok(rows.every((r) => !r.order_details.some((d) => d.name === 'Cold Pressed Groundnut Oil')));
+  });
+
   it('starts the paused fixture subscription, whose calendar rows turn running', async () => {
     assert.ok(Object.keys(await daysOf('9005')).length > 0);
     assert.deepEqual(

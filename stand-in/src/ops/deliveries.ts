@@ -57,6 +57,8 @@ export const CALENDAR_DAYS_BEFORE = 4;
 export const CALENDAR_DAYS_AFTER = 10;
 /** Deliveries before the anchor day are shown this far back. */
 const PAST_DAYS_SHOWN = 62;
+/** Days of a pause without end are listed this far ahead. */
+const PAUSED_DAYS_SHOWN = 62;
 /** No plan looks further ahead than this for its deliveries. */
 const MAX_DAYS_AHEAD = 3700;
 const MAX_DELIVERIES = 365;
@@ -135,28 +137,38 @@ function qtyOn(sub: SubscriptionFixture, plan: DeliveryPlan, day: number): numbe
   return change ? change.qty : regularQty(sub, day);
 }
 
+/** The last day of a pause without a last day: paused until started again. */
+export const OPEN_END = '9999-12-31';
+
+function isOpenEnded(plan: DeliveryPlan, day: number): boolean {
+  return plan.pauses.some((p) => p.to === OPEN_END && inRange(p, day));
+}
+
 /**
- * The subscription's days: for a running subscription the deliveries before
- * the anchor (already made), then from the anchor the prepaid deliveries with
- * the paused days among them. `extra` counts further deliveries in, to price
- * a recharge.
+ * The subscription's days: the deliveries made before the anchor, then from
+ * the anchor the prepaid deliveries with the paused days among them. Paused
+ * days are listed while the calendar or the monthly list may show them; past
+ * that, a pause without a last day ends the list. `extra` counts further
+ * deliveries in, to price a recharge.
  */
-export function scheduleOf(sub: SubscriptionFixture, plan: DeliveryPlan, extra = 0): ScheduledDay[] {
+export function scheduleOf(sub: SubscriptionFixture, plan: DeliveryPlan, now: number, extra = 0): ScheduledDay[] {
   const anchor = dayNumber(plan.anchor)!;
   const start = dayNumber(sub.start_date) ?? anchor;
   const days: ScheduledDay[] = [];
-  if (sub.is_active === '1') {
+  if (sub.is_active !== '5') {
     for (let day = Math.max(start, anchor - PAST_DAYS_SHOWN); day < anchor; day++) {
       if (isPatternDay(sub, start, day) && !isPausedOn(plan, day)) {
         days.push({ day, qty: qtyOn(sub, plan, day), paused: false });
       }
     }
   }
+  const lastResumed = Math.max(-Infinity, ...plan.resumed.map((d) => dayNumber(d) ?? -Infinity));
   let left = plan.count + extra;
   const first = Math.max(anchor, start);
   for (let day = first; left > 0 && day < first + MAX_DAYS_AHEAD; day++) {
     if (!isPatternDay(sub, start, day)) continue;
     if (isPausedOn(plan, day)) {
+      if (day > now + PAUSED_DAYS_SHOWN && day > lastResumed && isOpenEnded(plan, day)) break;
       days.push({ day, qty: qtyOn(sub, plan, day), paused: true });
       continue;
     }
@@ -166,25 +178,40 @@ export function scheduleOf(sub: SubscriptionFixture, plan: DeliveryPlan, extra =
   return days;
 }
 
+/** What one delivery of the subscription's pattern costs, in whole paise (a custom week averaged). */
+function regularDeliveryPaise(state: StandInState, sub: SubscriptionFixture): number {
+  const price = priceOf(state, sub);
+  if (sub.sub_type !== 'C') return toPaise((decimalNumber(sub.qty) ?? 0) * price);
+  const quantities = Object.values(sub.custom_details)
+    .map((q) => decimalNumber(q) ?? 0)
+    .filter((q) => q > 0);
+  return quantities.length === 0 ? 0 : toPaise((quantities.reduce((a, b) => a + b, 0) / quantities.length) * price);
+}
+
 /** Deliveries left of a fixture subscription: its day count, else its balance over one delivery's price. */
 function fixtureDeliveriesLeft(state: StandInState, sub: SubscriptionFixture): number {
   const days = leadingWholeNumber(sub.tov_balance_days);
   if (days !== null) return Math.max(0, days);
   const balance = decimalNumber(sub.tovwallet_balance);
-  const perDelivery = toPaise(priceOf(state, sub) * (decimalNumber(sub.qty) ?? 0));
+  const perDelivery = regularDeliveryPaise(state, sub);
   return balance !== null && perDelivery > 0 ? Math.max(0, Math.floor(toPaise(balance) / perDelivery)) : 0;
 }
 
-/** The subscription's plan, made on first use for a fixture subscription. */
+/**
+ * The subscription's plan, made on first use for a fixture subscription:
+ * anchored on today with the deliveries the fixture has left; one that is
+ * paused stays paused until it is started.
+ */
 export function planOf(state: StandInState, sub: SubscriptionFixture): DeliveryPlan {
   let plan = state.deliveries.plans.find((p) => p.subscription_id === sub.id);
   if (!plan) {
-    const start = dayNumber(sub.start_date) ?? today(state);
+    const now = today(state);
+    const start = dayNumber(sub.start_date) ?? now;
     plan = {
       subscription_id: sub.id,
-      anchor: dayText(Math.max(today(state), start)),
+      anchor: dayText(Math.max(now, start)),
       count: fixtureDeliveriesLeft(state, sub),
-      pauses: [],
+      pauses: sub.is_active === '0' ? [{ from: dayText(Math.min(now, start)), to: OPEN_END }] : [],
       resumed: [],
       changes: [],
     };
@@ -198,21 +225,32 @@ function costOf(state: StandInState, sub: SubscriptionFixture, days: ScheduledDa
   return days.reduce((sum, d) => sum + toPaise(d.qty * price), 0);
 }
 
-/** Brings the listed balance, days left and end date in line with the plan after a change. */
-export function refreshSummary(state: StandInState, sub: SubscriptionFixture): void {
-  const days = scheduleOf(sub, planOf(state, sub)).filter((d) => !d.paused);
-  const left = days.filter((d) => d.day >= today(state));
-  sub.tov_balance_days = String(left.length);
-  sub.tovwallet_balance = plainAmount(fromPaise(costOf(state, sub, left)));
-  sub.end_date = days.length > 0 ? dayText(days[days.length - 1].day) : '';
+/**
+ * What `count` prepaid deliveries cost: the listed days at their quantities,
+ * and any not listed yet (beyond a pause without end) at the pattern's price.
+ */
+function costOfDeliveries(
+  state: StandInState,
+  sub: SubscriptionFixture,
+  listed: ScheduledDay[],
+  count: number,
+): number {
+  return costOf(state, sub, listed) + Math.max(0, count - listed.length) * regularDeliveryPaise(state, sub);
 }
 
-/** Counts the prepaid deliveries from today on, for a subscription that starts again. */
-function rebase(state: StandInState, sub: SubscriptionFixture): void {
+/** Brings the listed balance, days left and end date in line with the plan after a change. */
+export function refreshSummary(state: StandInState, sub: SubscriptionFixture): void {
+  const now = today(state);
   const plan = planOf(state, sub);
-  const anchor = Math.max(today(state), dayNumber(plan.anchor)!);
-  plan.count = scheduleOf(sub, plan).filter((d) => !d.paused && d.day >= anchor).length;
-  plan.anchor = dayText(anchor);
+  const anchor = dayNumber(plan.anchor)!;
+  const delivered = scheduleOf(sub, plan, now).filter((d) => !d.paused);
+  const made = delivered.filter((d) => d.day >= anchor && d.day < now).length;
+  const ahead = delivered.filter((d) => d.day >= now);
+  const left = Math.max(0, plan.count - made);
+  sub.tov_balance_days = String(left);
+  sub.tovwallet_balance = plainAmount(fromPaise(costOfDeliveries(state, sub, ahead, left)));
+  const last = delivered.at(-1);
+  sub.end_date = last && ahead.length >= left ? dayText(last.day) : '';
 }
 
 // ---- request checks --------------------------------------------------------
@@ -351,7 +389,7 @@ function entriesByDay(ctx: OperationContext, customerId: string, from: number, t
   for (const sub of subscriptionsOf(ctx, customerId)) {
     const product = productOf(state, sub.product_id);
     const price = unitPrice(product) ?? 0;
-    for (const scheduled of scheduleOf(sub, planOf(state, sub))) {
+    for (const scheduled of scheduleOf(sub, planOf(state, sub), today(state))) {
       if (scheduled.day < from || scheduled.day > to) continue;
       const entry = at(scheduled.day);
       entry.subscriptions.push({
@@ -521,7 +559,12 @@ export function register(registry: OperationRegistry): void {
       state,
       customer.record.id,
       {
-        cost: costOf(state, sub, scheduleOf(sub, plan)),
+        cost: costOfDeliveries(
+          state,
+          sub,
+          scheduleOf(sub, plan, today(state)).filter((d) => !d.paused),
+          deliveries,
+        ),
         perDelivery: (decimalNumber(sub.qty) ?? 0) * price,
         deliveries,
         custom: type === 'C',
@@ -551,7 +594,7 @@ export function register(registry: OperationRegistry): void {
     const coupon = couponFor(state, 'renewal', data['couponCode'], deliveries);
     if ('error' in coupon) return failure(coupon.error);
     const plan = planOf(state, sub);
-    const added = scheduleOf(sub, plan, deliveries)
+    const added = scheduleOf(sub, plan, today(state), deliveries)
       .filter((d) => !d.paused && d.day >= dayNumber(plan.anchor)!)
       .slice(plan.count);
     const product = productOf(state, sub.product_id);
@@ -559,7 +602,7 @@ export function register(registry: OperationRegistry): void {
       state,
       customer.record.id,
       {
-        cost: costOf(state, sub, added),
+        cost: costOfDeliveries(state, sub, added, deliveries),
         perDelivery: (decimalNumber(sub.qty) ?? 0) * priceOf(state, sub),
         deliveries,
         custom: sub.sub_type === 'C',
@@ -585,7 +628,13 @@ export function register(registry: OperationRegistry): void {
       case SUBSCRIPTION_STATUS.start: {
         if (sub.is_active === '5') return failure('The subscription is not approved yet');
         if (sub.is_active === '1') return failure('The subscription is already active');
-        rebase(state, sub);
+        // The pause without end ends yesterday; one that had not begun goes.
+        const now = today(state);
+        const plan = planOf(state, sub);
+        plan.pauses = plan.pauses.flatMap((p) => {
+          if (p.to !== OPEN_END) return [p];
+          return dayNumber(p.from)! >= now ? [] : [{ from: p.from, to: dayText(now - 1) }];
+        });
         sub.is_active = '1';
         refreshSummary(state, sub);
         return { status: 'success', message: UPDATED };
@@ -604,8 +653,10 @@ export function register(registry: OperationRegistry): void {
         if (from <= today(state)) return failure('A pause can start from tomorrow');
         const toText = body['t_date'];
         if (toText === undefined || toText === null || toText === '') {
-          // No last day: paused until started again.
+          // No last day: paused until started again, the prepaid deliveries kept.
+          planOf(state, sub).pauses.push({ from: dayText(from), to: OPEN_END });
           sub.is_active = '0';
+          refreshSummary(state, sub);
           return { status: 'success', message: UPDATED };
         }
         const to = dayNumber(toText);
