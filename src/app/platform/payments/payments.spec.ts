@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ApplicationInitStatus, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -71,24 +71,62 @@ function configure(providers: unknown[] = []) {
 }
 
 describe('providePayments', () => {
-  it.each([
-    [true, [PluginGatewayCheckout, PluginIntentLauncher, PluginSecondGateway]],
-    [false, [DialogGatewayCheckout, StandInIntentLauncher, StandInSecondGateway]],
-  ])('inside the phone bridge = %s gives %o', (native, [checkout, launcher, second]) => {
-    configure([{ provide: ModalController, useValue: {} }, ...providePayments(() => native, false)]);
-    expect(TestBed.inject(GatewayCheckout)).toBeInstanceOf(checkout);
-    expect(TestBed.inject(IntentLauncher)).toBeInstanceOf(launcher);
-    expect(TestBed.inject(SecondGateway)).toBeInstanceOf(second);
+  function configureFor(native: boolean, production = false) {
+    const modals = {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: vi.fn(async () => ({ data: 'pay_FROMTHEDIALOG00', role: PAID_ROLE })),
+      })),
+    };
+    configure([{ provide: ModalController, useValue: modals }, ...providePayments(() => native, production)]);
+    return modals;
+  }
+
+  it('inside the phone bridge loads the plugin adapters on first use', async () => {
+    globals['RazorpayCheckout'] = { open: (_o: unknown, ok: (id: string) => void) => ok('pay_FROMTHEPLUGIN00') };
+    globals['plugins'] = {
+      intentShim: {
+        startActivityForResult: (_i: unknown, ok: (r: unknown) => void) => ok({ extras: { Status: 'SUCCESS' } }),
+      },
+    };
+    globals['paytm'] = { startPayment: (_p: unknown, ok: (r: unknown) => void) => ok({ STATUS: 'TXN_SUCCESS' }) };
+    const modals = configureFor(true);
+    const h = handlers();
+    TestBed.inject(GatewayCheckout).open(options(), h.success, h.error);
+    TestBed.inject(SecondGateway).startPayment({}, h.success, h.error);
+    await expect(
+      TestBed.inject(IntentLauncher).startActivityForResult({ action: ACTION_VIEW, url: 'upi://pay' }),
+    ).resolves.toEqual({
+      extras: { Status: 'SUCCESS' },
+    });
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    expect(h.calls).toEqual([
+      ['success', 'pay_FROMTHEPLUGIN00', true],
+      ['success', { STATUS: 'TXN_SUCCESS' }, true],
+    ]);
+    expect(modals.create).not.toHaveBeenCalled();
+  });
+
+  it('in a browser loads the stand-ins on first use', async () => {
+    configureFor(false);
+    const h = handlers();
+    TestBed.inject(GatewayCheckout).open(options(), h.success, h.error);
+    TestBed.inject(SecondGateway).startPayment({}, h.success, h.error);
+    await expect(
+      TestBed.inject(IntentLauncher).startActivityForResult({ action: ACTION_VIEW, url: 'upi://pay' }),
+    ).rejects.toThrow(INTENT_UNAVAILABLE);
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    expect(h.calls).toContainEqual(['success', 'pay_FROMTHEDIALOG00', true]);
+    expect(h.calls).toContainEqual(['error', { STATUS: 'TXN_FAILURE', RESPMSG: SECOND_GATEWAY_UNAVAILABLE }, true]);
   });
 
   it.each([
     [false, false, true],
     [false, true, false],
     [true, false, false],
-  ])('native %s, production %s: test hook present = %s', (native, production, present) => {
-    configure([{ provide: ModalController, useValue: {} }, ...providePayments(() => native, production)]);
-    // The test bed runs the initializers when it builds its injector.
-    TestBed.inject(GatewayCheckout);
+  ])('native %s, production %s: test hook present before the app starts = %s', async (native, production, present) => {
+    configureFor(native, production);
+    await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(window.__paymentsStandIn !== undefined).toBe(present);
   });
 });
