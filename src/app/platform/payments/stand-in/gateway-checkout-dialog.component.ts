@@ -3,7 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, IonicModule } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import { GATEWAY_STAND_IN_ROUTE, GatewayPaymentReply } from '../../../services/api/contract/payments';
+import {
+  GATEWAY_STAND_IN_ROUTE,
+  GatewayPaymentReply,
+  GatewayPaymentRequest,
+} from '../../../services/api/contract/payments';
 import { BackendService } from '../../../services/backend.service';
 import { formatRupees, fromPaise } from '../../../services/money';
 import { isPlainSuccess, replyMessage, transportErrorText } from '../../../services/service-reply';
@@ -66,8 +70,9 @@ export class GatewayCheckoutDialogComponent {
     this.paying.set(true);
     this.errorText.set('');
     const { amount, currency, description } = this.options;
+    const request: GatewayPaymentRequest = { amount, currency, description };
     this.backend
-      .post(GATEWAY_STAND_IN_ROUTE, { amount, currency, description })
+      .post(GATEWAY_STAND_IN_ROUTE, request)
       .pipe(
         takeUntilDestroyed(this.destroyRef),
         finalize(() => this.paying.set(false)),

@@ -20,7 +20,7 @@ export const PAYMENT_OPERATIONS = {
 export const GATEWAY_STAND_IN_ROUTE = '/gateway/payments';
 
 /** What the checkout dialog posts to the stand-in gateway when the customer pays. */
-export interface GatewayPaymentRequest {
+export interface GatewayPaymentRequest extends ServiceRequest {
   /** Whole paise. */
   amount: number;
   currency: string;
