@@ -37,8 +37,7 @@ function send(base: string, method: string, rawPath: string, body?: string): Pro
   });
 }
 
-const post = (base: string, op: string, body: unknown) =>
-  send(base, 'POST', op, typeof body === 'string' ? body : JSON.stringify(body));
+const post = (base: string, op: string, body: unknown) => send(base, 'POST', op, typeof body === 'string' ? body : JSON.stringify(body));
 const json = (answer: Answer): unknown => JSON.parse(answer.text);
 
 /** Resolves to "pending" if `promise` has not settled within `ms`. */
@@ -93,14 +92,7 @@ function testRegistry(): OperationRegistry {
 const running: StandIn[] = [];
 
 async function start(options: Partial<StandInOptions> = {}): Promise<StandIn> {
-  const standIn = await startStandIn({
-    port: 0,
-    appDir,
-    mediaDir,
-    testMode: true,
-    registry: testRegistry(),
-    ...options,
-  });
+  const standIn = await startStandIn({ port: 0, appDir, mediaDir, testMode: true, registry: testRegistry(), ...options });
   running.push(standIn);
   return standIn;
 }
@@ -281,9 +273,7 @@ describe('recorded requests and reset', () => {
     });
     const { url } = await start({ registry });
     await post(url, '/cws/mutate', { kept: 1 });
-    assert.deepEqual(json(await send(url, 'GET', '/__stand-in/requests')), [
-      { operation: '/cws/mutate', body: { kept: 1 } },
-    ]);
+    assert.deepEqual(json(await send(url, 'GET', '/__stand-in/requests')), [{ operation: '/cws/mutate', body: { kept: 1 } }]);
   });
 
   it('reset restores the fixtures and clears faults and records', async () => {
@@ -387,19 +377,11 @@ describe('static files', () => {
   it('serves the bundled media pictures by default', async () => {
     const { url } = await start({ mediaDir: undefined });
     const answer = await new Promise<{ status: number; type: string; body: Buffer }>((resolve, reject) => {
-      http
-        .get(`${url}/media/placeholder.png`, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () =>
-            resolve({
-              status: res.statusCode ?? 0,
-              type: String(res.headers['content-type']),
-              body: Buffer.concat(chunks),
-            }),
-          );
-        })
-        .on('error', reject);
+      http.get(`${url}/media/placeholder.png`, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
+      }).on('error', reject);
     });
     assert.equal(answer.status, 200);
     assert.equal(answer.type, 'image/png');
