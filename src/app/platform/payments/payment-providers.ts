@@ -132,9 +132,11 @@ export function providePayments(
     provideAppInitializer(() => {
       if (production || isNative()) return undefined;
       const injector = inject(Injector);
-      return import('./stand-in/payments-stand-in').then((m) => {
-        window.__paymentsStandIn = injector.get(m.PaymentsStandInRecord).hooks;
-      });
+      // A test hook that fails to load must not keep the app from starting.
+      return import('./stand-in/payments-stand-in').then(
+        (m) => void (window.__paymentsStandIn = injector.get(m.PaymentsStandInRecord).hooks),
+        () => undefined,
+      );
     }),
   ];
 }
