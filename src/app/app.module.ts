@@ -60,7 +60,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideDevicePlatform(),
-    // Only the phone bridge delivers push; the root component sets it up there alone.
+    // Only Capacitor delivers push; the root component sets it up there alone.
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),

@@ -69,12 +69,9 @@ export function groupCartLines(lines: FoodCartLine[]): GroupedCart {
  */
 @Injectable({ providedIn: 'root' })
 export class CartSummaryService {
+  private readonly foodService = inject(FoodService);
   private readonly loginRequiredAlert = inject(LoginRequiredAlert);
-
-  constructor(
-    private readonly foodService: FoodService,
-    private readonly router: Router,
-  ) {}
+  private readonly router = inject(Router);
 
   /** The cart's lines and their total. */
   getCartProduct(): CartSummary {

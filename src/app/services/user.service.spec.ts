@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
 import { UserService } from './user.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 // The cloud user service: follows the cloud sign-in state and keeps the cloud
 // user's profile document (`userProfile`) and delivery addresses (`userAddress`).
 // It is separate from the backend customer account stored under "EMP_data".
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
 import { CloudAuth, CloudUser } from '../platform/cloud/cloud-auth';
@@ -45,10 +45,10 @@ export class UserService {
   private reportFirst: () => void = () => undefined;
   private readonly firstReport = new Promise<void>((resolve) => (this.reportFirst = resolve));
 
-  constructor(
-    private readonly db: CloudDatabase,
-    private readonly auth: CloudAuth,
-  ) {
+  private readonly db = inject(CloudDatabase);
+  private readonly auth = inject(CloudAuth);
+
+  constructor() {
     this.auth.authState.subscribe((user) => this.follow(user));
   }
 

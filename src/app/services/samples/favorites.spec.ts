@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud } from '../../../testing/memory-cloud';
 import { FavoriteStore, heartIcon, isFavoriteOf, type FavoritesConfig } from './favorites';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,7 +4,7 @@ import { IonicModule, MenuController, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { GalleryViewerModalPage } from '../gallery-viewer-modal/gallery-viewer-modal.page';
 import { GalleryPage } from './gallery.page';
 

@@ -3,7 +3,7 @@ import { IonicModule, MenuController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { PROFILE_CONTACT_ROWS } from '../layout-profile';
 import { Profile1PageModule } from './profile1.module';

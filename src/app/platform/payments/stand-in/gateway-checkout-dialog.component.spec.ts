@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { backendTesting, backendTestingProviders, type BackendTesting } from '../../../services/backend-testing';
+import { BackendDouble, provideBackendDouble } from '../../../../testing/backend-double';
 import { checkoutOptions } from '../payments-testing';
 import { PAID_ROLE } from './dialog-gateway-checkout';
 import { GatewayCheckoutDialogComponent } from './gateway-checkout-dialog.component';
@@ -12,21 +12,21 @@ const ROUTE = '/gateway/payments';
 const OPTIONS = checkoutOptions({ description: 'Payment for Order Id : 8001', amount: 125050 });
 
 describe('GatewayCheckoutDialogComponent', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let modals: { dismiss: ReturnType<typeof vi.fn> };
   let element: HTMLElement;
 
   beforeEach(() => {
     modals = { dismiss: vi.fn(async () => true) };
+    backend = new BackendDouble();
     TestBed.configureTestingModule({
       imports: [GatewayCheckoutDialogComponent, IonicModule],
-      providers: backendTestingProviders(),
+      providers: provideBackendDouble(backend),
     });
     // The control kit's module brings its own dialog controller into the component.
     TestBed.overrideComponent(GatewayCheckoutDialogComponent, {
       add: { providers: [{ provide: ModalController, useValue: modals }] },
     });
-    backend = backendTesting();
     const fixture = TestBed.createComponent(GatewayCheckoutDialogComponent);
     fixture.componentRef.setInput('options', OPTIONS);
     fixture.autoDetectChanges();
@@ -58,11 +58,11 @@ describe('GatewayCheckoutDialogComponent', () => {
   it.each([
     [
       'a refusal',
-      (b: BackendTesting) => b.answer(ROUTE, { status: 'error', message: 'The currency must be INR' }),
+      (b: BackendDouble) => b.answer(ROUTE, { status: 'error', message: 'The currency must be INR' }),
       'The currency must be INR',
     ],
-    ['a reply without an id', (b: BackendTesting) => b.answer(ROUTE, { status: 'success' }), 'The payment failed'],
-    ['a transport failure', (b: BackendTesting) => b.fail(ROUTE, 502), '502'],
+    ['a reply without an id', (b: BackendDouble) => b.answer(ROUTE, { status: 'success' }), 'The payment failed'],
+    ['a transport failure', (b: BackendDouble) => b.fail(ROUTE, 502), '502'],
   ])('stays open on %s, says why and lets the customer pay again', async (_case, reply, text) => {
     button('Pay').click();
     reply(backend);
