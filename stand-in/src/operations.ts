@@ -30,8 +30,11 @@ export type Operation = (body: RequestBody, ctx: OperationContext) => ReplyBody 
  */
 export type TypedOperation<R extends ServiceReply> = (body: RequestBody, ctx: OperationContext) => R | Promise<R>;
 
-/** Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat". */
-export type OperationPath = `/cws/${string}` | `/pws/${string}`;
+/**
+ * Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat";
+ * "/gateway/..." is the stand-in payment gateway's own route.
+ */
+export type OperationPath = `/cws/${string}` | `/pws/${string}` | `/gateway/${string}`;
 
 export class OperationRegistry {
   private readonly operations = new Map<string, Operation>();

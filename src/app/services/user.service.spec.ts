@@ -210,3 +210,24 @@ describe('UserService addresses', () => {
     await expect(service.addAddress('Home', 'A', '1', 'x')).rejects.toThrow('Offline');
   });
 });
+
+describe('UserService cloudUserId', () => {
+  it('waits for the first sign-in report instead of answering as nobody', async () => {
+    const signedIn = createMemoryCloud();
+    await signedIn.hooks.signIn({ uid: 'early', email: null });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideMemoryCloud(signedIn) });
+    const fresh = TestBed.inject(UserService);
+
+    expect(fresh.getUserId()).toBe('');
+    await expect(fresh.cloudUserId()).resolves.toBe('early');
+  });
+
+  it('gives the empty id once the first report says nobody, then the id of each moment', async () => {
+    await expect(service.cloudUserId()).resolves.toBe('');
+    await signIn('u2');
+    await expect(service.cloudUserId()).resolves.toBe('u2');
+    await service.signoutUser();
+    await expect(service.cloudUserId()).resolves.toBe('');
+  });
+});

@@ -27,7 +27,7 @@ function withMedia<T extends { image: string }>(ctx: OperationContext, entry: T)
   return { ...entry, image: mediaUrl(ctx, entry.image) };
 }
 
-function hasServiceKey(body: RequestBody): boolean {
+export function hasServiceKey(body: RequestBody): boolean {
   return body['api_key'] === environment.serviceKey;
 }
 

@@ -15,7 +15,7 @@ function offsetOf(value: unknown): number | undefined {
   return typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : undefined;
 }
 
-function emptyAccount(customerId: string): WalletAccount {
+export function emptyAccount(customerId: string): WalletAccount {
   return {
     customer_id: customerId,
     balance: 0,

@@ -5,34 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
-import { FoodSearchPage, itemsMatching } from './food-search.page';
+import { FoodSearchPage } from './food-search.page';
 import { FoodSearchPageModule } from './food-search.module';
-
-const items = [
-  { id: 'a', name: 'Toned Milk' },
-  { id: 'b', name: 'Buttermilk' },
-  { id: 'c', name: 'Curd' },
-  { id: 'd' },
-  { id: 'e', name: '' },
-  { id: 'f', name: 42 },
-];
 
 function input(value: unknown): Event {
   return { target: { value } } as unknown as Event;
 }
 
 describe('food search', () => {
-  it.each<[string, string[]]>([
-    ['MILK', ['a', 'b']],
-    ['mIlK', ['a', 'b']],
-    ['ilk', ['a', 'b']],
-    ['curd', ['c']],
-    ['tea', []],
-    ['', []],
-  ])('"%s" finds %j, in list order, never nameless items', (term, ids) => {
-    expect(itemsMatching(items, term).map((i) => i.id)).toEqual(ids);
-  });
-
   describe('FoodSearchPage', () => {
     let cloud: LocalCloud;
     let modal: { dismiss: ReturnType<typeof vi.fn> };

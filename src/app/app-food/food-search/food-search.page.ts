@@ -6,17 +6,9 @@ import { IonSearchbar, ModalController } from '@ionic/angular';
 import { WithId } from '../../platform/cloud/cloud-database';
 import { FoodItem, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
+import { itemsMatching } from '../../services/search-filter';
 
 export const STARS = [0, 1, 2, 3, 4] as const;
-
-/** The items whose name holds the term, any case, in list order; no term matches nothing. */
-export function itemsMatching<T extends { name?: unknown }>(items: readonly T[], term: string): T[] {
-  if (!term) return [];
-  const wanted = term.toLowerCase();
-  return items.filter(
-    (item) => typeof item.name === 'string' && item.name !== '' && item.name.toLowerCase().includes(wanted),
-  );
-}
 
 /** Searches the cloud items by name; opens the product screen for a tapped one. */
 @Component({
