@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
+import { SHARED_FAVORITE_USER_ID } from '../services/samples/favorites';
 import { RealestateService } from './realestate.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -177,5 +178,11 @@ describe('RealestateService favourites', () => {
     await service.removeFavorite('gone');
     await settle();
     expect(Object.keys(await entries())).toEqual(['other']);
+  });
+});
+
+describe('RealestateService user id', () => {
+  it('keeps every mark under the favourites’ shared id', () => {
+    expect(service.userId).toBe(SHARED_FAVORITE_USER_ID);
   });
 });

@@ -1,10 +1,10 @@
 // The real-estate sample's data: houses and agents read from the cloud
 // document database as live streams, and the favourite marks of houses.
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, of } from 'rxjs';
+import { EMPTY, Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
-import { FavoriteStore, SHARED_FAVORITE_USER_ID } from '../services/samples/favorites';
+import type { FavoriteStore } from '../services/samples/favorites';
 
 export const HOUSE_COLLECTION = 'realestate_item';
 export const AGENT_COLLECTION = 'realestate_agent';
@@ -75,17 +75,10 @@ function quietly<T>(source: Observable<T>): Observable<T> {
 export class RealestateService {
   private readonly db = inject(CloudDatabase);
 
-  /** Every mark is kept under this id: one favourite list shared by everybody. */
-  readonly userId = SHARED_FAVORITE_USER_ID;
+  /** Every mark is kept under this id (the favourites' shared id): one list shared by everybody. */
+  readonly userId = '';
 
-  private readonly favorites = new FavoriteStore<RealestateFavoriteEntry>(this.db, {
-    recordCollection: HOUSE_COLLECTION,
-    favoriteCollection: HOUSE_FAVORITE_COLLECTION,
-    recordIdField: 'itemId',
-    displayFields: ['name', 'image_header'],
-    owner: 'shared',
-    recordFirst: true,
-  });
+  private favoriteStore?: Promise<FavoriteStore<RealestateFavoriteEntry>>;
 
   getHouseByAgent(agentId: string): Observable<WithId<RealestateHouse>[]> {
     if (typeof agentId !== 'string' || agentId === '') return of([]);
@@ -129,21 +122,40 @@ export class RealestateService {
    * when the house took the mark; rejects otherwise.
    */
   addFavorite(itemId: string, title: string | undefined, image: string | undefined): Promise<void> {
-    return this.favorites.add(itemId, { name: title, image_header: image });
+    return this.favorites().then((store) => store.add(itemId, { name: title, image_header: image }));
   }
 
   /** Removes the mark; the copy goes also when the house is gone. */
   removeFavorite(itemId: string): Promise<void> {
-    return this.favorites.remove(itemId);
+    return this.favorites().then((store) => store.remove(itemId));
   }
 
   getFavHouse(): Observable<WithId<RealestateFavoriteEntry>[]> {
-    return quietly(this.favorites.list());
+    return quietly(from(this.favorites()).pipe(switchMap((store) => store.list())));
   }
 
   /** Every house; the search filters them on the phone. */
   searchHouses(): Observable<WithId<RealestateHouse>[]> {
     return this.getAllHouse();
+  }
+
+  /**
+   * The favourites' store, loaded on first use: the search and map dialogs
+   * that start with the app use this service but never the favourites.
+   */
+  private favorites(): Promise<FavoriteStore<RealestateFavoriteEntry>> {
+    this.favoriteStore ??= import('../services/samples/favorites').then(
+      ({ FavoriteStore }) =>
+        new FavoriteStore<RealestateFavoriteEntry>(this.db, {
+          recordCollection: HOUSE_COLLECTION,
+          favoriteCollection: HOUSE_FAVORITE_COLLECTION,
+          recordIdField: 'itemId',
+          displayFields: ['name', 'image_header'],
+          owner: 'shared',
+          recordFirst: true,
+        }),
+    );
+    return this.favoriteStore;
   }
 
   private houses() {

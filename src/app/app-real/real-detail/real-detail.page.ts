@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, shareReplay } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
@@ -38,6 +38,8 @@ export class RealDetailPage implements OnInit {
   userId = '';
   itemDetail?: Observable<RealestateHouse | undefined>;
   itemArray?: RealestateHouse;
+  /** The latest value of the house stream, which the screen shows. */
+  protected house?: RealestateHouse;
   agentDetail?: Observable<RealestateAgent | undefined>;
   heartType: 'heart' | 'heart-empty' = 'heart-empty';
   showToolbar = false;
@@ -63,11 +65,11 @@ export class RealDetailPage implements OnInit {
     this.userAuth = await this.userService.isLoggedIn();
     this.userId = this.realestate.userId;
     if (this.destroyed) return;
-    // One query serves both the template and the page's own follow-up.
-    this.itemDetail = this.realestate
-      .getHouseDetail(this.itemId ?? '')
-      .pipe(shareReplay({ bufferSize: 1, refCount: true }));
+    this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '');
     this.itemDetail.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((house) => {
+      // The screen shows the house as it stands, a deleted one as empty fields;
+      // the heart and the agent keep the last house there was.
+      this.house = house;
       if (!house) return;
       this.itemArray = house;
       this.agentDetail = this.realestate.getAgentDetail(house.agentId);
