@@ -139,6 +139,10 @@ test.describe('house detail', () => {
     await expect(page.locator('ion-tab-bar:visible')).toHaveCount(0);
 
     await expect(detail(page).locator('.house-title')).toHaveText('Canal Cabin');
+    const houseReads = await cloud(page, async (hooks) =>
+      (await hooks.queries()).filter((query) => query.path === 'realestate_item/house-cabin'),
+    );
+    expect(houseReads).toHaveLength(1);
     await expect(detail(page).locator('.house-price')).toHaveText('$1500.5');
     await expect(detail(page).locator('.house-address')).toHaveText('Address: 18 Canal Walk, Bang Sue');
     await expect(detail(page).locator('.agent-name')).toHaveText('Milo Hart');
@@ -417,5 +421,10 @@ test.describe('signed in', () => {
     await profile.getByText('My favorite').click();
     await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab3');
     await expect(shown(page, 'app-real-favorite').locator('ion-item-sliding')).toHaveCount(3);
+
+    await go(page, '/real-profile');
+    await shown(page, 'app-real-profile').getByRole('button', { name: 'LOGOUT' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab5/logout');
+    await expect(shown(page, 'app-real-tabs').locator('ion-tab-button')).toHaveCount(5);
   });
 });
