@@ -7,6 +7,7 @@ import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
+type SlidingRow = HTMLElement & { getOpenAmount(): Promise<number> };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -47,6 +48,17 @@ function cloud<T>(page: Page, run: (hooks: CloudStandInHooks, arg: string) => Pr
     },
     [run.toString(), arg] as const,
   ) as Promise<T>;
+}
+
+/** Slides the row towards the start, as a finger would, and taps the Delete it uncovers. */
+async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.up();
+  await row.getByRole('button', { name: 'Delete' }).click();
 }
 
 const TOP_TEN = [
@@ -357,10 +369,7 @@ test.describe('signed in', () => {
     const row = favorites.locator('ion-item-sliding', { hasText: 'Canal Cabin' });
     await expect(favorites.locator('ion-item-sliding')).toHaveCount(3);
 
-    const openOptions = async () => {
-      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-      await row.getByRole('button', { name: 'Delete' }).click();
-    };
+    const openOptions = () => slideOpen(page, row);
     await openOptions();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
@@ -368,7 +377,7 @@ test.describe('signed in', () => {
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await expect(alert).toHaveCount(0);
     await expect(favorites.locator('ion-item-sliding')).toHaveCount(3);
-    expect(await row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+    expect(await row.evaluate((el) => (el as SlidingRow).getOpenAmount())).toBe(0);
 
     await openOptions();
     await alert.getByRole('button', { name: 'Delete' }).click();
@@ -380,13 +389,7 @@ test.describe('signed in', () => {
       .toEqual(['demoCloudUser01']);
 
     // An entry whose house is gone goes too.
-    await favorites
-      .locator('ion-item-sliding', { hasText: 'Old Mill House' })
-      .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-    await favorites
-      .locator('ion-item-sliding', { hasText: 'Old Mill House' })
-      .getByRole('button', { name: 'Delete' })
-      .click();
+    await slideOpen(page, favorites.locator('ion-item-sliding', { hasText: 'Old Mill House' }));
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(favorites.locator('ion-item-sliding')).toHaveCount(1);
 
