@@ -288,10 +288,10 @@ test.describe('house list and map', () => {
     await expect(map.locator('.local-map button[aria-label]')).toHaveCount(5);
     await expect(map.getByRole('button', { name: 'Riverside Villa' })).toHaveCount(0);
 
-    await map.getByRole('button', { name: 'Park Studio' }).click();
-    await expect.poll(() => pathOf(page)).toBe('/real-detail/house-studio');
+    await map.getByRole('button', { name: 'Canal Loft' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/real-detail/house-loft');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(detail(page).locator('.house-title')).toHaveText('Park Studio');
+    await expect(detail(page).locator('.house-title')).toHaveText('Canal Loft');
   });
 
   test('the map child of the LIST tab shows one type by its route; its close button does nothing there', async ({

@@ -9,6 +9,7 @@ import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE, addPlacePins, sampleMapOptions } from '../../services/samples/sample-map';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OwnDialog } from '../own-dialog';
+import { whenSized } from './element-size';
 import { HOUSE_DETAIL_PATH } from '../real-paths';
 import { RealestateService, type RealestateHouse } from '../realestate.service';
 
@@ -63,6 +64,7 @@ export class RealMapPage implements OnInit, OnDestroy {
       void this.ui.dismissLoading();
       return;
     }
+    await whenSized(this.mapElement.nativeElement);
     if (this.released) return;
     this.houses = this.realestate.getHouseByType(this.viewType ?? '').subscribe((places) => {
       this.places = places;
