@@ -49,7 +49,7 @@ export class RealDetailPage implements OnInit {
   protected readonly cssUrl = cssUrl;
   protected readonly storedPrice = storedPrice;
   protected readonly staticMapUrl = staticMapUrl;
-  /** A heart write is on its way: further taps wait for it. */
+  /** A heart write is on its way: taps do nothing until it settles. */
   private heartBusy = false;
   private destroyed = false;
 
@@ -62,7 +62,8 @@ export class RealDetailPage implements OnInit {
   }
 
   async getPlaceDetail(): Promise<void> {
-    this.userAuth = await this.userService.isLoggedIn();
+    // Without a known sign-in state the house still shows, without the heart.
+    this.userAuth = await this.userService.isLoggedIn().catch(() => null);
     this.userId = this.realestate.userId;
     if (this.destroyed) return;
     this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '');

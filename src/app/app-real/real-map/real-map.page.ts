@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 
@@ -28,6 +29,7 @@ export class RealMapPage implements OnInit, OnDestroy {
   private readonly ui = inject(UiFeedbackService);
   private readonly maps = inject(MapPlatform);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The type shown: the route's, replaced by the dialog property when opened as a dialog. */
   viewType: string | undefined =
@@ -66,16 +68,25 @@ export class RealMapPage implements OnInit, OnDestroy {
     }
     await whenSized(this.mapElement.nativeElement);
     if (this.released) return;
-    this.houses = this.realestate.getHouseByType(this.viewType ?? '').subscribe((places) => {
-      this.places = places;
-      void this.ui.dismissLoading();
-      this.displayGoogleMap();
-    });
+    // Ended by the page's end, or earlier by closing the dialog.
+    this.houses = this.realestate
+      .getHouseByType(this.viewType ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((places) => {
+        this.places = places;
+        void this.ui.dismissLoading();
+        this.displayGoogleMap();
+      });
   }
 
   displayGoogleMap(): void {
     this.removeMarkers();
-    this.map = this.maps.createMap(this.mapElement.nativeElement, sampleMapOptions());
+    try {
+      this.map = this.maps.createMap(this.mapElement.nativeElement, sampleMapOptions());
+    } catch {
+      this.mapUnavailable = true;
+      return;
+    }
     this.addMarkersToMap();
   }
 
