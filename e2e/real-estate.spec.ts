@@ -4,12 +4,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
+import { openByAddress } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 type SlidingRow = HTMLElement & { getOpenAmount(): Promise<number> };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+const MOUNTS = ['/side-menu/realestate', '/real-tabs'];
 
 /** The page of a component that is on screen (a stack keeps earlier pages, hidden). */
 function shown(page: Page, selector: string): Locator {
@@ -30,9 +32,11 @@ async function openApp(page: Page, standIn: StandInControl, address: string, sig
   await page.goto('/');
   await expect.poll(() => pathOf(page)).toBe(signedIn ? '/side-menu/food/tabs/tab1' : '/intro');
   await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
-  await go(page, address);
+  if (MOUNTS.includes(address)) await go(page, address);
+  else await openByAddress(page, address);
 }
 
+/** Opens a mount of the frame, which redirects to its HOME tab. */
 async function go(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
     history.pushState({}, '', url);
@@ -75,7 +79,7 @@ const TOP_TEN = [
 ];
 
 test.describe('home', () => {
-  for (const mount of ['/side-menu/realestate', '/real-tabs']) {
+  for (const mount of MOUNTS) {
     test(`${mount} opens HOME in the frame: the ten best agents, the strict strips, prices and ribbons`, async ({
       page,
       standIn,
@@ -184,7 +188,7 @@ test.describe('house detail', () => {
     await expect(detail(page).getByRole('img', { name: '0 of 5 stars' })).toBeVisible();
     expect(pathOf(page)).toBe('/real-detail/house-orchard');
 
-    await go(page, '/real-detail/house-riverside');
+    await openByAddress(page, '/real-detail/house-riverside');
     await expect(detail(page).locator('.agent-name')).toHaveText('Anna Keller');
     await detail(page).locator('.agent-card').click();
     await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab4/real-agent-detail/agent-anna');
@@ -197,7 +201,7 @@ test.describe('house detail', () => {
   }) => {
     await openApp(page, standIn, '/intro');
     await cloud(page, (hooks) => hooks.signIn({ uid: 'demoCloudUser01' }));
-    await go(page, '/real-detail/house-garden');
+    await openByAddress(page, '/real-detail/house-garden');
     const heart = detail(page).getByRole('button', { name: 'Not a favourite' });
     await expect(heart).toBeVisible();
 
@@ -322,16 +326,16 @@ test.describe('guarded tabs', () => {
     await tabButton(page, 'LIST').click();
     await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab2');
 
-    await go(page, '/side-menu/realestate/tabs/tab4/real-agent-detail/agent-kai');
+    await openByAddress(page, '/side-menu/realestate/tabs/tab4/real-agent-detail/agent-kai');
     await expect(shown(page, 'app-real-agent-detail').locator('.agent-name')).toHaveText('Kai Mori');
 
-    await go(page, '/real-favorite');
+    await openByAddress(page, '/real-favorite');
     await expect(shown(page, 'app-real-favorite').locator('ion-item h2')).toHaveText([
       'Canal Cabin',
       'Old Mill House',
       'Skyline Penthouse',
     ]);
-    await go(page, '/real-agent-detail');
+    await openByAddress(page, '/real-agent-detail');
     const empty = shown(page, 'app-real-agent-detail');
     await expect(empty.locator('.agent-position')).toHaveText('of');
     await expect(empty.getByRole('img', { name: '0 of 5 stars' })).toBeVisible();
@@ -425,7 +429,7 @@ test.describe('signed in', () => {
     await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab3');
     await expect(shown(page, 'app-real-favorite').locator('ion-item-sliding')).toHaveCount(3);
 
-    await go(page, '/real-profile');
+    await openByAddress(page, '/real-profile');
     await shown(page, 'app-real-profile').getByRole('button', { name: 'LOGOUT' }).click();
     await expect.poll(() => pathOf(page)).toBe('/side-menu/realestate/tabs/tab5/logout');
     await expect(shown(page, 'app-real-tabs').locator('ion-tab-button')).toHaveCount(5);
