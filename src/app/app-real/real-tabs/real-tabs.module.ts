@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { UserGuard } from '../../services/user.guard';
 import { RealTabsPage } from './real-tabs.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
