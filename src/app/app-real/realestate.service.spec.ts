@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
 import { SHARED_FAVORITE_USER_ID } from '../services/samples/favorites';
 import { RealestateService } from './realestate.service';
 

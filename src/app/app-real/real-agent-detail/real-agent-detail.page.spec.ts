@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { RealAgentDetailPage } from './real-agent-detail.page';
 
 async function open(params: Record<string, string>, cloud: LocalCloud) {

@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { MapPlatform } from '../../platform/maps/map-platform';
 import { FakeMapPlatform } from '../../platform/maps/testing';
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { SAMPLE_MAP_CENTRE } from '../../services/samples/sample-map';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { RealMapPageModule } from '../real-map/real-map.module';
