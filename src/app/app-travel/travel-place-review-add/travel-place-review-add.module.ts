@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { StarRatingModule } from '../../shared/star-rating/star-rating.module';
 import { TravelPlaceReviewAddPage } from './travel-place-review-add.page';
 
 const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, StarRatingModule, RouterModule.forChild(routes)],
   declarations: [TravelPlaceReviewAddPage],
 })
 export class TravelPlaceReviewAddPageModule {}

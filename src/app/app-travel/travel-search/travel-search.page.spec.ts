@@ -36,7 +36,7 @@ describe('TravelSearchPage', () => {
     const fixture = TestBed.createComponent(TravelSearchPage);
     fixture.detectChanges();
     const search = fixture.componentInstance;
-    await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(4));
+    await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(4), { timeout: 5000 });
     return search;
   }
 

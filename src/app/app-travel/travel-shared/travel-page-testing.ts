@@ -3,6 +3,7 @@
 import type { Provider } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import { NEVER } from 'rxjs';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
@@ -39,6 +40,10 @@ export function recordingTravelProviders(steps: string[], options: RecordingOpti
         },
       },
     },
-    { provide: Router, useValue: { navigateByUrl: async (url: string) => void steps.push(`open ${url}`) } },
+    // `events` for the back button's navigation controller.
+    {
+      provide: Router,
+      useValue: { events: NEVER, navigateByUrl: async (url: string) => void steps.push(`open ${url}`) },
+    },
   ];
 }
