@@ -10,7 +10,7 @@ import { routeUrl } from '../../services/route-url';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { TravelSearchPage } from '../travel-search/travel-search.page';
-import { firstTimeOnly } from '../travel-shared/first-time-only';
+import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { themeColour } from '../travel-shared/theme-colour';
 import { TravelCategory, TravelPlace, TravelService, TravelTag } from '../travel.service';
 
@@ -58,14 +58,11 @@ export class TravelHomePage implements OnInit {
 
   /** The tag list closes the overlay this page opened: on its first delivery or failure only, so a later one never closes another screen's overlay. */
   getTag(): void {
-    const closeOverlay = firstTimeOnly(() => void this.feedback.dismissLoading());
-    this.follow(
+    followClosingOverlay(
       this.travel.getTags(),
-      (list) => {
-        this.tags = list;
-        closeOverlay();
-      },
-      closeOverlay,
+      this.destroyRef,
+      () => void this.feedback.dismissLoading(),
+      (list) => (this.tags = list),
     );
   }
 
@@ -90,8 +87,8 @@ export class TravelHomePage implements OnInit {
     void this.router.navigateByUrl('/travel-recommended');
   }
 
-  private follow<T>(stream: Observable<T>, next: (value: T) => void, failed: () => void = () => undefined): void {
+  private follow<T>(stream: Observable<T>, next: (value: T) => void): void {
     // A failed list keeps what it showed last.
-    stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: failed });
+    stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: () => undefined });
   }
 }

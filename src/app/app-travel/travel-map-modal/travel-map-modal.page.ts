@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -8,7 +7,7 @@ import { MapPlatform, type MapMarker, type MapView } from '../../platform/maps/m
 import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { firstTimeOnly } from '../travel-shared/first-time-only';
+import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { closeOwnModal } from '../travel-shared/own-modal';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
@@ -59,19 +58,15 @@ export class TravelMapModalPage implements OnInit {
 
   getPlace(): void {
     void this.feedback.presentLoading();
-    // Only the first delivery (or a failure) closes the overlay this page opened.
-    const closeOverlay = firstTimeOnly(() => void this.feedback.dismissLoading());
-    this.travel
-      .getPlacesByCatId(this.categoryId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (places) => {
-          this.places = places;
-          closeOverlay();
-          this.addMarkersToMap();
-        },
-        error: closeOverlay,
-      });
+    followClosingOverlay(
+      this.travel.getPlacesByCatId(this.categoryId),
+      this.destroyRef,
+      () => void this.feedback.dismissLoading(),
+      (places) => {
+        this.places = places;
+        this.addMarkersToMap();
+      },
+    );
   }
 
   async displayGoogleMap(): Promise<void> {

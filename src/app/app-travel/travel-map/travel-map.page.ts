@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
@@ -7,7 +6,7 @@ import { MapPlatform, type MapView } from '../../platform/maps/map-platform';
 import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { firstTimeOnly } from '../travel-shared/first-time-only';
+import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
 import { TravelPlace, TravelService } from '../travel.service';
@@ -47,18 +46,15 @@ export class TravelMapPage implements OnInit {
 
   getPlace(): void {
     void this.feedback.presentLoading();
-    const closeOverlay = firstTimeOnly(() => void this.feedback.dismissLoading());
-    this.travel
-      .getPlaces()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (places) => {
-          this.places = places;
-          closeOverlay();
-          void this.displayGoogleMap();
-        },
-        error: closeOverlay,
-      });
+    followClosingOverlay(
+      this.travel.getPlaces(),
+      this.destroyRef,
+      () => void this.feedback.dismissLoading(),
+      (places) => {
+        this.places = places;
+        void this.displayGoogleMap();
+      },
+    );
   }
 
   /** Draws the map afresh in place of the earlier one, with a pin for every place of the latest list. */

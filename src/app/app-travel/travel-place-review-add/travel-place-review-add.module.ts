@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -10,7 +9,7 @@ import { TravelPlaceReviewAddPage } from './travel-place-review-add.page';
 const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, StarRatingModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, StarRatingModule, RouterModule.forChild(routes)],
   declarations: [TravelPlaceReviewAddPage],
 })
 export class TravelPlaceReviewAddPageModule {}

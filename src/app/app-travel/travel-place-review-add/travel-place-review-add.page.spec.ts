@@ -6,19 +6,17 @@ import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
 import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
 import { TravelService } from '../travel.service';
-import { DEFAULT_REVIEW_AVATAR, TravelPlaceReviewAddPage, reviewForm } from './travel-place-review-add.page';
+import { DEFAULT_REVIEW_AVATAR, TravelPlaceReviewAddPage, reviewFormValid } from './travel-place-review-add.page';
 import { TravelPlaceReviewAddPageModule } from './travel-place-review-add.module';
 
-describe('reviewForm', () => {
+describe('reviewFormValid', () => {
   it.each([
     ['', 'Nice', false],
     ['Ann', '', false],
     [' ', ' ', true],
     ['Ann', 'Nice', true],
   ])('name %j and comment %j: valid %s', (name, comment, valid) => {
-    const form = reviewForm();
-    form.setValue({ name, comment });
-    expect(form.valid).toBe(valid);
+    expect(reviewFormValid({ name, comment })).toBe(valid);
   });
 });
 
@@ -46,7 +44,7 @@ describe('TravelPlaceReviewAddPage', () => {
 
   it('writes untouched stars as 1 with the user id and the default avatar, once for two taps, then closes', async () => {
     const add = await page();
-    add.reviewForm.setValue({ name: 'Ann', comment: 'Nice' });
+    Object.assign(add.reviewForm, { name: 'Ann', comment: 'Nice' });
     await Promise.all([add.addReview(), add.addReview()]);
     const reviews = Object.values(await cloud.hooks.documents('travel_review'));
     expect(reviews).toHaveLength(1);
@@ -63,15 +61,15 @@ describe('TravelPlaceReviewAddPage', () => {
 
   it('an empty field writes nothing; a failed write shows the toast and keeps the dialog and the text', async () => {
     const add = await page();
-    add.reviewForm.setValue({ name: 'Ann', comment: '' });
+    Object.assign(add.reviewForm, { name: 'Ann', comment: '' });
     await add.addReview();
     expect(steps).toEqual([]);
 
-    add.reviewForm.setValue({ name: 'Ann', comment: 'Nice' });
+    Object.assign(add.reviewForm, { name: 'Ann', comment: 'Nice' });
     await cloud.hooks.failNext('write', 'Quota exceeded.');
     await add.addReview();
     expect(steps).toEqual(['loading', 'dismiss', 'toast Quota exceeded. 3000']);
-    expect(add.reviewForm.getRawValue()).toEqual({ name: 'Ann', comment: 'Nice' });
+    expect(add.reviewForm).toEqual({ name: 'Ann', comment: 'Nice' });
     expect(await cloud.hooks.documents('travel_review')).toEqual({});
   });
 

@@ -1,5 +1,4 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -14,12 +13,25 @@ export const DEFAULT_REVIEW_AVATAR = 'assets/images/avtar.png';
 /** Where "Signin" leads: the login screen, which returns to the travel home. */
 export const TRAVEL_SIGN_IN_URL = '/side-menu/login?redirectUrl=travel-home';
 
-/** A review form as the add-review modal holds it: name and comment must not be empty (blanks are text). */
-export function reviewForm(): FormGroup<{ name: FormControl<string>; comment: FormControl<string> }> {
-  return new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    comment: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+/** What the review form holds; each text starts empty. */
+export interface ReviewFormValue {
+  name: string;
+  comment: string;
+}
+
+/**
+ * Whether the form can be sent: neither text is empty (blanks count as text).
+ * The form is kept as two plain texts: the dialog is part of the start-up
+ * code, and Angular's form package would add to it for two required fields.
+ */
+export function reviewFormValid(form: ReviewFormValue): boolean {
+  return form.name !== '' && form.comment !== '';
+}
+
+/** The text of a field's input event. */
+function typed(event: Event): string {
+  const value = (event.target as { value?: unknown } | null)?.value;
+  return typeof value === 'string' ? value : '';
 }
 
 /** Stars, a name and a comment for one place, written for the signed-in cloud user. */
@@ -42,7 +54,7 @@ export class TravelPlaceReviewAddPage implements OnInit {
   userAuth = false;
   rating = 1;
   readonly userProfileImage = DEFAULT_REVIEW_AVATAR;
-  readonly reviewForm = reviewForm();
+  readonly reviewForm: ReviewFormValue = { name: '', comment: '' };
 
   private writing = false;
 
@@ -56,9 +68,9 @@ export class TravelPlaceReviewAddPage implements OnInit {
 
   /** Writes the review once per tap while none is pending; a failure keeps the dialog and what was typed. */
   async addReview(): Promise<void> {
-    if (this.reviewForm.invalid || this.writing) return;
+    if (!reviewFormValid(this.reviewForm) || this.writing) return;
     this.writing = true;
-    const { name, comment } = this.reviewForm.getRawValue();
+    const { name, comment } = this.reviewForm;
     void this.feedback.presentLoading();
     try {
       await this.travel.addReview(this.placeId, this.userProfileImage, name, this.rating, comment);
@@ -70,6 +82,14 @@ export class TravelPlaceReviewAddPage implements OnInit {
     } finally {
       this.writing = false;
     }
+  }
+
+  protected typeName(event: Event): void {
+    this.reviewForm.name = typed(event);
+  }
+
+  protected typeComment(event: Event): void {
+    this.reviewForm.comment = typed(event);
   }
 
   goSignin(): void {
