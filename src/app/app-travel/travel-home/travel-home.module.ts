@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { TravelStarsComponent } from '../travel-shared/travel-stars.component';
 import { TravelHomePage } from './travel-home.page';
 
 const routes: Routes = [{ path: '', component: TravelHomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, TravelStarsComponent, RouterModule.forChild(routes)],
   declarations: [TravelHomePage],
 })
 export class TravelHomePageModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -10,5 +10,7 @@ const routes: Routes = [{ path: '', component: TravelImageZoomPage }];
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [TravelImageZoomPage],
+  // The slides are Swiper's custom elements, registered when the page opens.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TravelImageZoomPageModule {}

@@ -1,9 +1,132 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 
+import type { CloudUser } from '../../platform/cloud/cloud-auth';
+import { staticMapUrl } from '../../platform/maps/static-map';
+import { cssUrl } from '../../services/css-url';
+import { routeUrl } from '../../services/route-url';
+import { heartIcon } from '../../services/samples/favorites';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { UserService } from '../../services/user.service';
+import { TravelImageZoomPage } from '../travel-image-zoom/travel-image-zoom.page';
+import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
+import { TravelPlace, TravelService } from '../travel.service';
+
+/** Scroll offset, in px, from which the toolbar shows its background and title. */
+export const DETAIL_TOOLBAR_THRESHOLD = 160;
+
+/** One place in full, following its document live; a signed-in cloud user marks it with the heart. */
 @Component({
   selector: 'app-travel-place-detail',
   templateUrl: './travel-place-detail.page.html',
   styleUrls: ['./travel-place-detail.page.scss'],
   standalone: false,
 })
-export class TravelPlaceDetailPage {}
+export class TravelPlaceDetailPage implements OnInit {
+  private readonly travel = inject(TravelService);
+  private readonly user = inject(UserService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly placeId = inject(ActivatedRoute).snapshot.paramMap.get('placeId') ?? '';
+  /** The latest value of the place; empty until it arrives (and while it does not exist). */
+  placeArray: TravelPlace = {};
+  userAuth: CloudUser | null = null;
+  userId = '';
+  heartType: 'heart' | 'heart-empty' = 'heart-empty';
+  showToolbar = false;
+  showTitle = false;
+  transition = false;
+  protected mapPicture = '';
+  protected readonly cssUrl = cssUrl;
+
+  /** Whether the place has arrived and exists: the heart writes nothing before. */
+  private placeHere = false;
+  private left = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.left = true));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.userAuth = await this.user.isLoggedIn();
+    this.userId = await this.user.cloudUserId();
+    // Left while signing in was still being found out: nothing to follow any more.
+    if (this.left) return;
+    this.travel
+      .getPlacesDetail(this.placeId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (place) => this.showPlace(place), error: () => undefined });
+  }
+
+  private showPlace(place: TravelPlace | undefined): void {
+    this.placeArray = place ?? {};
+    this.placeHere = place !== undefined;
+    this.heartType = heartIcon(place, this.userId);
+    this.mapPicture = staticMapUrl(place?.lat, place?.lng);
+  }
+
+  toggleHeart(): void {
+    if (!this.placeHere) return;
+    // The icon follows the place as the database delivers it; the writes' outcome is not shown.
+    const write =
+      this.heartType === 'heart-empty'
+        ? this.travel.addFavorite(
+            this.placeId,
+            this.placeArray.name,
+            this.placeArray.rating,
+            this.placeArray.image_header,
+          )
+        : this.travel.removeFavorite(this.placeId);
+    write.catch(() => undefined);
+  }
+
+  onScroll(event: ScrollFadeEvent): void {
+    const step = scrollFadeStep(event, DETAIL_TOOLBAR_THRESHOLD);
+    this.transition = step.transition;
+    if (step.show !== undefined) {
+      this.showToolbar = step.show;
+      this.showTitle = step.show;
+    }
+  }
+
+  async openImageViewer(index: number): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TravelImageZoomPage,
+      componentProps: { data: this.placeArray, index },
+    });
+    await modal.present();
+  }
+
+  async openAddReview(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TravelPlaceReviewAddPage,
+      componentProps: { placeId: this.placeId },
+      cssClass: 'from-middle-modal',
+    });
+    await modal.present();
+  }
+
+  protected openReviews(): void {
+    void this.router.navigateByUrl(routeUrl('travel-place-review', this.placeId));
+  }
+
+  /** Opening hours as markup for Angular's sanitiser (lists kept, scripts dropped); nothing else is read as markup. */
+  protected opening(): string {
+    const opening = this.placeArray.contact_info?.opening;
+    return typeof opening === 'string' ? opening : '';
+  }
+
+  protected pictures(): string[] {
+    const images = this.placeArray.images;
+    return Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
+  }
+
+  protected tags(): { name?: string }[] {
+    const tags = this.placeArray.tag;
+    return Array.isArray(tags) ? tags : [];
+  }
+}

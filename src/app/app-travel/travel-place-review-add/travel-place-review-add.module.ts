@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { StarRatingModule } from '../../shared/star-rating/star-rating.module';
 import { TravelPlaceReviewAddPage } from './travel-place-review-add.page';
 
 const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, StarRatingModule, RouterModule.forChild(routes)],
   declarations: [TravelPlaceReviewAddPage],
 })
 export class TravelPlaceReviewAddPageModule {}

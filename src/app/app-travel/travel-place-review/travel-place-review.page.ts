@@ -1,9 +1,43 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import type { Observable } from 'rxjs';
 
+import type { WithId } from '../../platform/cloud/cloud-database';
+import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
+import { TravelReview, TravelService } from '../travel.service';
+
+/** How many reviews of a place the list shows. */
+export const REVIEW_LIMIT = 100;
+
+/** The reviews of one place, live, with a button to write one. */
 @Component({
   selector: 'app-travel-place-review',
   templateUrl: './travel-place-review.page.html',
   styleUrls: ['./travel-place-review.page.scss'],
   standalone: false,
 })
-export class TravelPlaceReviewPage {}
+export class TravelPlaceReviewPage implements OnInit {
+  private readonly travel = inject(TravelService);
+  private readonly modalController = inject(ModalController);
+
+  readonly placeId = inject(ActivatedRoute).snapshot.paramMap.get('placeId') ?? '';
+  reviews?: Observable<WithId<TravelReview>[]>;
+
+  ngOnInit(): void {
+    this.getPlace();
+  }
+
+  getPlace(): void {
+    this.reviews = this.travel.getReviews(this.placeId, REVIEW_LIMIT);
+  }
+
+  async openAddReview(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TravelPlaceReviewAddPage,
+      componentProps: { placeId: this.placeId },
+      cssClass: 'my-custom-modal-css',
+    });
+    await modal.present();
+  }
+}

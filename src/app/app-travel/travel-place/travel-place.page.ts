@@ -1,9 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 
+import type { WithId } from '../../platform/cloud/cloud-database';
+import { routeUrl } from '../../services/route-url';
+import { TravelMapModalPage } from '../travel-map-modal/travel-map-modal.page';
+import { TravelPlace, TravelService } from '../travel.service';
+
+/** The places of one category, live, with a placeholder until the first list; the map button shows them on the map. */
 @Component({
   selector: 'app-travel-place',
   templateUrl: './travel-place.page.html',
   styleUrls: ['./travel-place.page.scss'],
   standalone: false,
 })
-export class TravelPlacePage {}
+export class TravelPlacePage implements OnInit {
+  private readonly travel = inject(TravelService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly categoryId = inject(ActivatedRoute).snapshot.paramMap.get('categoryId') ?? '';
+  places?: WithId<TravelPlace>[];
+  protected readonly placeholderRows = [0, 1, 2, 3, 4, 5];
+
+  ngOnInit(): void {
+    this.getPlace();
+  }
+
+  getPlace(): void {
+    this.travel
+      .getPlacesByCatId(this.categoryId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (list) => (this.places = list), error: () => undefined });
+  }
+
+  async openMap(categoryId: string): Promise<void> {
+    const modal = await this.modalController.create({ component: TravelMapModalPage, componentProps: { categoryId } });
+    await modal.present();
+  }
+
+  openPlaceDetail(placeId: string): void {
+    void this.router.navigateByUrl(routeUrl('travel-place-detail', placeId));
+  }
+}

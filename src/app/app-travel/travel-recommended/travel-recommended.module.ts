@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelRecommendedPage } from './travel-recommended.page';
 
 const routes: Routes = [{ path: '', component: TravelRecommendedPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],
   declarations: [TravelRecommendedPage],
 })
 export class TravelRecommendedPageModule {}

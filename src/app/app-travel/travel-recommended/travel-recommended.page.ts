@@ -1,9 +1,22 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { routeUrl } from '../../services/route-url';
+import { TravelService } from '../travel.service';
+
+/** The recommended places, live. */
 @Component({
   selector: 'app-travel-recommended',
   templateUrl: './travel-recommended.page.html',
   styleUrls: ['./travel-recommended.page.scss'],
   standalone: false,
 })
-export class TravelRecommendedPage {}
+export class TravelRecommendedPage {
+  private readonly router = inject(Router);
+
+  protected readonly recommended = inject(TravelService).getRecommended();
+
+  openPlaceDetail(placeId: string): void {
+    void this.router.navigateByUrl(routeUrl('travel-place-detail', placeId));
+  }
+}

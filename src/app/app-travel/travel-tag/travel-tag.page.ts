@@ -1,9 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { map } from 'rxjs';
 
+import { routeUrl } from '../../services/route-url';
+import { TravelService } from '../travel.service';
+
+/** The places of one tag, from the copies the tag keeps, in its order. */
 @Component({
   selector: 'app-travel-tag',
   templateUrl: './travel-tag.page.html',
   styleUrls: ['./travel-tag.page.scss'],
   standalone: false,
 })
-export class TravelTagPage {}
+export class TravelTagPage {
+  private readonly router = inject(Router);
+
+  readonly tagId = inject(ActivatedRoute).snapshot.paramMap.get('tagId') ?? '';
+  /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
+  protected readonly tag = inject(TravelService)
+    .getPlacesByTag(this.tagId)
+    .pipe(map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })));
+
+  openPlaceDetail(placeId: unknown): void {
+    // A summary without its place id opens nothing.
+    if (typeof placeId !== 'string' || placeId === '') return;
+    void this.router.navigateByUrl(routeUrl('travel-place-detail', placeId));
+  }
+}
