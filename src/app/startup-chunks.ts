@@ -7,14 +7,6 @@
 
 export type Load = () => Promise<unknown>;
 
-/** Every launch opens the intro first (the empty address redirects there). */
-const INTRO: readonly Load[] = [
-  () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
-  () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
-  () => import('./intro/intro.module'),
-];
-
 /** The Home tab inside the tab shell inside the side menu. */
 const HOME: readonly Load[] = [
   () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
@@ -49,9 +41,9 @@ export async function warmInWaves(waves: readonly (readonly Load[])[]): Promise<
   for (const wave of waves) await Promise.allSettled(wave.map((load) => load()));
 }
 
-/** At once, whatever the stored customer: the intro's code, then the overlays'. */
-export function warmIntroThenOverlays(): Promise<void> {
-  return warmInWaves([INTRO, OVERLAYS]);
+/** Once the first screen is up, so that they do not share the network with it. */
+export function warmOverlays(): Promise<void> {
+  return warmInWaves([OVERLAYS]);
 }
 
 /** The Home tab's code when the start-up decision (`firstScreen`) opens it; nothing otherwise. */

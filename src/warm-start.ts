@@ -1,6 +1,0 @@
-// Imported first by main.ts, so that it runs before the framework's modules
-// are evaluated: the intro's and the overlays' code is then on its way while
-// the framework starts. It must import nothing of the framework itself.
-import { warmIntroThenOverlays } from './app/startup-chunks';
-
-void warmIntroThenOverlays();
