@@ -4,16 +4,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { first } from 'rxjs';
 
 import { AppModule } from './app/app.module';
-import { firstScreen } from './app/app.component';
-import { USER_RECORD_KEY, readStored } from './app/services/stored-record';
-import { warmFirstScreen, warmOverlays } from './app/startup-chunks';
+import { warmOverlays } from './app/startup-chunks';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
-
-void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 
 platformBrowser()
   .bootstrapModule(AppModule)

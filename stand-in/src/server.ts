@@ -105,7 +105,8 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-const BLANK_PAGE = '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+const BLANK_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
 class HttpError extends Error {
   constructor(
@@ -157,7 +158,11 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     return active.spec;
   }
 
-  async function handleOperation(req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
+  async function handleOperation(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    operation: string,
+  ): Promise<void> {
     if (req.method !== 'POST') {
       sendText(res, 405, 'Use POST for backend operations', { Allow: 'POST, OPTIONS' });
       return;
@@ -227,7 +232,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     sendJson(res, 200, reply);
   }
 
-  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, route: string, query: URLSearchParams): Promise<void> {
+  async function handleControl(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    route: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     if (route === 'reset' && req.method === 'POST') {
       await readBody(req);
       reset();
@@ -405,7 +415,13 @@ function optionalInteger(f: Record<string, unknown>, name: string, min: number, 
  * is ".." or the resolved file leaves `root`; with `deepLinks`, a missing path
  * without a file extension is one of the app's own routes and gets index.html.
  */
-async function serveFile(req: http.IncomingMessage, res: http.ServerResponse, root: string, rawPath: string, deepLinks: boolean): Promise<void> {
+async function serveFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  root: string,
+  rawPath: string,
+  deepLinks: boolean,
+): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
@@ -489,7 +505,9 @@ async function compressedBody(file: string, info: Stats, encoding: 'br' | 'gzip'
     const raw = await readFile(file);
     body =
       encoding === 'br'
-        ? await brotli(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        ? await brotli(raw, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
         : await gzip(raw, { level: 9 });
     compressedCache.set(key, body);
   }
@@ -518,7 +536,13 @@ function isFresh(req: http.IncomingMessage, etag: string, info: Stats): boolean 
  * when its name carries a content hash and revalidated on every use otherwise.
  * `hashable` is false for pictures and for assets, whose names are their own.
  */
-async function sendStatic(req: http.IncomingMessage, res: http.ServerResponse, file: string, info: Stats, hashable: boolean): Promise<void> {
+async function sendStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  info: Stats,
+  hashable: boolean,
+): Promise<void> {
   const type = contentTypeOf(file);
   const compressible = COMPRESSIBLE.test(type) && info.size >= MIN_COMPRESS_BYTES;
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';

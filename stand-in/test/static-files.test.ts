@@ -58,7 +58,10 @@ before(async () => {
   await writeFile(path.join(appDir, 'main.js'), SCRIPT);
   await writeFile(path.join(appDir, 'tiny-AB12CD34.js'), 'export {};');
   await writeFile(path.join(appDir, 'assets', 'seed-AB12CD34.json'), JSON.stringify({ text: 'x'.repeat(2000) }));
-  await writeFile(path.join(mediaDir, 'milk-AB12CD34.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`);
+  await writeFile(
+    path.join(mediaDir, 'milk-AB12CD34.svg'),
+    `<svg xmlns="http://www.w3.org/2000/svg">${'<g/>'.repeat(400)}</svg>`,
+  );
   standIn = await startStandIn({ port: 0, testMode: false, appDir, mediaDir, registry: new OperationRegistry() });
 });
 
@@ -77,7 +80,11 @@ describe('compression', () => {
   ];
   for (const { accept, encoding } of cases) {
     it(`answers Accept-Encoding ${accept ?? '(none)'} with ${encoding ?? 'the plain file'}`, async () => {
-      const answer = await get(standIn.url, '/main-ARIX7SCU.js', accept === undefined ? {} : { 'Accept-Encoding': accept });
+      const answer = await get(
+        standIn.url,
+        '/main-ARIX7SCU.js',
+        accept === undefined ? {} : { 'Accept-Encoding': accept },
+      );
       assert.equal(answer.status, 200);
       assert.equal(answer.headers['content-encoding'], encoding);
       assert.equal(answer.headers['vary'], 'Accept-Encoding');
@@ -133,16 +140,17 @@ describe('caching', () => {
     const first = await get(standIn.url, '/main.js', { 'Accept-Encoding': 'br' });
     const etag = String(first.headers['etag']);
     assert.match(etag, /^W\//, 'a compressed copy has a weak validator');
-    for (const headers of [
+    const conditions: Record<string, string>[] = [
       { 'If-None-Match': etag },
       { 'If-None-Match': etag.replace(/^W\//, ''), 'Accept-Encoding': 'gzip' },
       { 'If-None-Match': `"other", ${etag}` },
       { 'If-Modified-Since': String(first.headers['last-modified']) },
-    ]) {
+    ];
+    for (const headers of conditions) {
       const again = await get(standIn.url, '/main.js', headers);
       assert.equal(again.status, 304, JSON.stringify(headers));
       assert.equal(again.body.length, 0);
-      assert.equal(again.headers['etag'] !== undefined, true);
+      assert.match(String(again.headers['etag']), /"/);
     }
   });
 
@@ -153,10 +161,11 @@ describe('caching', () => {
     await writeFile(file, changed);
     const later = new Date(Date.now() + 60_000);
     await utimes(file, later, later);
-    for (const headers of [
+    const conditions: Record<string, string>[] = [
       { 'If-None-Match': String(first.headers['etag']), 'Accept-Encoding': 'gzip' },
       { 'If-Modified-Since': String(first.headers['last-modified']), 'Accept-Encoding': 'gzip' },
-    ]) {
+    ];
+    for (const headers of conditions) {
       const again = await get(standIn.url, '/main.js', headers);
       assert.equal(again.status, 200);
       assert.equal(decoded(again), changed);
