@@ -105,8 +105,7 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-const BLANK_PAGE =
-  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
+const BLANK_PAGE = '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body></body></html>';
 
 class HttpError extends Error {
   constructor(
@@ -158,11 +157,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     return active.spec;
   }
 
-  async function handleOperation(
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    operation: string,
-  ): Promise<void> {
+  async function handleOperation(req: http.IncomingMessage, res: http.ServerResponse, operation: string): Promise<void> {
     if (req.method !== 'POST') {
       sendText(res, 405, 'Use POST for backend operations', { Allow: 'POST, OPTIONS' });
       return;
@@ -232,12 +227,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     sendJson(res, 200, reply);
   }
 
-  async function handleControl(
-    req: http.IncomingMessage,
-    res: http.ServerResponse,
-    route: string,
-    query: URLSearchParams,
-  ): Promise<void> {
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, route: string, query: URLSearchParams): Promise<void> {
     if (route === 'reset' && req.method === 'POST') {
       await readBody(req);
       reset();
@@ -415,13 +405,7 @@ function optionalInteger(f: Record<string, unknown>, name: string, min: number, 
  * is ".." or the resolved file leaves `root`; with `deepLinks`, a missing path
  * without a file extension is one of the app's own routes and gets index.html.
  */
-async function serveFile(
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  root: string,
-  rawPath: string,
-  deepLinks: boolean,
-): Promise<void> {
+async function serveFile(req: http.IncomingMessage, res: http.ServerResponse, root: string, rawPath: string, deepLinks: boolean): Promise<void> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rawPath);
