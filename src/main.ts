@@ -4,12 +4,17 @@ import { NavigationEnd, Router } from '@angular/router';
 import { first } from 'rxjs';
 
 import { AppModule } from './app/app.module';
-import { warmOverlays } from './app/startup-chunks';
+import { firstScreen } from './app/app.component';
+import { USER_RECORD_KEY, readStored } from './app/services/stored-record';
+import { warmFirstScreen, warmOverlays } from './app/startup-chunks';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+// The first screens' components load while the framework boots, not when they appear.
+void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 
 platformBrowser()
   .bootstrapModule(AppModule)

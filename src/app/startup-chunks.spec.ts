@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { Load, warmInWaves } from './startup-chunks';
+import { HOME_SCREEN, Load, firstScreenLoads, warmInWaves } from './startup-chunks';
 
 /** A load that records when it starts and settles when the test says so. */
 function controlled(name: string, started: string[]) {
@@ -40,5 +40,16 @@ describe('warmInWaves', () => {
   it('settles without error when every import fails (offline at launch)', async () => {
     const failing: Load = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
     await expect(warmInWaves([[failing, failing], [failing]])).resolves.toBeUndefined();
+  });
+});
+
+describe('firstScreenLoads', () => {
+  it('fetches what the intro shows on every launch, and the Home tab only for a signed-in one', () => {
+    const intro = firstScreenLoads('/intro');
+    for (const other of ['/profile', '/area']) expect(firstScreenLoads(other)).toEqual(intro);
+    const home = firstScreenLoads(HOME_SCREEN);
+    expect(intro.length).toBeGreaterThan(0);
+    expect(home.slice(0, intro.length)).toEqual(intro);
+    expect(home.length).toBeGreaterThan(intro.length);
   });
 });
