@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["'](\.\/[^"']+\.js)["']/g;
 
 /** The initial chunks of the build in `dir`, with their gzip sizes in bytes. */
-export function initialChunks(dir) {
+function initialChunks(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const queue = [
     ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
