@@ -44,26 +44,19 @@ export interface TopUpCaller {
   continuation?: () => void;
 }
 
+/** A top-up of the wallet itself, booked with `/cws/processRazorpayment`. */
+function walletCredit(amountRule: AmountRule, successToast: string, continuation: () => void): TopUpCaller {
+  return { amountRule, description: TOP_UP_DESCRIPTION, booking: { operation: 'wallet' }, successToast, continuation };
+}
+
 /** The Wallet tab's recharge form. */
 export function walletTabTopUp(continuation: () => void): TopUpCaller {
-  return {
-    amountRule: 'whole',
-    description: TOP_UP_DESCRIPTION,
-    booking: { operation: 'wallet' },
-    successToast: TOP_UP_BOOKED,
-    continuation,
-  };
+  return walletCredit('whole', TOP_UP_BOOKED, continuation);
 }
 
 /** The shortfall of a subscription or a recharge; the caller submits again in `continuation`. */
 export function shortfallTopUp(continuation: () => void): TopUpCaller {
-  return {
-    amountRule: 'decimal',
-    description: TOP_UP_DESCRIPTION,
-    booking: { operation: 'wallet' },
-    successToast: SHORTFALL_BOOKED,
-    continuation,
-  };
+  return walletCredit('decimal', SHORTFALL_BOOKED, continuation);
 }
 
 /** The payment of a placed order; `atCheckoutSuccess` leaves the order screen without waiting. */

@@ -4,7 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { TransactionsReply, WalletTransaction } from '../../services/api/contract';
 import { WalletApiService } from '../../services/api/wallet-api.service';
-import { isEndOfList, replyMessage, transportErrorText } from '../../services/service-reply';
+import { postWithFeedback } from '../../services/request-feedback';
+import { isEndOfList } from '../../services/service-reply';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
@@ -60,22 +61,13 @@ export class FoodTransactionsPage {
 
   getTransactions(offset = 0): void {
     if (!readUserRecord()) return;
-    void this.ui.presentLoading();
-    this.wallet.transactions(offset).subscribe({
-      next: (reply) => {
-        if (this.wallet.succeeded(reply)) {
-          this.showPage(reply, offset);
-          void this.ui.presentToast('Transactions Updated', 500);
-          void this.ui.dismissLoading();
-        } else {
-          if (isEndOfList(reply)) this.not_empty = false;
-          void this.ui.dismissLoading();
-          void this.ui.presentAlert(replyMessage(reply));
-        }
+    postWithFeedback(this.ui, this.wallet.transactions(offset), (reply) => this.wallet.succeeded(reply), {
+      success: (reply) => {
+        this.showPage(reply, offset);
+        void this.ui.presentToast('Transactions Updated', 500);
       },
-      error: async (error: unknown) => {
-        await this.ui.dismissLoading();
-        await this.ui.presentAlert(transportErrorText(error));
+      refused: (reply) => {
+        if (isEndOfList(reply)) this.not_empty = false;
       },
     });
   }
