@@ -14,6 +14,7 @@ import { SharedModule } from './shared/shared.module';
 import { StarRatingModule } from './shared/star-rating/star-rating.module';
 import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
+import { provideAudioPlatform } from './platform/audio/audio-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -63,6 +64,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),
+    provideAudioPlatform(),
     ...provideCloud(),
   ],
   bootstrap: [AppComponent],
