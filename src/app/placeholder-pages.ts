@@ -66,8 +66,6 @@ export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-real/real-search',
   'app-real/real-map',
   'app-real/real-image-gallery',
-  'app-radio/radio-home',
-  'app-radio/radio-player',
   'ui-components/header-hide-title',
   'ui-components/skeleton',
   'ui-components/header-fading',
