@@ -161,7 +161,10 @@ export class RadioService {
   // The favourite helpers load on first use: nothing on screen calls them, and
   // the player that holds this service is part of the app's first download.
   private favorites(): Promise<FavoriteStore<RadioFavoriteEntry>> {
-    this.favoriteStore ??= Promise.all([import('../services/samples/favorites'), import('../services/user.service')]).then(
+    this.favoriteStore ??= Promise.all([
+      import('../services/samples/favorites'),
+      import('../services/user.service'),
+    ]).then(
       ([{ FavoriteStore }, { UserService }]) => {
         const users = this.injector.get(UserService);
         return new FavoriteStore<RadioFavoriteEntry>(this.db, FAVORITES, () => users.cloudUserId());

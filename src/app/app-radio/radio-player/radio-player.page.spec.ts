@@ -15,7 +15,11 @@ const TONE = 'assets/seed/audio/station-tone.wav';
 describe('RadioPlayerPage', () => {
   let audio: FakeAudioPlatform;
   let cloud: LocalCloud;
-  let feedback: { presentLoading: ReturnType<typeof vi.fn>; dismissLoading: ReturnType<typeof vi.fn>; presentAlert: ReturnType<typeof vi.fn> };
+  let feedback: {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dismissLoading: ReturnType<typeof vi.fn>;
+    presentAlert: ReturnType<typeof vi.fn>;
+  };
   let modals: { dismiss: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<RadioPlayerPage>;
   let page: RadioPlayerPage;
