@@ -3,11 +3,10 @@
 // init script records.
 import type { Page } from '@playwright/test';
 
-import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
 import { openByAddress, shown } from './app-steps';
 import { expect, test } from './fixtures';
+import { seedCloud, startApp } from './sample-steps';
 
-type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 type AudioWindow = Window & { __audios: HTMLAudioElement[] };
 
 interface HeardElement {
@@ -46,13 +45,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** Starts the app and waits for the cloud stand-in to have seeded itself. */
-async function startApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
-  await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.documents('layout_radio'));
-}
-
 function heard(page: Page): Promise<HeardElement[]> {
   return page.evaluate(() =>
     (window as unknown as AudioWindow).__audios.map((audio) => ({
@@ -66,7 +58,7 @@ function heard(page: Page): Promise<HeardElement[]> {
 const player = (page: Page) => page.locator('ion-modal app-radio-player');
 
 async function openStations(page: Page, address = '/radio-home') {
-  await startApp(page);
+  await startApp(page, 'layout_radio');
   await openByAddress(page, address);
   const list = shown(page);
   await expect(list.locator('ion-item.station h2')).toHaveText(SEEDED_TITLES);
@@ -152,14 +144,12 @@ test.describe('radio player', () => {
 
   test('an address holding markup is shown as text; one of a refused scheme makes no element', async ({ page }) => {
     await openStations(page);
-    await page.evaluate(() =>
-      (window as unknown as CloudWindow).__cloudStandIn.seed({
-        layout_radio: {
-          'radio-city-fm': { title: 'City FM', url: 'assets/<b>loud</b>.mp3' },
-          'radio-jazz': { title: 'Late Night Jazz', url: 'javascript:alert(1)' },
-        },
-      }),
-    );
+    await seedCloud(page, {
+      layout_radio: {
+        'radio-city-fm': { title: 'City FM', url: 'assets/<b>loud</b>.mp3' },
+        'radio-jazz': { title: 'Late Night Jazz', url: 'javascript:alert(1)' },
+      },
+    });
     await tapStation(page, 'City FM');
     const message = page.locator('ion-alert .alert-message');
     await expect(message).toContainText('Radio url = assets/<b>loud</b>.mp3');
@@ -179,13 +169,9 @@ test.describe('radio player', () => {
     await openStations(page);
     await tapStation(page, 'News Now');
     await expectPlaying(page);
-    await page.evaluate(
-      (url) =>
-        (window as unknown as CloudWindow).__cloudStandIn.seed({
-          layout_radio: { 'radio-news': { title: 'News Now, later', url, description: 'Changed.' } },
-        }),
-      TONE,
-    );
+    await seedCloud(page, {
+      layout_radio: { 'radio-news': { title: 'News Now, later', url: TONE, description: 'Changed.' } },
+    });
     await expect(player(page).locator('.player-title')).toHaveText('News Now, later');
     await expect.poll(async () => (await heard(page)).length).toBe(2);
     await expectPlaying(page);
@@ -195,7 +181,7 @@ test.describe('radio player', () => {
 
 test.describe('radio player by its route', () => {
   test('plays the station, its close does nothing, and leaving the route stops it', async ({ page }) => {
-    await startApp(page);
+    await startApp(page, 'layout_radio');
     await openByAddress(page, '/radio-player/radio-classic');
     const screen = shown(page);
     await expect(screen.locator('.player-title')).toHaveText('Classic Hall');
