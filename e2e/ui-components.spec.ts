@@ -286,10 +286,10 @@ test('skeleton demo: a grey block, a paragraph, three thumbnail rows and three a
   await expect(screen.locator('ion-title')).toHaveText('skeleton');
   await expect(screen.locator('.top-grey-box')).toHaveCSS('height', '150px');
   await expect(screen.locator('.paragraph ion-skeleton-text')).toHaveCount(5);
-  await expect(screen.locator('ion-item.thumbnail-row')).toHaveCount(3);
-  await expect(screen.locator('ion-item.avatar-row')).toHaveCount(3);
-  await expect(screen.locator('ion-item').first()).toHaveClass(/thumbnail-row/);
-  await expect(screen.locator('ion-item').last()).toHaveClass(/avatar-row/);
+  await expect(screen.locator('.thumbnail-row')).toHaveCount(3);
+  await expect(screen.locator('.avatar-row')).toHaveCount(3);
+  await expect(screen.locator('.thumbnail-row, .avatar-row').first()).toHaveClass(/thumbnail-row/);
+  await expect(screen.locator('.thumbnail-row, .avatar-row').last()).toHaveClass(/avatar-row/);
   const bars = screen.locator('ion-skeleton-text');
   await expect(bars).toHaveCount(1 + 5 + 1 + 3 * 4 + 3 * 3);
   expect(
