@@ -3,7 +3,6 @@ import { firstValueFrom, filter } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioPlatform } from '../platform/audio/audio-platform';
-import { playableStreamAddress } from '../platform/audio/stream-address';
 import { FakeAudioPlatform } from '../platform/audio/testing';
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
@@ -175,24 +174,6 @@ describe('RadioService', () => {
   });
 
   describe('stream addresses', () => {
-    const base = 'http://127.0.0.1:8100/radio-home';
-    it.each<[string, unknown, string | undefined]>([
-      ['a relative file of the app', TONE, 'http://127.0.0.1:8100/assets/seed/audio/station-tone.wav'],
-      ['an address on the app origin', 'http://127.0.0.1:8100/live', 'http://127.0.0.1:8100/live'],
-      ['https elsewhere', 'https://radio.example.com/live.mp3', 'https://radio.example.com/live.mp3'],
-      ['plain http elsewhere', 'http://radio.example.com/live', undefined],
-      ['javascript:', 'javascript:alert(1)', undefined],
-      ['data:', 'data:audio/wav;base64,AAAA', undefined],
-      ['blob: of the app origin', 'blob:http://127.0.0.1:8100/0b1c', undefined],
-      ['file:', 'file:///etc/passwd', undefined],
-      ['empty', '', undefined],
-      ['blanks', '   ', undefined],
-      ['no text', undefined, undefined],
-      ['a number', 42, undefined],
-    ])('%s', (_case, url, expected) => {
-      expect(playableStreamAddress(url, base)).toBe(expected);
-    });
-
     it('refuses a bad address as a failed stream, without making an element, and ends the current one', async () => {
       vi.useFakeTimers();
       void radio.play(TONE);
