@@ -60,6 +60,20 @@ describe('RadioService', () => {
       });
       expect(await firstValueFrom(radio.getStationDetail('missing'))).toBeUndefined();
     });
+
+    it('ends a failed read quietly, and refuses an empty station id the same way', async () => {
+      await cloud.hooks.failNext('query', 'offline', 'layout_radio');
+      const failed = { values: 0, errors: 0, done: false };
+      await new Promise<void>((resolve) =>
+        radio.getStations().subscribe({
+          next: () => failed.values++,
+          error: () => failed.errors++,
+          complete: () => ((failed.done = true), resolve()),
+        }),
+      );
+      expect(failed).toEqual({ values: 0, errors: 0, done: true });
+      await expect(firstValueFrom(radio.getStationDetail(''), { defaultValue: 'ended' })).resolves.toBe('ended');
+    });
   });
 
   describe('playing', () => {

@@ -1,7 +1,7 @@
 // The radio sample's stations, favourite marks and the one stream it plays.
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 
 import { AudioPlatform, type AudioStream } from '../platform/audio/audio-platform';
 import { playableStreamAddress } from '../platform/audio/stream-address';
@@ -59,17 +59,30 @@ export class RadioService {
   private detach: () => void = () => undefined;
   private favoriteStore?: Promise<FavoriteStore<RadioFavoriteEntry>>;
 
+  // A failed or refused read ends its stream quietly, so a screen keeps what it last showed.
+
   getStations(): Observable<WithId<RadioStation>[]> {
-    return this.db.collection<RadioStation>(RADIO_COLLECTION).valueChangesWithIds();
+    return this.db
+      .collection<RadioStation>(RADIO_COLLECTION)
+      .valueChangesWithIds()
+      .pipe(catchError(() => EMPTY));
   }
 
   getRecommendedStations(): Observable<WithId<RadioStation>[]> {
-    return this.db.collection<RadioStation>(RADIO_COLLECTION).where('recommended', '==', true).valueChangesWithIds();
+    return this.db
+      .collection<RadioStation>(RADIO_COLLECTION)
+      .where('recommended', '==', true)
+      .valueChangesWithIds()
+      .pipe(catchError(() => EMPTY));
   }
 
   /** The station's stored fields; `undefined` while it does not exist. */
   getStationDetail(radioId: string): Observable<RadioStation | undefined> {
-    return this.db.collection<RadioStation>(RADIO_COLLECTION).doc(radioId).valueChanges();
+    return this.db
+      .collection<RadioStation>(RADIO_COLLECTION)
+      .doc(radioId)
+      .valueChanges()
+      .pipe(catchError(() => EMPTY));
   }
 
   /** The signed-in user's favourite stations (none while nobody is signed in). */
