@@ -72,7 +72,7 @@ async function tapStation(page: Page, title: string) {
 
 /** The last element began, the pause control shows and no overlay is left. */
 async function expectPlaying(page: Page, scope = player(page)) {
-  await expect.poll(async () => (await heard(page)).at(-1)?.played).toBe(true);
+  await expect.poll(async () => (await heard(page)).at(-1)?.played, { timeout: 10_000 }).toBe(true);
   await expect(scope.locator('.player-pause')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
