@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingSearchPage } from './shopping-search.page';
 
 const routes: Routes = [{ path: '', component: ShoppingSearchPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, ShoppingSharedModule, RouterModule.forChild(routes)],
   declarations: [ShoppingSearchPage],
 })
 export class ShoppingSearchPageModule {}

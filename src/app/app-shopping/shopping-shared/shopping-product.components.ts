@@ -1,0 +1,92 @@
+import { Component, Input } from '@angular/core';
+
+import type { ShoppingItem } from '../../services/shopping-rules';
+
+/** Five stars, star i filled when i is less than the rating. */
+@Component({
+  selector: 'app-shopping-stars',
+  template: `
+    @for (filled of rating | filledStars; track $index) {
+      <ion-icon
+        [name]="filled ? 'star' : 'star-outline'"
+        [class.filled]="filled"
+        color="warning"
+        aria-hidden="true"
+      ></ion-icon>
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      gap: 2px;
+      font-size: 14px;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingStarsComponent {
+  @Input() rating: unknown;
+}
+
+/** The price of a product: on sale, the sale price then the list price struck through. */
+@Component({
+  selector: 'app-shopping-price',
+  template: `
+    @if (item.discount === true) {
+      <span class="price">{{ item.discount_price | usd }}</span>&nbsp;&nbsp;<span class="discount former-price">{{
+        item.price | usd
+      }}</span>
+    } @else {
+      <span class="price">{{ item.price | usd }}</span>
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingPriceComponent {
+  @Input({ required: true }) item: ShoppingItem = {};
+}
+
+/** A product card of the strips and grids: sale ribbon, picture, name, stars and price. */
+@Component({
+  selector: 'app-shopping-product-card',
+  template: `
+    @if (item.discount === true) {
+      <span class="ribbon">SALE</span>
+    }
+    <img class="card-picture" [src]="item.image ?? ''" alt="" />
+    <div class="card-name">{{ item.name }}</div>
+    <app-shopping-stars [rating]="item.rating"></app-shopping-stars>
+    <div class="card-price"><app-shopping-price [item]="item"></app-shopping-price></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      overflow: hidden;
+      padding: 8px;
+      border-radius: 10px;
+      background: var(--ion-color-light);
+      cursor: pointer;
+    }
+    .card-picture {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1;
+      object-fit: cover;
+      border-radius: 8px;
+      background: var(--ion-color-step-100, #e6e6e6);
+    }
+    .card-name {
+      margin: 6px 0 2px;
+      font-size: 14px;
+      white-space: normal;
+    }
+    .card-price {
+      font-size: 13px;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingProductCardComponent {
+  @Input({ required: true }) item: ShoppingItem = {};
+}
