@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openByAddress } from './app-steps';
-import { DEMO_USER, cartBadge, documents, openShop, seedCloud, shownPage } from './shopping-steps';
+import { DEMO_USER, cartBadge, documents, openShop, seedCloud, shownPage, swipeOpen } from './shopping-steps';
 
 const home = (page: Page) => shownPage(page, 'app-shopping-home');
 const detail = (page: Page) => shownPage(page, 'app-shopping-detail');
@@ -293,7 +293,7 @@ test.describe('storefront, signed in to the cloud', () => {
     await expect(wishlist.locator('.wish-row h2')).toHaveText(['Slim Chinos', 'Leather Tote', 'Trail Runner']);
 
     const row = wishlist.locator('.wish-row', { hasText: 'Leather Tote' });
-    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await swipeOpen(row);
     await row.getByText('Delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
@@ -303,7 +303,7 @@ test.describe('storefront, signed in to the cloud', () => {
     await expect(wishlist.locator('.wish-row h2')).toHaveText(['Slim Chinos', 'Leather Tote', 'Trail Runner']);
     expect((await documents(page, 'shopping_item'))['item-leather-tote']['favorite']).toEqual([DEMO_USER]);
 
-    await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await swipeOpen(row);
     await row.getByText('Delete').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(wishlist.locator('.wish-row h2')).toHaveText(['Slim Chinos', 'Trail Runner']);

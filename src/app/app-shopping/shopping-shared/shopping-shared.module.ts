@@ -15,7 +15,13 @@ import { AddressWarningsComponent } from './address-warnings.component';
 /** The storefront's product stars, price and card, and the pipes they use. */
 @NgModule({
   imports: [CommonModule, IonicModule, UsdPipe, FilledStarsPipe],
-  declarations: [ShoppingStarsComponent, ShoppingPriceComponent, ShoppingProductCardComponent, ShoppingLineComponent, AddressWarningsComponent],
+  declarations: [
+    ShoppingStarsComponent,
+    ShoppingPriceComponent,
+    ShoppingProductCardComponent,
+    ShoppingLineComponent,
+    AddressWarningsComponent,
+  ],
   exports: [
     ShoppingStarsComponent,
     ShoppingPriceComponent,
