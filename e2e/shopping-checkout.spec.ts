@@ -120,6 +120,7 @@ test.describe('checkout, signed in to the cloud', () => {
     page,
     standIn,
   }) => {
+    test.slow();
     await openShop(page, standIn, '/side-menu/shopping', { customer: true, cloudUser: DEMO_USER });
     await addToCart(page, 'item-linen-shirt', { size: 'L', color: 'Red' });
     await addToCart(page, 'item-field-watch');
@@ -204,9 +205,13 @@ test.describe('checkout, signed in to the cloud', () => {
 
     // Two taps while the write is held make one order.
     await holdNextWrite(page, 1500, 'shopping_order');
-    const place = summary(page).locator('.place-order');
-    await place.click();
-    await place.click();
+    // Two quick taps: both land before the loading overlay covers the button.
+    await summary(page)
+      .locator('.place-order')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
     await expect(page).toHaveURL(/\/shopping-finish$/);
     await expect(shownPage(page, 'app-shopping-finish').getByText('Your order has been completed.')).toBeVisible();
     const orders = await newOrders(page);

@@ -9,6 +9,7 @@ import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UserService } from '../../services/user.service';
 import { follow } from '../shopping-shared/follow';
+import { startSlides, type SlidesElement } from '../shopping-shared/slides';
 
 /** The toolbar shows its background and title from this scroll offset (px). */
 export const DETAIL_FADE_THRESHOLD = 60;
@@ -50,12 +51,8 @@ export class ShoppingDetailPage implements OnInit {
   canAddToCart = false;
 
   @ViewChild('slider')
-  set slider(ref: ElementRef<HTMLElement & { initialize?: () => void }> | undefined) {
-    const el = ref?.nativeElement;
-    if (!el || el.dataset['ready']) return;
-    el.dataset['ready'] = '1';
-    Object.assign(el, DETAIL_SLIDE_OPTIONS);
-    requestAnimationFrame(() => el.initialize?.());
+  set slider(ref: ElementRef<SlidesElement> | undefined) {
+    startSlides(ref?.nativeElement, DETAIL_SLIDE_OPTIONS);
   }
 
   constructor() {

@@ -17,6 +17,7 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { ShoppingSearchPage } from '../shopping-search/shopping-search.page';
 import { follow } from '../shopping-shared/follow';
+import { startSlides, type SlidesElement } from '../shopping-shared/slides';
 
 /** The banner slider opens on the second banner, one per view, playing by itself. */
 export const BANNER_SLIDE_OPTIONS = {
@@ -49,13 +50,8 @@ export class ShoppingHomePage implements OnInit {
   protected recommended: WithId<ShoppingItem>[] = [];
 
   @ViewChild('slider')
-  set slider(ref: ElementRef<HTMLElement & { initialize?: () => void }> | undefined) {
-    // The slider is drawn once banners arrive, and started once with them in place.
-    const el = ref?.nativeElement;
-    if (!el || el.dataset['ready']) return;
-    el.dataset['ready'] = '1';
-    Object.assign(el, BANNER_SLIDE_OPTIONS);
-    requestAnimationFrame(() => el.initialize?.());
+  set slider(ref: ElementRef<SlidesElement> | undefined) {
+    startSlides(ref?.nativeElement, BANNER_SLIDE_OPTIONS);
   }
 
   constructor() {

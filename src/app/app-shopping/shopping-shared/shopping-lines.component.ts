@@ -33,3 +33,37 @@ import type { ShoppingCartLine } from '../../services/shopping-rules';
 export class ShoppingLineComponent {
   @Input({ required: true }) line: Partial<ShoppingCartLine> = {};
 }
+
+/** The lines of a cart or an order, then its total and its payment code. */
+@Component({
+  selector: 'app-shopping-order-lines',
+  template: `
+    <ion-list>
+      @for (line of lines; track $index) {
+        <ion-item class="line-row">
+          <app-shopping-line [line]="line"></app-shopping-line>
+        </ion-item>
+      }
+      <ion-item class="total-row">
+        <ion-label>Total:</ion-label>
+        <span slot="end" class="total">{{ total | usd }}</span>
+      </ion-item>
+      <ion-item class="payment-row">
+        <ion-label>{{ paymentLabel }}</ion-label>
+        <span slot="end" class="payment">{{ payment }}</span>
+      </ion-item>
+    </ion-list>
+  `,
+  styles: `
+    .total {
+      font-weight: 600;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingOrderLinesComponent {
+  @Input({ required: true }) lines: readonly Partial<ShoppingCartLine>[] = [];
+  @Input() total: unknown;
+  @Input() payment: unknown;
+  @Input() paymentLabel = 'Payment:';
+}

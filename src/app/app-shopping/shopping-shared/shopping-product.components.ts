@@ -1,4 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import type { WithId } from '../../platform/cloud/cloud-database';
 
 import type { ShoppingItem } from '../../services/shopping-rules';
 
@@ -89,4 +91,27 @@ export class ShoppingPriceComponent {
 })
 export class ShoppingProductCardComponent {
   @Input({ required: true }) item: ShoppingItem = {};
+}
+
+/** Two product cards a row; a tapped card reports its item id. */
+@Component({
+  selector: 'app-shopping-product-grid',
+  template: `
+    @for (item of items; track item.id) {
+      <app-shopping-product-card [item]="item" (click)="open.emit(item.id)"></app-shopping-product-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+      padding: 12px;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingProductGridComponent {
+  @Input({ required: true }) items: WithId<ShoppingItem>[] = [];
+  @Output() readonly open = new EventEmitter<string>();
 }
