@@ -4,32 +4,6 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 
 import type { ShoppingItem } from '../../services/shopping-rules';
 
-/** Five stars, star i filled when i is less than the rating. */
-@Component({
-  selector: 'app-shopping-stars',
-  template: `
-    @for (filled of rating | filledStars; track $index) {
-      <ion-icon
-        [name]="filled ? 'star' : 'star-outline'"
-        [class.filled]="filled"
-        color="warning"
-        aria-hidden="true"
-      ></ion-icon>
-    }
-  `,
-  styles: `
-    :host {
-      display: inline-flex;
-      gap: 2px;
-      font-size: 14px;
-    }
-  `,
-  standalone: false,
-})
-export class ShoppingStarsComponent {
-  @Input() rating: unknown;
-}
-
 /** The price of a product: on sale, the sale price then the list price struck through. */
 @Component({
   selector: 'app-shopping-price',

@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { UsdPipe } from '../../services/samples/money';
-import { FilledStarsPipe } from '../../services/samples/stars';
 import { AddressFieldsComponent } from './address-fields.component';
 import { AddressWarningsComponent } from './address-warnings.component';
 import { ShoppingLineComponent, ShoppingOrderLinesComponent } from './shopping-lines.component';
@@ -12,11 +11,10 @@ import {
   ShoppingPriceComponent,
   ShoppingProductCardComponent,
   ShoppingProductGridComponent,
-  ShoppingStarsComponent,
 } from './shopping-product.components';
+import { ShoppingStarsModule } from './shopping-stars.module';
 
 const PARTS = [
-  ShoppingStarsComponent,
   ShoppingPriceComponent,
   ShoppingProductCardComponent,
   ShoppingProductGridComponent,
@@ -28,8 +26,8 @@ const PARTS = [
 
 /** The storefront's product stars, price, cards, order lines and address fields, and the pipes they use. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, UsdPipe, FilledStarsPipe],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, ShoppingStarsModule, UsdPipe],
   declarations: PARTS,
-  exports: [...PARTS, UsdPipe, FilledStarsPipe],
+  exports: [...PARTS, ShoppingStarsModule, UsdPipe],
 })
 export class ShoppingSharedModule {}
