@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { pageBed, settle } from '../shopping-shared/page-testing';
 import { ShoppingAddressEditPage } from './shopping-address-edit.page';
@@ -16,16 +16,16 @@ async function edit(addressId: string) {
 describe('ShoppingAddressEditPage', () => {
   it('fills the form from the stored address and again on every change', async () => {
     const { page, cloud } = await edit('home');
-    expect(page.found).toBe(true);
+    await vi.waitFor(() => expect(page.found).toBe(true));
     expect(page.addressForm.getRawValue()).toEqual({ label: 'Home', fullname: 'A', phone: '123456', address: 'x' });
     page.addressForm.controls.label.setValue('typed');
     await cloud.hooks.seed({ userAddress: { home: { ...home, label: 'Office' } } });
-    await settle();
-    expect(page.addressForm.controls.label.value).toBe('Office');
+    await vi.waitFor(() => expect(page.addressForm.controls.label.value).toBe('Office'));
   });
 
   it('updates the address and opens the list', async () => {
     const { page, cloud, steps } = await edit('home');
+    await vi.waitFor(() => expect(page.found).toBe(true));
     page.addressForm.controls.fullname.setValue('Asha');
     await page.editAddress();
     expect(steps).toEqual(['loading', 'dismiss', 'open /shopping-address']);
@@ -46,13 +46,13 @@ describe('ShoppingAddressEditPage', () => {
 
   it('a deleted address empties the form; a refused delete shows the text for 4000 ms', async () => {
     const { page, cloud, steps } = await edit('home');
+    await vi.waitFor(() => expect(page.found).toBe(true));
     await cloud.hooks.failNext('write', 'Denied', 'userAddress');
     await page.delAddress();
     expect(steps).toEqual(['loading', 'dismiss', 'toast Denied 4000']);
     await page.delAddress();
-    await settle();
     expect(steps.at(-1)).toBe('open /shopping-address');
-    expect(page.found).toBe(false);
+    await vi.waitFor(() => expect(page.found).toBe(false));
     expect(page.addressForm.controls.label.value).toBe('');
   });
 

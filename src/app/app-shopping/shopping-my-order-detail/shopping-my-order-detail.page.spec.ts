@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { pageBed, settle } from '../shopping-shared/page-testing';
 import { ShoppingMyOrderDetailPage } from './shopping-my-order-detail.page';
@@ -33,18 +33,17 @@ async function detail(orderId: string) {
 describe('ShoppingMyOrderDetailPage', () => {
   it('shows the lines and status, and closes the overlay once, on the first value', async () => {
     const { page, steps, cloud } = await detail('good');
-    expect(page.orderItems).toEqual([line]);
+    await vi.waitFor(() => expect(page.orderItems).toEqual([line]));
     expect(page.orderStatus).toBe('pending');
     await cloud.hooks.seed({ shopping_order: { good: { ...order('[]'), status: 'complete' } } });
-    await settle();
-    expect(page.orderStatus).toBe('complete');
+    await vi.waitFor(() => expect(page.orderStatus).toBe('complete'));
     expect(page.orderItems).toEqual([]);
     expect(steps).toEqual(['loading', 'dismiss']);
   });
 
   it.each(['broken', 'notList', 'missing'])('an order whose lines are %s shows no lines', async (id) => {
     const { page } = await detail(id);
-    expect(page.orderDetail?.orderId).toBe(123456);
+    await vi.waitFor(() => expect(page.orderDetail?.orderId).toBe(123456));
     expect(page.orderItems).toEqual([]);
   });
 

@@ -29,6 +29,8 @@ export async function pageBed<P>(
   options: { params?: Record<string, string>; seed?: SeedData; uid?: string } = {},
 ): Promise<PageBed<P>> {
   const cloud = createMemoryCloud(options.seed);
+  // Opened and seeded before the page asks, so its first reads answer at once.
+  await cloud.hooks.documents('userAddress');
   if (options.uid) await cloud.hooks.signIn({ uid: options.uid });
   const steps: string[] = [];
   TestBed.configureTestingModule({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
 import { ShoppingService } from '../../services/shopping.service';
@@ -30,7 +30,7 @@ describe('ShoppingSummaryPage', () => {
     const { page } = await summary('home', 'bank');
     expect(page.orderItems).toHaveLength(3);
     expect(page.total).toBe(35.5);
-    expect(page.address?.label).toBe('Home');
+    await vi.waitFor(() => expect(page.address?.label).toBe('Home'));
   });
 
   it('shows no address of another user, and orders nothing for it', async () => {
