@@ -2,7 +2,7 @@
 // `environment.useCloudStandIn` is set (every build for now) the in-browser
 // stand-in serves both; a real cloud adapter would be chosen here otherwise.
 // The implementation loads when a screen first uses the cloud, not with the app.
-import { Provider, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import { NgZone, Provider, inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { CloudAuth } from './cloud-auth';
@@ -37,10 +37,24 @@ export function provideCloud(): (Provider | EnvironmentProviders)[] {
     // Outside production the test controls are put on the window once the stand-in has loaded.
     provideAppInitializer(() => {
       if (environment.production || !environment.useCloudStandIn) return;
+      const zone = inject(NgZone);
       void loadLocalCloud().then(
-        (cloud) => (window.__cloudStandIn = cloud.hooks),
+        (cloud) => (window.__cloudStandIn = inAngularZone(cloud.hooks, zone)),
         () => console.log('cloud stand-in not loaded'),
       );
     }),
   ];
+}
+
+/**
+ * The hooks run inside Angular's zone: a change a test makes from outside the
+ * app then reaches the open screens as the database's own changes do,
+ * instead of waiting for the next event to redraw them.
+ */
+function inAngularZone(hooks: CloudStandInHooks, zone: NgZone): CloudStandInHooks {
+  const wrapped = {} as Record<string, unknown>;
+  for (const [name, hook] of Object.entries(hooks) as [string, (...args: unknown[]) => unknown][]) {
+    wrapped[name] = (...args: unknown[]) => zone.run(() => hook(...args));
+  }
+  return wrapped as unknown as CloudStandInHooks;
 }
