@@ -247,6 +247,16 @@ function shards<T>(items: T[], count: number): T[][] {
 
 test.describe.configure({ mode: 'parallel' });
 
+test('the crawl reads the whole root route table', () => {
+  const source = readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8');
+  const entries = source.match(/loadChildren:|redirectTo:/g) ?? [];
+  expect(ROOT_ROUTES.length).toBe(entries.length);
+  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['', 'intro', 'food-detail/:itemId', 'modal-detail']));
+  expect(addressOf('subscription-details/:itemId/:units')).toBe(
+    `/subscription-details/${subscription.id}/${product.units}`,
+  );
+});
+
 for (const signedIn of [false, true]) {
   for (const condition of CONDITIONS) {
     shards(ROOT_ROUTES, SHARDS).forEach((routes, shard) => {
