@@ -107,11 +107,16 @@ export async function outlastOverlay(page: Page): Promise<void> {
  * runs the start-up decision again and lands elsewhere.
  */
 export async function openByAddress(page: Page, address: string): Promise<void> {
+  await followAddress(page, address);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+}
+
+/** Sets the address as a link inside the app would, without waiting for where the router goes. */
+export async function followAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
     history.pushState({}, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
-  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
 }
 
 /**

@@ -11,12 +11,10 @@ import type { Page } from '@playwright/test';
 import { createCatalogue } from '../stand-in/src/fixtures/catalogue';
 import { createSubscriptions } from '../stand-in/src/fixtures/subscriptions';
 import type { FaultSpec } from '../stand-in/src/server';
+import { followAddress, OVERLAY_LIMIT_MS, passTime, STARTUP, storedEntries } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
 
 const repoRoot = path.resolve(__dirname, '..');
-
-/** Loading overlays close themselves after 10 s; a little more lets their closing timer fire. */
-const OVERLAY_LIMIT_MS = 10_500;
 
 /**
  * The root route table's paths, read from its source: the table's module
@@ -133,8 +131,7 @@ const BROKEN_TEXTS = ['undefined', 'NaN', '[object Object]'];
 
 /** Stored values the app could not read back, as "key: value" lines. */
 async function unreadableStorage(page: Page): Promise<string[]> {
-  const entries = await page.evaluate(() => Object.entries(localStorage));
-  return entries
+  return Object.entries(await storedEntries(page))
     .filter(([key, value]) => {
       if (BROKEN_TEXTS.includes(value)) return true;
       if (!JSON_KEYS.includes(key)) return false;
@@ -183,7 +180,7 @@ class Crawler {
   async start(): Promise<void> {
     this.current = 'start-up';
     await this.page.goto('/');
-    await expect(this.page.locator('.ion-page:not(.ion-page-invisible)').first()).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.locator('.ion-page:not(.ion-page-invisible)').first()).toBeVisible(STARTUP);
   }
 
   /** Opens `address` as a link inside the app would, then checks what the visit left. */
@@ -192,10 +189,7 @@ class Crawler {
     this.problems.length = 0;
     const page = this.page;
     const before = await page.evaluate(() => ({ changes: window.crawlScreenChanges ?? 0, path: location.pathname }));
-    await page.evaluate((url) => {
-      history.pushState({}, '', url);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, address);
+    await followAddress(page, address);
     // A new screen has come in, or the router settled back on the screen shown
     // (the same address). A screen the outlet brings back from its stack may
     // come in while an earlier change is still under way and go uncounted:
@@ -228,7 +222,7 @@ class Crawler {
     const overlays = page.locator('ion-loading');
     try {
       await expect(async () => {
-        await page.clock.fastForward(OVERLAY_LIMIT_MS);
+        await passTime(page, OVERLAY_LIMIT_MS);
         await expect(overlays).toHaveCount(0, { timeout: 1_000 });
       }).toPass({ timeout: 8_000 });
     } catch {
