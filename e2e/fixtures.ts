@@ -152,7 +152,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         requests: async (operation) => {
           const query = new URLSearchParams({ test: testId });
           if (operation) query.set('operation', operation);
-          return (await control(standInServer, 'GET', `requests?${query}`)) as RecordedRequest[];
+          const recorded = (await control(standInServer, 'GET', `requests?${query}`)) as RecordedRequest[];
+          // All of them are this test's: the test id says nothing more.
+          return recorded.map(({ test: _test, ...request }) => request);
         },
         setStorage: async (page, entries) => {
           await page.goto(`${standInServer.url}/__stand-in/blank`);

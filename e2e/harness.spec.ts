@@ -1,3 +1,4 @@
+import { TEST_ID_HEADER } from '../stand-in/src/server';
 import { expect, sampleCustomer, test } from './fixtures';
 
 // The harness itself: the stand-in serves the app, local storage can be set
@@ -12,7 +13,11 @@ async function post(page: import('@playwright/test').Page, operation: string, bo
     async ({ operation, body }) => {
       try {
         const response = await fetch(operation, { method: 'POST', body: JSON.stringify(body) });
-        return { status: response.status, type: response.headers.get('content-type') ?? '', text: await response.text() };
+        return {
+          status: response.status,
+          type: response.headers.get('content-type') ?? '',
+          text: await response.text(),
+        };
       } catch {
         return { status: 0, type: '', text: 'no answer' };
       }
@@ -76,7 +81,10 @@ test.describe('faults set through the fixture', () => {
   test('a request without an answer keeps the page waiting', async ({ page, standIn }) => {
     await standIn.fault(PROBE, { kind: 'no-answer' });
     const outcome = await page.evaluate(async (operation) => {
-      const answer = fetch(operation, { method: 'POST', body: '{}' }).then(() => 'answered', () => 'failed');
+      const answer = fetch(operation, { method: 'POST', body: '{}' }).then(
+        () => 'answered',
+        () => 'failed',
+      );
       const wait = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 700));
       return Promise.race([answer, wait]);
     }, PROBE);
@@ -97,6 +105,26 @@ test('posted bodies are recorded in order, per operation', async ({ page, standI
   expect((await standIn.requests()).map((r) => r.operation)).toEqual([PROBE, '/cws/harness-other', PROBE]);
 });
 
+test('a request of another test is refused and not recorded; the test id goes with every request', async ({
+  page,
+  standIn,
+  testId,
+}) => {
+  await page.goto('/__stand-in/blank');
+  const sentWith = page.waitForRequest((r) => r.url().endsWith(PROBE));
+  await post(page, PROBE, { mine: true });
+  expect((await sentWith).headers()[TEST_ID_HEADER]).toBe(testId);
+
+  // As a late request of an earlier test's page reaches the stand-in.
+  const late = await fetch(`${standIn.url}${PROBE}`, {
+    method: 'POST',
+    body: '{"late":true}',
+    headers: { [TEST_ID_HEADER]: 'an-earlier-test' },
+  });
+  expect(late.status).toBe(409);
+  expect(await standIn.requests(PROBE)).toEqual([{ operation: PROBE, body: { mine: true } }]);
+});
+
 test.describe('the reset before each test', () => {
   // Serial: the second test runs after the first, on the same stand-in.
   test.describe.configure({ mode: 'serial' });
@@ -104,7 +132,10 @@ test.describe('the reset before each test', () => {
   test('leaves a fault and a record behind', async ({ page, standIn }) => {
     await page.goto('/__stand-in/blank');
     await standIn.fault(PROBE, { kind: 'failure' });
-    expect(JSON.parse((await post(page, PROBE, {})).text)).toEqual({ status: 'error', message: 'Something went wrong' });
+    expect(JSON.parse((await post(page, PROBE, {})).text)).toEqual({
+      status: 'error',
+      message: 'Something went wrong',
+    });
   });
 
   test('clears them', async ({ page, standIn }) => {
