@@ -8,7 +8,7 @@ import {
   Router,
   type Event,
 } from '@angular/router';
-import { IonicRouteStrategy, type NavController } from '@ionic/angular';
+import { IonicRouteStrategy, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -62,13 +62,17 @@ describe('AppComponent', () => {
 
   function build(native: boolean): AppComponent {
     device.isNative.mockReturnValue(native);
-    return new AppComponent(
-      device as unknown as DevicePlatform,
-      push as unknown as PushPlatform,
-      router as unknown as Router,
-      nav as unknown as NavController,
-      new NgZone({ enableLongStackTrace: false }),
-    );
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DevicePlatform, useValue: device },
+        { provide: PushPlatform, useValue: push },
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: nav },
+        { provide: NgZone, useValue: new NgZone({ enableLongStackTrace: false }) },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
   /** Lets promise callbacks run. */
@@ -228,13 +232,13 @@ describe('AppComponent', () => {
 
 describe('AppModule', () => {
   // Only the root module's own providers: importing the module whole would run
-  // the control kit's start-up, which defines its elements for the whole test run.
+  // Ionic's start-up, which defines its elements for the whole test run.
   beforeEach(() => {
     const { providers } = (AppModule as unknown as { ɵinj: { providers: Provider[] } }).ɵinj;
     TestBed.configureTestingModule({ providers });
   });
 
-  it('provides the browser device layer here, the push layer, and the kit route reuse', () => {
+  it('provides the browser device layer here, the push layer, and Ionic route reuse', () => {
     expect(TestBed.inject(DevicePlatform)).toBeInstanceOf(BrowserDevicePlatform);
     expect(TestBed.inject(PushPlatform)).toBeInstanceOf(CapacitorPushPlatform);
     expect(TestBed.inject(RouteReuseStrategy)).toBeInstanceOf(IonicRouteStrategy);

@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewEncapsulation } from '@angular/core';
+import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
@@ -8,6 +8,7 @@ import { DevicePlatform } from './platform/device/device-platform';
 import { PushPlatform, PushRegistrationOptions } from './platform/push/push-platform';
 import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
 import { loadThemeFont } from '../theme/font-loader';
+import { LocalStoreService } from './services/local-store.service';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -32,7 +33,7 @@ export function pushRegistrationOptions(): PushRegistrationOptions {
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  // Its rules are for overlays, which the kit puts outside any component.
+  // Its rules are for overlays, which Ionic puts outside any component.
   encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
@@ -40,13 +41,14 @@ export class AppComponent {
   /** Settles when the router's boot navigation (the start address, then the intro screen's own) is over. */
   private readonly bootNavigation: Promise<unknown>;
 
-  constructor(
-    private readonly device: DevicePlatform,
-    private readonly push: PushPlatform,
-    private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly zone: NgZone,
-  ) {
+  private readonly device = inject(DevicePlatform);
+  private readonly push = inject(PushPlatform);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly zone = inject(NgZone);
+  private readonly store = inject(LocalStoreService);
+
+  constructor() {
     this.bootNavigation = this.router.navigated
       ? Promise.resolve()
       : firstValueFrom(
@@ -89,7 +91,7 @@ export class AppComponent {
       this.zone.run(() => void this.navController.navigateForward('/food-notifications'));
     });
     registration.on('registration', (event) => {
-      localStorage.setItem(REGISTRATION_ID_KEY, event.registrationId);
+      this.store.setText(REGISTRATION_ID_KEY, event.registrationId);
     });
     registration.on('error', () => console.log('Error with Push plugin'));
   }

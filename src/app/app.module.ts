@@ -14,6 +14,7 @@ import { SharedModule } from './shared/shared.module';
 import { StarRatingModule } from './shared/star-rating/star-rating.module';
 import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
+import { providePayments } from './platform/payments/payment-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -59,11 +60,12 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideDevicePlatform(),
-    // Only the phone bridge delivers push; the root component sets it up there alone.
+    // Only Capacitor delivers push; the root component sets it up there alone.
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),
     ...provideCloud(),
+    ...providePayments(),
   ],
   bootstrap: [AppComponent],
 })

@@ -19,6 +19,9 @@ export const environment: AppSettings = {
   gatewayKeyId: 'REPLACE_WITH_GATEWAY_KEY_ID',
   pushSenderId: '000000000000',
   mapKey: '',
+  staticMapHost: 'https://maps.googleapis.com',
+  staticMapKey: 'REPLACE_WITH_STATIC_MAP_KEY',
+  mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
   upi: {
     payeeAddress: 'REPLACE_WITH_PAYEE_ADDRESS',

@@ -18,6 +18,9 @@ export const environment: AppSettings = {
   gatewayKeyId: 'rzp_test_localstandin',
   pushSenderId: '000000000000',
   mapKey: '',
+  staticMapHost: 'https://maps.googleapis.com',
+  staticMapKey: '',
+  mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
   upi: {
     payeeAddress: 'dailydelivery@upi',

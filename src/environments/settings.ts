@@ -46,6 +46,12 @@ export interface AppSettings {
   pushSenderId: string;
   /** Map library key; empty keeps the local map stand-in. */
   mapKey: string;
+  /** Origin of the static-map picture service, e.g. "https://maps.example.com". */
+  staticMapHost: string;
+  /** Key sent with static-map pictures; empty shows a local picture instead. */
+  staticMapKey: string;
+  /** Picture of the pins on the interactive maps. */
+  mapPinUrl: string;
   /** Address of the theme's web font stylesheet; empty uses the bundled fallbacks. */
   fontUrl: string;
   upi: UpiMerchantSettings;

@@ -4,6 +4,7 @@
 // that exports a `register` function; main.ts calls every one of them. An
 // operation receives the parsed JSON body of the POST and the live state, and
 // returns the reply object (which the server serialises as JSON).
+import type { FailureReply, ServiceReply } from '../../src/app/services/api/contract';
 import type { StandInState } from './state';
 
 /** A parsed request body: the app posts one JSON object as a text body. */
@@ -23,17 +24,27 @@ export interface OperationContext {
 
 export type Operation = (body: RequestBody, ctx: OperationContext) => ReplyBody | Promise<ReplyBody>;
 
-/** Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat". */
-export type OperationPath = `/cws/${string}` | `/pws/${string}`;
+/**
+ * An operation declared with its reply type from the app's contract, so the
+ * stand-in answers the fields the app reads under the names it reads them.
+ */
+export type TypedOperation<R extends ServiceReply> = (body: RequestBody, ctx: OperationContext) => R | Promise<R>;
+
+/**
+ * Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat";
+ * "/gateway/..." is the stand-in payment gateway's own route.
+ */
+export type OperationPath = `/cws/${string}` | `/pws/${string}` | `/gateway/${string}`;
 
 export class OperationRegistry {
   private readonly operations = new Map<string, Operation>();
 
-  add(path: OperationPath, operation: Operation): void {
+  add<R extends ServiceReply = ReplyBody>(path: OperationPath, operation: TypedOperation<R> | Operation): void {
     if (this.operations.has(path)) {
       throw new Error(`operation ${path} registered twice`);
     }
-    this.operations.set(path, operation);
+    // Replies are plain JSON objects whatever their declared type.
+    this.operations.set(path, operation as Operation);
   }
 
   find(path: string): Operation | undefined {
@@ -46,6 +57,6 @@ export class OperationRegistry {
 }
 
 /** A failure reply in the backend's form. */
-export function failure(message: string): ReplyBody {
+export function failure(message: string): FailureReply & ReplyBody {
   return { status: 'error', message };
 }

@@ -312,7 +312,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       res.end();
       return;
     }
-    if (rawPath.startsWith('/cws/') || rawPath.startsWith('/pws/')) {
+    if (rawPath.startsWith('/cws/') || rawPath.startsWith('/pws/') || rawPath.startsWith('/gateway/')) {
       await handleOperation(req, res, rawPath);
       return;
     }
@@ -478,7 +478,7 @@ function parseFault(text: string): { operation: string; spec: FaultSpec } {
   if (input === null || typeof input !== 'object') throw new HttpError(400, 'The fault is not a JSON object');
   const f = input as Record<string, unknown>;
   const operation = f['operation'];
-  if (typeof operation !== 'string' || (operation !== EVERY_OPERATION && !/^\/(cws|pws)\/./.test(operation))) {
+  if (typeof operation !== 'string' || (operation !== EVERY_OPERATION && !/^\/(cws|pws|gateway)\/./.test(operation))) {
     throw new HttpError(400, `operation must be a path such as /cws/userlogin, or ${EVERY_OPERATION} for every one`);
   }
   const kind = f['kind'];

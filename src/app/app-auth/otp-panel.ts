@@ -1,12 +1,13 @@
 // What the intro, sign-up and password-reset screens share: which panel is
 // shown with its caption and heading, sending a stored customer on while the
 // screen is built, the code request, and the slides refresh.
+import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { OTP_FAILED_TEXT, OTP_VERIFIED, requestOtp, storeVerifiedCustomer } from '../services/account-sign-in';
-import { BackendService } from '../services/backend.service';
-import { SlidesReply, readSlides, refreshSlides } from '../services/catalogue-cache';
-import { ServiceReply, isPlainSuccess, isWordSuccess } from '../services/service-reply';
+import { OTP_FAILED_TEXT, storeVerifiedCustomer } from '../services/account-sign-in';
+import { AccountApiService } from '../services/api/account-api.service';
+import { CatalogueApiService } from '../services/api/catalogue-api.service';
+import type { SlidesReply, VerifyOtpReply } from '../services/api/contract';
 import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
 
 export abstract class OtpPanelPage {
@@ -23,10 +24,9 @@ export abstract class OtpPanelPage {
   /** The cached slides reply, then the `brand` of a fresh one; nothing shows it. */
   slides_data: unknown = null;
 
-  protected constructor(
-    protected readonly backend: BackendService,
-    protected readonly nav: NavController,
-  ) {}
+  protected readonly account = inject(AccountApiService);
+  protected readonly catalogue = inject(CatalogueApiService);
+  protected readonly nav = inject(NavController);
 
   ShowPanel(name: string): void {
     this.PanelName = name;
@@ -53,9 +53,9 @@ export abstract class OtpPanelPage {
 
   /** Refreshes "slides_data"; fails silently, as the screens show nothing of it. */
   getSlider(): void {
-    refreshSlides(this.backend).subscribe({
+    this.catalogue.slides().subscribe({
       next: (reply: SlidesReply) => {
-        if (isPlainSuccess(reply)) this.slides_data = reply.brand;
+        if (this.catalogue.succeeded(reply)) this.slides_data = reply.brand;
       },
       error: () => undefined,
     });
@@ -74,7 +74,7 @@ export abstract class OtpPanelPage {
       void this.nav.navigateRoot(route);
       return;
     }
-    this.slides_data = readSlides();
+    this.slides_data = this.catalogue.cachedSlides();
     this.getSlider();
   }
 
@@ -85,9 +85,9 @@ export abstract class OtpPanelPage {
    */
   protected sendCode(mobile: string): void {
     this.MobileNum = mobile;
-    requestOtp(this.backend, mobile).subscribe({
+    this.account.requestOtp(mobile).subscribe({
       next: (reply) => {
-        if (isPlainSuccess(reply)) this.PanelName = 'verify-otp';
+        if (this.account.otpSent(reply)) this.PanelName = 'verify-otp';
       },
       error: () => undefined,
     });
@@ -98,8 +98,8 @@ export abstract class OtpPanelPage {
    * record says; it is handled even after the customer has left the screen.
    * Any other reply, or one without its record, shows the plain message box.
    */
-  protected handleVerifyReply(reply: ServiceReply): void {
-    const route = isWordSuccess(reply, OTP_VERIFIED) ? storeVerifiedCustomer(reply) : null;
+  protected handleVerifyReply(reply: VerifyOtpReply): void {
+    const route = this.account.otpVerified(reply) ? storeVerifiedCustomer(reply) : null;
     if (route === null) {
       window.alert(OTP_FAILED_TEXT);
       return;

@@ -1,10 +1,12 @@
 // The reply of /cws/updateProfile as both screens that send it read it: the
 // personal details and the delivery address.
-import { isWordSuccess, replyMessage, type ServiceReply } from '../services/service-reply';
+import type { UpdateProfileReply } from '../services/api/contract';
+import { PROFILE_UPDATED, isProfileUpdated } from '../services/api/profile-api.service';
+import { replyMessage } from '../services/service-reply';
 import type { UserRecord } from '../services/stored-record';
 import type { UiFeedbackService } from '../services/ui-feedback.service';
 
-export const PROFILE_UPDATED = 'Profile Updated';
+export { PROFILE_UPDATED };
 
 /**
  * Gives the customer the feedback of a reply and says what it was: "updated"
@@ -12,8 +14,11 @@ export const PROFILE_UPDATED = 'Profile Updated';
  * message in a toast) or "ignored" (anything else: nothing shown, the overlay
  * closes by itself).
  */
-export function settleProfileReply(ui: UiFeedbackService, reply: ServiceReply): 'updated' | 'refused' | 'ignored' {
-  if (isWordSuccess(reply, PROFILE_UPDATED)) {
+export function settleProfileReply(
+  ui: UiFeedbackService,
+  reply: UpdateProfileReply,
+): 'updated' | 'refused' | 'ignored' {
+  if (isProfileUpdated(reply)) {
     void ui.presentToast('Profile updated', 2000);
     void ui.dismissLoading();
     return 'updated';
@@ -27,7 +32,7 @@ export function settleProfileReply(ui: UiFeedbackService, reply: ServiceReply): 
 }
 
 /** The customer record a reply carries under `EMP_data`, when it is one. */
-export function savedRecord(reply: ServiceReply): UserRecord | null {
-  const saved = reply['EMP_data'];
+export function savedRecord(reply: UpdateProfileReply): UserRecord | null {
+  const saved = reply.EMP_data;
   return saved !== null && typeof saved === 'object' && !Array.isArray(saved) ? (saved as UserRecord) : null;
 }

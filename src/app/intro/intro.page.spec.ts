@@ -3,23 +3,23 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeBackend, fakeNav } from '../app-auth/account-test-stubs';
-import { BackendService } from '../services/backend.service';
+import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
+import { fakeNav } from '../../testing/stubs';
 import { IntroPage } from './intro.page';
 
 describe('IntroPage', () => {
-  let backend: FakeBackend;
+  let backend: BackendDouble;
   let nav: ReturnType<typeof fakeNav>;
 
   beforeEach(() => {
     localStorage.clear();
-    backend = new FakeBackend();
+    backend = new BackendDouble();
     nav = fakeNav();
     TestBed.configureTestingModule({
       imports: [IonicModule],
       declarations: [IntroPage],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: NavController, useValue: nav },
         provideRouter([]),
       ],
@@ -70,10 +70,10 @@ describe('IntroPage', () => {
     it('keeps the brand of a fresh slides reply and starts from the cached one', () => {
       const cached = { status: 'success', slides: [], brand: 'old' };
       localStorage.setItem('slides_data', JSON.stringify(cached));
-      backend.answer('/pws/getslides', { status: 'success', slides: [], brand: ['fresh'] });
+      backend.always('/pws/getslides', { status: 'success', slides: [], brand: ['fresh'] });
       expect(open().page.slides_data).toEqual(['fresh']);
 
-      backend.answer('/pws/getslides', { status: 'error', message: 'none' });
+      backend.always('/pws/getslides', { status: 'error', message: 'none' });
       localStorage.setItem('slides_data', JSON.stringify(cached));
       expect(open().page.slides_data).toEqual(cached);
     });
@@ -138,7 +138,7 @@ describe('IntroPage', () => {
     it('"Verify" stores a verified customer and opens the personal details', () => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
       const { page } = open();
-      backend.answer('/cws/verifyOTP', {
+      backend.always('/cws/verifyOTP', {
         status: 'success',
         message: 'Verified',
         access_token: 'tok-new',

@@ -1,10 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { OtpPanelPage } from '../app-auth/otp-panel';
-import { landingRoute, requestOtp, verifyOtp } from '../services/account-sign-in';
-import { BackendService } from '../services/backend.service';
+import { landingRoute } from '../services/account-sign-in';
 
 export interface IntroSlide {
   title: string;
@@ -33,8 +31,8 @@ export class IntroPage extends OtpPanelPage implements OnInit {
     },
   ];
 
-  constructor(backend: BackendService, nav: NavController) {
-    super(backend, nav);
+  constructor() {
+    super();
     // A customer is stored: this device does not belong on the intro.
     this.openOrSendOn(landingRoute);
   }
@@ -73,11 +71,11 @@ export class IntroPage extends OtpPanelPage implements OnInit {
   }
 
   getOtp(): void {
-    requestOtp(this.backend, this.MobileNum).subscribe({ error: () => undefined });
+    this.account.requestOtp(this.MobileNum).subscribe({ error: () => undefined });
   }
 
   verifyOtp(): void {
-    verifyOtp(this.backend, this.MobileNum, this.Otp).subscribe({
+    this.account.verifyOtp(this.MobileNum, this.Otp).subscribe({
       next: (reply) => this.handleVerifyReply(reply),
       error: () => undefined,
     });

@@ -1,18 +1,17 @@
+import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../environments/environment';
-import { FakeBackend } from '../app-auth/account-test-stubs';
-import { BackendService } from './backend.service';
+import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
 import {
   HOME_TAB_ROUTE,
   PERSONAL_DETAILS_ROUTE,
   landingRoute,
   needsPersonalDetails,
-  requestOtp,
   storeSignedInCustomer,
   storeVerifiedCustomer,
-  verifyOtp,
 } from './account-sign-in';
+import { AccountApiService } from './api/account-api.service';
 import { PASSWORD_SENTINEL } from './stored-record';
 
 describe('account sign-in helpers', () => {
@@ -36,9 +35,11 @@ describe('account sign-in helpers', () => {
 
   it('sends the service key, never a customer token, with both code requests', () => {
     localStorage.setItem('EMP_data', JSON.stringify({ access_token: 'tok-customer' }));
-    const backend = new FakeBackend();
-    requestOtp(backend as unknown as BackendService, '9000000001').subscribe();
-    verifyOtp(backend as unknown as BackendService, '9000000001', '123456').subscribe();
+    const backend = new BackendDouble();
+    TestBed.configureTestingModule({ providers: [...provideBackendDouble(backend)] });
+    const account = TestBed.inject(AccountApiService);
+    account.requestOtp('9000000001').subscribe();
+    account.verifyOtp('9000000001', '123456').subscribe();
     expect(backend.posted).toEqual([
       { operation: '/cws/generateOTP', body: { access_token: environment.serviceKey, mobile: '9000000001' } },
       {

@@ -1,18 +1,13 @@
 // What the account screens share when a customer proves a mobile number or
-// signs in: the one-time-password requests, storing the customer record with
-// its token copy, and the screen a freshly stored customer lands on.
-import { Observable } from 'rxjs';
-
-import { environment } from '../../environments/environment';
-import { BackendService } from './backend.service';
-import { ServiceReply } from './service-reply';
+// signs in: storing the customer record with its token copy, and the screen a
+// freshly stored customer lands on.
+import type { VerifyOtpReply } from './api/contract';
 import { UserRecord, writeTokenCopy, writeUserRecord } from './stored-record';
+
+export { OTP_VERIFIED } from './api/account-api.service';
 
 export const HOME_TAB_ROUTE = 'side-menu/food/tabs/tab1';
 export const PERSONAL_DETAILS_ROUTE = 'profile';
-
-/** The word of a successful /cws/verifyOTP reply. */
-export const OTP_VERIFIED = 'Verified';
 
 /** The web view's plain message box text for a code that did not verify. */
 export const OTP_FAILED_TEXT = 'IN ERROR';
@@ -30,15 +25,6 @@ export function needsPersonalDetails(record: unknown): boolean {
 /** Where a customer goes once the record is stored. */
 export function landingRoute(record: unknown): string {
   return needsPersonalDetails(record) ? PERSONAL_DETAILS_ROUTE : HOME_TAB_ROUTE;
-}
-
-/** Asks the backend to send a one-time password to `mobile`. Only `status` of the reply is for reading. */
-export function requestOtp(backend: BackendService, mobile: string): Observable<ServiceReply> {
-  return backend.post('/cws/generateOTP', { access_token: environment.serviceKey, mobile });
-}
-
-export function verifyOtp(backend: BackendService, mobile: string, otp: string): Observable<ServiceReply> {
-  return backend.post('/cws/verifyOTP', { access_token: environment.serviceKey, mobile, otp });
 }
 
 /**
@@ -60,7 +46,7 @@ export function storeSignedInCustomer(record: unknown, token: unknown): UserReco
  * `access_token` and gives the route to open, or null when the reply carries
  * no record (then nothing is stored and nothing should open).
  */
-export function storeVerifiedCustomer(reply: ServiceReply): string | null {
-  const stored = storeSignedInCustomer(reply['EMP_data'], reply.access_token);
+export function storeVerifiedCustomer(reply: VerifyOtpReply): string | null {
+  const stored = storeSignedInCustomer(reply.EMP_data, reply.access_token);
   return stored ? landingRoute(stored) : null;
 }

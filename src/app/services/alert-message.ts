@@ -1,6 +1,6 @@
 /**
  * An alert's message from a text that may come from the backend or a failed
- * request. The control kit shows a message as plain text, so nothing in it is
+ * request. Ionic shows a message as plain text, so nothing in it is
  * ever taken as markup; a literal "<br>" becomes a line break (shown as one by
  * the app's `white-space: pre-line` rule for alert messages).
  */

@@ -1,10 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ServiceReply, ServiceRequest } from './service-reply';
+import type { ServiceReply, ServiceRequest } from './api/contract/common';
 import { storedToken } from './stored-record';
+
+/** A reply read without its operation's type: any field may be there. */
+export type LooseReply = ServiceReply & Record<string, unknown>;
 
 /** What a transport failure reaches a screen's failure handler as. */
 export interface TransportError {
@@ -18,25 +21,29 @@ export interface TransportError {
  */
 @Injectable({ providedIn: 'root' })
 export class BackendService {
-  constructor(private readonly http: HttpClient) {}
+  private readonly http = inject(HttpClient);
 
-  /** Posts `body` to an operation such as "/cws/userlogin" or "/pws/getcat". */
-  post(operation: string, body: ServiceRequest): Observable<ServiceReply> {
+  /**
+   * Posts `body` to an operation such as "/cws/userlogin" or "/pws/getcat".
+   * `R` is the operation's reply type from the contract; the backend is
+   * trusted only that far, so readers still check what they read.
+   */
+  post<R extends ServiceReply = LooseReply>(operation: string, body: ServiceRequest | object): Observable<R> {
     const url = `${environment.serviceHost}${operation}`;
     return this.http.post(url, JSON.stringify(body), { responseType: 'text' }).pipe(
       catchError((error: unknown) => throwError(() => toTransportError(error, url))),
-      map((text) => parseReply(text, url)),
+      map((text) => parseReply(text, url) as R),
     );
   }
 
   /** A customer operation: `access_token` is the stored customer's token. */
-  postCustomer(operation: string, fields: Record<string, unknown> = {}): Observable<ServiceReply> {
-    return this.post(operation, { ...fields, access_token: storedToken() });
+  postCustomer<R extends ServiceReply = LooseReply>(operation: string, fields: object = {}): Observable<R> {
+    return this.post<R>(operation, { access_token: storedToken(), ...fields });
   }
 
   /** A catalogue or reference operation: `api_key` is the service key. */
-  postCatalogue(operation: string, fields: Record<string, unknown> = {}): Observable<ServiceReply> {
-    return this.post(operation, { ...fields, api_key: environment.serviceKey });
+  postCatalogue<R extends ServiceReply = LooseReply>(operation: string, fields: object = {}): Observable<R> {
+    return this.post<R>(operation, { ...fields, api_key: environment.serviceKey });
   }
 }
 

@@ -1,11 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
 
 import { FoodCartLine, FoodService } from './food.service';
+import { LoginRequiredAlert, loginRedirectUrl } from './login-required-alert';
 
+const LOGIN_ROUTE = '/login';
+const CART_REDIRECT = 'food-address';
 /** Where the sign-in prompt of the cart leads: login, then the delivery address. */
-export const LOGIN_FOR_CART_URL = '/login?redirectUrl=food-address';
+export const LOGIN_FOR_CART_URL = loginRedirectUrl(LOGIN_ROUTE, CART_REDIRECT);
 
 /** The cart as a page shows it: the lines themselves and what they cost together. */
 export interface CartSummary {
@@ -67,11 +69,9 @@ export function groupCartLines(lines: FoodCartLine[]): GroupedCart {
  */
 @Injectable({ providedIn: 'root' })
 export class CartSummaryService {
-  constructor(
-    private readonly foodService: FoodService,
-    private readonly alertController: AlertController,
-    private readonly router: Router,
-  ) {}
+  private readonly foodService = inject(FoodService);
+  private readonly loginRequiredAlert = inject(LoginRequiredAlert);
+  private readonly router = inject(Router);
 
   /** The cart's lines and their total. */
   getCartProduct(): CartSummary {
@@ -91,16 +91,8 @@ export class CartSummaryService {
   }
 
   /** Asks the customer to sign in first; "Login" opens the login screen, then the delivery address. */
-  async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'No permission',
-      message: 'You have to signin first!',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Login', handler: () => void this.router.navigateByUrl(LOGIN_FOR_CART_URL) },
-      ],
-    });
-    await alert.present();
+  presentAlertConfirm(): Promise<void> {
+    return this.loginRequiredAlert.present(LOGIN_ROUTE, CART_REDIRECT);
   }
 
   /** Opens `destination` when signed in, else the sign-in prompt. */

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CloudTimestamp } from '../platform/cloud/cloud-database';
 import { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
-import { BackendTesting, backendTesting, backendTestingProviders } from './backend-testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
 import { FoodCartLine, FoodService, SAMPLE_ORDER_ID } from './food.service';
 
 function line(itemId: string, price = 50): FoodCartLine {
@@ -26,12 +26,12 @@ const seed = {
 
 describe('FoodService', () => {
   let cloud: LocalCloud;
-  let backend: BackendTesting;
+  let backend: BackendDouble;
 
   function setUp(): FoodService {
     cloud = createMemoryCloud(seed);
-    TestBed.configureTestingModule({ providers: [...provideMemoryCloud(cloud), ...backendTestingProviders()] });
-    backend = backendTesting();
+    TestBed.configureTestingModule({ providers: [...provideMemoryCloud(cloud), ...provideBackendDouble(new BackendDouble())] });
+    backend = backendDouble();
     return TestBed.inject(FoodService);
   }
 
@@ -230,7 +230,7 @@ describe('FoodService', () => {
       expect(JSON.parse(localStorage.getItem(key)!)).toEqual(list);
     });
 
-    it.each<[string, (b: BackendTesting) => void]>([
+    it.each<[string, (b: BackendDouble) => void]>([
       ['a reply with status "error"', (b) => b.answer('/pws/getcat', { status: 'error', message: 'x' })],
       ['a success reply without the list', (b) => b.answer('/pws/getcat', { status: 'success' })],
       ['a transport failure', (b) => b.fail('/pws/getcat')],
@@ -238,6 +238,13 @@ describe('FoodService', () => {
       service.getCategories2();
       failIt(backend);
       expect(localStorage.getItem('cat_data')).toBe('[{"key":"old"}]');
+    });
+
+    it('getProducts posts nothing and changes nothing', () => {
+      service.getProducts();
+      expect(backend.pending()).toEqual([]);
+      expect(localStorage.getItem('cat_data')).toBe('[{"key":"old"}]');
+      expect(localStorage.length).toBe(1);
     });
 
     it('getProduct keeps the product and stores it under "current_product"', () => {

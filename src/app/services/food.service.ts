@@ -2,17 +2,12 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, of, throwError } from 'rxjs';
 
 import { CloudDatabase, CloudDocumentRef, DocumentData, WithId } from '../platform/cloud/cloud-database';
-import { BackendService } from './backend.service';
-import {
-  BRAND_DATA_KEY,
-  CAT_DATA_KEY,
-  CURRENT_PRODUCT_KEY,
-  FoodProduct,
-  PRODUCT_DATA_KEY,
-  storeReplyList,
-} from './catalogue-cache';
-import { ServiceReply, isPlainSuccess } from './service-reply';
-import { isSignedIn, readUserRecord, writeStored } from './stored-record';
+import { CatalogueApiService } from './api/catalogue-api.service';
+import type { FoodProduct, ServiceReply } from './api/contract';
+import { SubscriptionsApiService } from './api/subscriptions-api.service';
+import type { LooseReply } from './backend.service';
+import { isPlainSuccess } from './service-reply';
+import { isSignedIn, readUserRecord } from './stored-record';
 
 /** One line of the one-time-order cart, as the product screen builds it. */
 export interface FoodCartLine {
@@ -92,8 +87,12 @@ export class FoodService {
     return this.injector.get(CloudDatabase);
   }
 
-  private get backend(): BackendService {
-    return this.injector.get(BackendService);
+  private get catalogue(): CatalogueApiService {
+    return this.injector.get(CatalogueApiService);
+  }
+
+  private get subscriptions(): SubscriptionsApiService {
+    return this.injector.get(SubscriptionsApiService);
   }
 
   /** Every item, to search by name. */
@@ -121,6 +120,11 @@ export class FoodService {
   /** The stored fields of one item, without its id. */
   getItemDetail(itemId: string): Observable<FoodItem | undefined> {
     return this.cloud.collection<FoodItem>(FOOD_ITEM).doc(itemId).valueChanges();
+  }
+
+  /** Kept for callers of the product list that once lived here; it does nothing. */
+  getProducts(): void {
+    // The catalogue's product lists come from the catalogue service.
   }
 
   /** The cart list itself (the same object on every call). */
@@ -207,28 +211,27 @@ export class FoodService {
     this.foodCart.length = 0;
   }
 
-  // The catalogue requests below store a success reply and otherwise change
-  // nothing and show nothing.
+  // The catalogue requests below leave a success reply in its cache (the
+  // catalogue service keeps them) and otherwise change nothing and show nothing.
 
   getCategories2(): void {
-    this.postSilently('/pws/getcat', {}, (reply) => storeReplyList(reply, 'cat', CAT_DATA_KEY));
+    this.quietly(this.catalogue.categories());
   }
 
   getBrands(): void {
-    this.postSilently('/pws/getbrands', {}, (reply) => storeReplyList(reply, 'brand', BRAND_DATA_KEY));
+    this.quietly(this.catalogue.brands());
   }
 
   getProduct(productId: string): void {
-    this.postSilently('/pws/getproduct', { id: productId }, (reply) => {
-      const product = reply['product'];
+    this.quietly(this.catalogue.product(productId), (reply) => {
+      const product = reply.product;
       if (product === null || typeof product !== 'object' || Array.isArray(product)) return;
-      this.item = product as FoodProduct;
-      writeStored(CURRENT_PRODUCT_KEY, product);
+      this.item = product;
     });
   }
 
   getSubCatogory(id: string): void {
-    this.postSilently('/pws/getproducts', { id }, (reply) => storeReplyList(reply, 'products', PRODUCT_DATA_KEY));
+    this.quietly(this.catalogue.products(id));
   }
 
   /**
@@ -236,18 +239,18 @@ export class FoodService {
    * subscribe to; null without a stored customer. A transport failure errors
    * with "Something went wrong!".
    */
-  getMyCalendar(): Observable<ServiceReply> | null {
+  getMyCalendar(): Observable<LooseReply> | null {
     const record = readUserRecord();
     if (!record) return null;
-    return this.backend
-      .post('/cws/getCurrentCalendar', { access_token: record.access_token })
+    return this.subscriptions
+      .currentCalendar(record.access_token)
       .pipe(catchError(() => throwError(() => new Error(CALENDAR_FAILURE))));
   }
 
-  private postSilently(operation: string, fields: Record<string, unknown>, onSuccess: (reply: ServiceReply) => void) {
-    this.backend.postCatalogue(operation, fields).subscribe({
+  private quietly<R extends ServiceReply>(request: Observable<R>, onSuccess?: (reply: R) => void): void {
+    request.subscribe({
       next: (reply) => {
-        if (isPlainSuccess(reply)) onSuccess(reply);
+        if (isPlainSuccess(reply)) onSuccess?.(reply);
       },
       error: () => console.log('catalogue request failed'),
     });

@@ -28,7 +28,9 @@ describe('success tests', () => {
   });
 
   it('transport errors give their message or a fixed text', () => {
-    expect(transportErrorText({ message: 'Http failure response for x: 500' })).toBe('Http failure response for x: 500');
+    expect(transportErrorText({ message: 'Http failure response for x: 500' })).toBe(
+      'Http failure response for x: 500',
+    );
     expect(transportErrorText('boom')).toBe('The request failed');
   });
 });

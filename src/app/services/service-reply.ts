@@ -1,24 +1,9 @@
 // The request and reply records every backend operation uses, and the success
 // tests the screens apply to replies.
 
-/** The body of a backend request: one JSON object, posted as text. */
-export interface ServiceRequest {
-  /** Customer token, or the service key for the one-time-password operations. */
-  access_token?: string;
-  /** The service key, for catalogue and reference operations. */
-  api_key?: string;
-  [field: string]: unknown;
-}
+import type { ServiceReply } from './api/contract/common';
 
-/** The JSON reply of a backend operation. */
-export interface ServiceReply {
-  /** "success" on success; anything else is a failure. */
-  status?: string;
-  /** Text to show on failure; on success a fixed word or the payload. */
-  message?: unknown;
-  access_token?: string;
-  [field: string]: unknown;
-}
+export type { ServiceReply, ServiceRequest } from './api/contract/common';
 
 /** The message that ends a paged list. */
 export const END_OF_LIST_MESSAGE = 'No more transactions';

@@ -3,6 +3,11 @@
 // Every value is stored as JSON text. Readers go through `readStored`, which
 // never throws: a key that is absent or a text that does not parse counts as
 // nothing stored.
+import type { UserRecord } from './api/contract/account';
+import { localStore, safeParse } from './local-store.service';
+
+export type { UserRecord };
+export { safeParse };
 
 export const USER_RECORD_KEY = 'EMP_data';
 export const TOKEN_COPY_KEY = 'access_token';
@@ -11,47 +16,14 @@ export const REGISTRATION_ID_KEY = 'registrationId';
 /** Tells the backend that the password stays as it is. */
 export const PASSWORD_SENTINEL = 'PREVIOUSTOVRANE';
 
-/** The signed-in customer as the backend returns it. */
-export interface UserRecord {
-  access_token?: string;
-  id?: string | number;
-  name?: string | null;
-  email?: string | null;
-  contact?: string | null;
-  image?: string | null;
-  flat_no?: string | null;
-  wing?: string | null;
-  building?: string | null;
-  society?: string | null;
-  street?: string | null;
-  landmark?: string | null;
-  area?: string | number | null;
-  city?: string | null;
-  pin?: string | null;
-  address_lock?: string | number | null;
-  referral_code?: string | null;
-  password?: string;
-  [field: string]: unknown;
-}
-
-/** Parses JSON text; anything that does not parse (or no text) gives `null`. */
-export function safeParse(text: string | null | undefined): unknown {
-  if (text === null || text === undefined) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The parsed value under `key`, or `null` when absent or not JSON. */
 export function readStored(key: string): unknown {
-  return safeParse(localStorage.getItem(key));
+  return localStore.read(key);
 }
 
 /** Writes `value` under `key` as JSON text. */
 export function writeStored(key: string, value: unknown): void {
-  localStorage.setItem(key, JSON.stringify(value));
+  localStore.write(key, value);
 }
 
 /** The signed-in test: any value but null, false, 0 and the empty text. */
@@ -61,14 +33,12 @@ export function isRecord(value: unknown): boolean {
 
 /** The stored value under `key` when it is a list, else `null`. */
 export function readStoredList<T = unknown>(key: string): T[] | null {
-  const value = readStored(key);
-  return Array.isArray(value) ? (value as T[]) : null;
+  return localStore.readList<T>(key);
 }
 
 /** The stored value under `key` when it is a plain object (not a list), else `null`. */
 export function readStoredObject<T extends object = Record<string, unknown>>(key: string): T | null {
-  const value = readStored(key);
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  return localStore.readObject<T>(key);
 }
 
 /** True when a customer record is stored. */

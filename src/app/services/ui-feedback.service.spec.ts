@@ -1,9 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
 import { UiFeedbackService } from './ui-feedback.service';
 
-// A loading-overlay controller that behaves as the control kit's does over
+// A loading-overlay controller that behaves as Ionic's does over
 // time: creation and appearance take a while, an overlay counts as open for
 // `getTop` only once it has appeared, and each closes itself after its duration.
 const CREATE_MS = 5;
@@ -101,12 +102,16 @@ describe('UiFeedbackService', () => {
     toasts = overlayController();
     menu = { toggle: vi.fn(() => Promise.resolve(true)) };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    service = new UiFeedbackService(
-      loadings as unknown as LoadingController,
-      alerts as unknown as AlertController,
-      toasts as unknown as ToastController,
-      menu as unknown as MenuController,
-    );
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loadings },
+        { provide: AlertController, useValue: alerts },
+        { provide: ToastController, useValue: toasts },
+        { provide: MenuController, useValue: menu },
+      ],
+    });
+    service = TestBed.inject(UiFeedbackService);
   });
 
   afterEach(() => {
@@ -226,7 +231,7 @@ describe('UiFeedbackService', () => {
         },
       ],
       [
-        'when the kit refuses to close the top overlay',
+        'when Ionic refuses to close the top overlay',
         async () => {
           void service.presentLoading();
           await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);

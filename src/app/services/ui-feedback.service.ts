@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
 import { alertMessage } from './alert-message';
@@ -13,12 +13,10 @@ export class UiFeedbackService {
   /** True from the request for an overlay until the next dismissal. */
   isLoading = false;
 
-  constructor(
-    private readonly loadingController: LoadingController,
-    private readonly alertController: AlertController,
-    private readonly toastController: ToastController,
-    private readonly menuController: MenuController,
-  ) {}
+  private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
+  private readonly toastController = inject(ToastController);
+  private readonly menuController = inject(MenuController);
 
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(10000, true);

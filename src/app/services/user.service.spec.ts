@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
 import { UserService } from './user.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -208,5 +208,26 @@ describe('UserService addresses', () => {
   it('hands a refused write to the caller', async () => {
     await cloud.hooks.failNext('write', 'Offline');
     await expect(service.addAddress('Home', 'A', '1', 'x')).rejects.toThrow('Offline');
+  });
+});
+
+describe('UserService cloudUserId', () => {
+  it('waits for the first sign-in report instead of answering as nobody', async () => {
+    const signedIn = createMemoryCloud();
+    await signedIn.hooks.signIn({ uid: 'early', email: null });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideMemoryCloud(signedIn) });
+    const fresh = TestBed.inject(UserService);
+
+    expect(fresh.getUserId()).toBe('');
+    await expect(fresh.cloudUserId()).resolves.toBe('early');
+  });
+
+  it('gives the empty id once the first report says nobody, then the id of each moment', async () => {
+    await expect(service.cloudUserId()).resolves.toBe('');
+    await signIn('u2');
+    await expect(service.cloudUserId()).resolves.toBe('u2');
+    await service.signoutUser();
+    await expect(service.cloudUserId()).resolves.toBe('');
   });
 });

@@ -1,7 +1,7 @@
 // The cloud user service: follows the cloud sign-in state and keeps the cloud
 // user's profile document (`userProfile`) and delivery addresses (`userAddress`).
 // It is separate from the backend customer account stored under "EMP_data".
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 
 import { CloudAuth, CloudUser } from '../platform/cloud/cloud-auth';
@@ -29,6 +29,11 @@ export interface UserAddressDocument {
   address: string;
 }
 
+/** The refusal of a per-user write while nobody is signed in to the cloud. */
+export function notSignedInError(): CloudError {
+  return new CloudError('No cloud user is signed in.', 'unauthenticated');
+}
+
 @Injectable({ providedIn: 'root' })
 export class UserService {
   /** The signed-in cloud user's id; "" while nobody is signed in. */
@@ -36,16 +41,32 @@ export class UserService {
   /** True while a cloud user is signed in. */
   userAuth = false;
 
-  constructor(
-    private readonly db: CloudDatabase,
-    private readonly auth: CloudAuth,
-  ) {
+  private signInReported = false;
+  private reportFirst: () => void = () => undefined;
+  private readonly firstReport = new Promise<void>((resolve) => (this.reportFirst = resolve));
+
+  private readonly db = inject(CloudDatabase);
+  private readonly auth = inject(CloudAuth);
+
+  constructor() {
     this.auth.authState.subscribe((user) => this.follow(user));
   }
 
   private follow(user: CloudUser | null): void {
     this.userId = user ? user.uid : '';
     this.userAuth = user !== null;
+    this.signInReported = true;
+    this.reportFirst();
+  }
+
+  /**
+   * The cloud user id ("" when nobody is signed in) once the sign-in state has
+   * been reported: the first report comes a moment after start, and a per-user
+   * read or write made before it would otherwise run as nobody. After that it
+   * is the id of the moment of the call.
+   */
+  cloudUserId(): Promise<string> {
+    return this.signInReported ? Promise.resolve(this.userId) : this.firstReport.then(() => this.userId);
   }
 
   /** The first sign-in state: the cloud user, or null when nobody is signed in. */
@@ -112,7 +133,7 @@ export class UserService {
 
   /** Replaces the four fields and keeps the others; fails without writing when nobody is signed in. */
   async updateUserProfile(firstname: string, lastname: string, phone: string, email: string): Promise<void> {
-    if (this.userId === '') throw new CloudError('No cloud user is signed in.', 'unauthenticated');
+    if (this.userId === '') throw notSignedInError();
     await this.profileRef(this.userId).update({ firstname, lastname, phone, email });
   }
 

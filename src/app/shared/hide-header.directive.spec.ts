@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HideHeaderConfig, HideHeaderDirective, ScrollContent } from './hide-header.directive';
 import { SharedModule } from './shared.module';
 
-/** The kit's DOM-write phase, run when the test says the frame comes. */
+/** Ionic's DOM-write phase, run when the test says the frame comes. */
 class FakeDomController {
   private queue: (() => unknown)[] = [];
   write(task: () => unknown): void {

@@ -1,4 +1,13 @@
-import { Directive, ElementRef, Input, OnChanges, OnDestroy, Renderer2, RendererStyleFlags2 } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Renderer2,
+  RendererStyleFlags2,
+  inject,
+} from '@angular/core';
 import { DomController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
@@ -53,11 +62,9 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
   private listening = false;
   private readonly stopListening: (() => void)[] = [];
 
-  constructor(
-    private readonly element: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-    private readonly domController: DomController,
-  ) {}
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly domController = inject(DomController);
 
   ngOnChanges(): void {
     // The pages bind both once; without either the bar simply stays.
@@ -75,7 +82,7 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
     const config = this.config;
     const content = this.scrollContent;
     if (!config || !content) return;
-    // Writes are batched by the kit before the next frame; each run uses the
+    // Writes are batched by Ionic before the next frame; each run uses the
     // offset current when it runs, so queued runs after a fast scroll move the
     // bar once by the whole distance.
     this.domController.write(async () => {

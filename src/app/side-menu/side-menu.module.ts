@@ -21,7 +21,10 @@ export const routes: Routes = [
         canActivate: [UserGuard],
         loadChildren: () => import('../app-auth/profile/profile.module').then((m) => m.ProfilePageModule),
       },
-      { path: 'forgot', loadChildren: () => import('../app-auth/forgot/forgot.module').then((m) => m.ForgotPageModule) },
+      {
+        path: 'forgot',
+        loadChildren: () => import('../app-auth/forgot/forgot.module').then((m) => m.ForgotPageModule),
+      },
       {
         path: 'food',
         loadChildren: () => import('../app-food/food-tabs/food-tabs.module').then((m) => m.FoodTabsPageModule),

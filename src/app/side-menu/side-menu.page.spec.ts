@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../environments/environment';
 import { UiFeedbackService } from '../services/ui-feedback.service';
-import { SideMenuPage, lockNumber } from './side-menu.page';
+import { SideMenuPage } from './side-menu.page';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -26,23 +26,6 @@ const ASHA = {
   pin: '411001',
   address_lock: '0',
 };
-
-describe('lockNumber', () => {
-  it.each([
-    ['0', 0],
-    ['1', 1],
-    [0, 0],
-    [' 1', 1],
-    ['+0', 0],
-    ['1 wing', 1],
-    ['locked', NaN],
-    ['', NaN],
-    [null, NaN],
-    [undefined, NaN],
-  ])('%o reads as %o', (value, expected) => {
-    expect(lockNumber(value)).toBe(expected);
-  });
-});
 
 describe('SideMenuPage', () => {
   let fixture: ComponentFixture<SideMenuPage>;
@@ -70,7 +53,7 @@ describe('SideMenuPage', () => {
     localStorage.clear();
     nav = {
       navigateForward: vi.fn(() => Promise.resolve(true)),
-      // What the content area's outlet asks of the kit's navigation controller.
+      // What the content area's outlet asks of Ionic's navigation controller.
       setTopOutlet: vi.fn(),
       setDirection: vi.fn(),
       consumeTransition: () => ({ direction: 'forward', animation: undefined, animationBuilder: undefined }),

@@ -1,10 +1,11 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { UiFeedbackService } from '../services/ui-feedback.service';
+import { leadingWholeNumber } from '../services/loose-number';
 import { addressLine, readUserRecord } from '../services/stored-record';
 
 export interface MenuEntry {
@@ -22,11 +23,6 @@ export const MENU_PAGES: readonly MenuEntry[] = [
   { title: 'Contact Us', url: '/contact', icon: '' },
 ];
 
-/** The number at the start of the text (blanks and a sign allowed before it), else NaN. */
-export function lockNumber(value: unknown): number {
-  return parseInt(String(value), 10);
-}
-
 /**
  * The frame of the delivery app's main screens: the customer's card, the
  * address block and the menu entries beside the content area.
@@ -37,7 +33,7 @@ export function lockNumber(value: unknown): number {
   styleUrls: ['./side-menu.page.scss'],
   standalone: false,
 })
-export class SideMenuPage implements OnInit, OnDestroy {
+export class SideMenuPage implements OnInit {
   /** The address of the latest router event; the entry it begins with is marked. */
   selectedPath = '';
   readonly pages: readonly MenuEntry[] = MENU_PAGES;
@@ -49,14 +45,12 @@ export class SideMenuPage implements OnInit, OnDestroy {
   is_locked?: number;
   address = '';
 
-  private readonly routerEvents: Subscription;
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly feedback = inject(UiFeedbackService);
 
-  constructor(
-    private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly feedback: UiFeedbackService,
-  ) {
-    this.routerEvents = this.router.events.subscribe((event) => {
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (!(event instanceof RouterEvent)) return;
       this.selectedPath = this.addressOf(event);
       this.readCustomer();
@@ -65,10 +59,6 @@ export class SideMenuPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.readCustomer();
-  }
-
-  ngOnDestroy(): void {
-    this.routerEvents.unsubscribe();
   }
 
   isActive(entry: MenuEntry): boolean {
@@ -97,7 +87,7 @@ export class SideMenuPage implements OnInit, OnDestroy {
     this.name = record.name;
     this.email = record.email;
     this.contact = record.contact;
-    this.is_locked = lockNumber(record.address_lock);
+    this.is_locked = leadingWholeNumber(record.address_lock) ?? NaN;
     this.address = addressLine(record);
     this.photo = record.image;
   }

@@ -4,18 +4,20 @@
 // The one-time-password operations carry the service key as `access_token`
 // (no customer token exists yet). The code itself never appears in a reply:
 // the stand-in accepts the one code of its own setting (`ctx.otpCode`).
+import {
+  ACCOUNT_OPERATIONS,
+  type FailureReply,
+  type LoginReply,
+  type ServiceReply,
+  type UserRecord,
+  type VerifyOtpReply,
+} from '../../../src/app/services/api/contract';
 import { randomBytes } from 'node:crypto';
 
 import { environment } from '../../../src/environments/environment';
 import { newCustomerRecord } from '../fixtures/account';
 import type { StoredCustomer } from '../fixtures/customers';
-import {
-  failure,
-  type OperationContext,
-  type OperationRegistry,
-  type ReplyBody,
-  type RequestBody,
-} from '../operations';
+import { failure, type OperationContext, type OperationRegistry, type RequestBody } from '../operations';
 import { customerByToken, type StandInState } from '../state';
 
 export const INVALID_TOKEN = 'Invalid access token';
@@ -43,8 +45,8 @@ function isMobileNumber(value: string | undefined): value is string {
 }
 
 /** A copy of the record, so nothing the server serialises is shared with the state. */
-function recordOf(customer: StoredCustomer): ReplyBody {
-  return structuredClone(customer.record) as unknown as ReplyBody;
+function recordOf(customer: StoredCustomer): UserRecord {
+  return structuredClone(customer.record) as unknown as UserRecord;
 }
 
 function newToken(): string {
@@ -69,7 +71,7 @@ function customerForMobile(state: StandInState, mobile: string): StoredCustomer 
   return created;
 }
 
-function generateOtp(body: RequestBody, ctx: OperationContext): ReplyBody {
+function generateOtp(body: RequestBody, ctx: OperationContext): ServiceReply {
   if (!hasServiceKey(body)) return failure(INVALID_TOKEN);
   const mobile = text(body, 'mobile');
   if (!isMobileNumber(mobile)) return failure(INVALID_MOBILE);
@@ -77,7 +79,7 @@ function generateOtp(body: RequestBody, ctx: OperationContext): ReplyBody {
   return { status: 'success', message: 'OTP sent' };
 }
 
-function verifyOtp(body: RequestBody, ctx: OperationContext): ReplyBody {
+function verifyOtp(body: RequestBody, ctx: OperationContext): VerifyOtpReply | FailureReply {
   if (!hasServiceKey(body)) return failure(INVALID_TOKEN);
   const mobile = text(body, 'mobile');
   if (!isMobileNumber(mobile) || !ctx.state.account.otpSentTo.includes(mobile)) return failure(OTP_NOT_REQUESTED);
@@ -91,7 +93,7 @@ function verifyOtp(body: RequestBody, ctx: OperationContext): ReplyBody {
   };
 }
 
-function resetPassword(body: RequestBody, ctx: OperationContext): ReplyBody {
+function resetPassword(body: RequestBody, ctx: OperationContext): ServiceReply {
   const customer = customerByToken(ctx.state, body['access_token']);
   if (!customer) return failure(INVALID_TOKEN);
   const password = text(body, 'password');
@@ -108,7 +110,7 @@ function customerByLogin(state: StandInState, login: string): StoredCustomer | u
   );
 }
 
-function userLogin(body: RequestBody, ctx: OperationContext): ReplyBody {
+function userLogin(body: RequestBody, ctx: OperationContext): LoginReply | FailureReply {
   const login = text(body, 'email');
   const password = text(body, 'password');
   if (login === undefined || password === undefined || login === '') return failure(WRONG_LOGIN);
@@ -124,7 +126,7 @@ function userLogin(body: RequestBody, ctx: OperationContext): ReplyBody {
   };
 }
 
-function registerDevice(body: RequestBody, ctx: OperationContext): ReplyBody {
+function registerDevice(body: RequestBody, ctx: OperationContext): ServiceReply {
   const customer = customerByToken(ctx.state, body['access_token']);
   if (!customer) return failure(INVALID_TOKEN);
   const registrationId = text(body, 'registrationId');
@@ -137,9 +139,9 @@ function registerDevice(body: RequestBody, ctx: OperationContext): ReplyBody {
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/cws/generateOTP', generateOtp);
-  registry.add('/cws/verifyOTP', verifyOtp);
-  registry.add('/cws/resetPassword', resetPassword);
-  registry.add('/cws/userlogin', userLogin);
-  registry.add('/cws/register_device', registerDevice);
+  registry.add(ACCOUNT_OPERATIONS.generateOtp, generateOtp);
+  registry.add(ACCOUNT_OPERATIONS.verifyOtp, verifyOtp);
+  registry.add(ACCOUNT_OPERATIONS.resetPassword, resetPassword);
+  registry.add(ACCOUNT_OPERATIONS.login, userLogin);
+  registry.add(ACCOUNT_OPERATIONS.registerDevice, registerDevice);
 }

@@ -1,14 +1,18 @@
 // Catalogue operations (/pws/...): slides, categories, brands, sub-categories,
 // product lists and one product. Every one needs the service key as `api_key`.
+import {
+  CATALOGUE_OPERATIONS,
+  type BrandsReply,
+  type CategoriesReply,
+  type FailureReply,
+  type ProductListReply,
+  type ProductReply,
+  type SlidesReply,
+  type SubcategoriesReply,
+} from '../../../src/app/services/api/contract';
 import { environment } from '../../../src/environments/environment';
 import type { ProductFixture } from '../fixtures/catalogue';
-import {
-  failure,
-  type OperationContext,
-  type OperationRegistry,
-  type ReplyBody,
-  type RequestBody,
-} from '../operations';
+import { failure, type OperationContext, type OperationRegistry, type RequestBody } from '../operations';
 
 /** The text the backend answers when a product list has no products. */
 export const NO_DATA = 'no data';
@@ -23,7 +27,7 @@ function withMedia<T extends { image: string }>(ctx: OperationContext, entry: T)
   return { ...entry, image: mediaUrl(ctx, entry.image) };
 }
 
-function hasServiceKey(body: RequestBody): boolean {
+export function hasServiceKey(body: RequestBody): boolean {
   return body['api_key'] === environment.serviceKey;
 }
 
@@ -35,7 +39,7 @@ function idOf(body: RequestBody): string | undefined {
   return undefined;
 }
 
-function productList(ctx: OperationContext, products: ProductFixture[]): ReplyBody {
+function productList(ctx: OperationContext, products: ProductFixture[]): ProductListReply | FailureReply {
   if (products.length === 0) return failure(NO_DATA);
   return { status: 'success', products: products.map((p) => withMedia(ctx, p)) };
 }
@@ -60,23 +64,23 @@ export function monthGrid(today: Date): number[][] {
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/pws/getslides', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.slides, (body, ctx): SlidesReply | FailureReply => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const { slides, slidesBrand } = ctx.state.catalogue;
     return { status: 'success', slides: slides.map((s) => withMedia(ctx, s)), brand: slidesBrand };
   });
 
-  registry.add('/pws/getcat', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.categories, (body, ctx): CategoriesReply | FailureReply => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     return { status: 'success', cat: ctx.state.catalogue.categories.map((c) => withMedia(ctx, c)) };
   });
 
-  registry.add('/pws/getbrands', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.brands, (body, ctx): BrandsReply | FailureReply => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     return { status: 'success', brand: ctx.state.catalogue.brands.map((b) => withMedia(ctx, b)) };
   });
 
-  registry.add('/pws/getsubcats', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.subcategories, (body, ctx): SubcategoriesReply | FailureReply => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const id = idOf(body);
     const subcats = ctx.state.catalogue.subcategories.filter((s) => s.cat_id === id);
@@ -84,7 +88,7 @@ export function register(registry: OperationRegistry): void {
     return { status: 'success', subcat: subcats.map((s) => withMedia(ctx, s)) };
   });
 
-  registry.add('/pws/getProductsByBrand', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.productsByBrand, (body, ctx) => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const id = idOf(body);
     return productList(
@@ -93,7 +97,7 @@ export function register(registry: OperationRegistry): void {
     );
   });
 
-  registry.add('/pws/getProductsBySubcat', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.productsBySubcat, (body, ctx) => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const id = idOf(body);
     return productList(
@@ -103,7 +107,7 @@ export function register(registry: OperationRegistry): void {
   });
 
   // All products of a category.
-  registry.add('/pws/getproducts', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.products, (body, ctx) => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const id = idOf(body);
     return productList(
@@ -112,7 +116,7 @@ export function register(registry: OperationRegistry): void {
     );
   });
 
-  registry.add('/pws/getproduct', (body, ctx) => {
+  registry.add(CATALOGUE_OPERATIONS.product, (body, ctx): ProductReply | FailureReply => {
     if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
     const id = idOf(body);
     const found = ctx.state.catalogue.products.find((p) => p.id === id);

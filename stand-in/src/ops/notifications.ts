@@ -1,6 +1,11 @@
 // Customer notifications (/cws/getUserNotifications), read page by page from
 // `offset`. A first page may be empty; a later page past the end answers the
 // backend's end-of-list message.
+import {
+  NOTIFICATION_OPERATIONS,
+  type FailureReply,
+  type NotificationsReply,
+} from '../../../src/app/services/api/contract';
 import { failure, type OperationRegistry, type RequestBody } from '../operations';
 import { customerByToken } from '../state';
 import { INVALID_TOKEN } from './account';
@@ -17,7 +22,7 @@ function offsetIn(body: RequestBody): number | undefined {
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/cws/getUserNotifications', (body, ctx) => {
+  registry.add(NOTIFICATION_OPERATIONS.notifications, (body, ctx): NotificationsReply | FailureReply => {
     const customer = customerByToken(ctx.state, body['access_token']);
     if (!customer) return failure(INVALID_TOKEN);
     const offset = offsetIn(body);

@@ -4,7 +4,13 @@
 // returns what was saved here.
 import type { CustomerRecord, StoredCustomer } from '../fixtures/customers';
 import { SERVED_CITY } from '../fixtures/profile';
-import { failure, type OperationRegistry, type ReplyBody, type RequestBody } from '../operations';
+import {
+  PROFILE_OPERATIONS,
+  type AreasReply,
+  type FailureReply,
+  type UpdateProfileReply,
+} from '../../../src/app/services/api/contract';
+import { failure, type OperationRegistry, type RequestBody } from '../operations';
 import { customerByToken, type StandInState } from '../state';
 import { INVALID_TOKEN } from './subscriptions';
 
@@ -69,12 +75,12 @@ function updateAddress(
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/pws/getareas', (_body, ctx): ReplyBody => ({
+  registry.add(PROFILE_OPERATIONS.areas, (_body, ctx): AreasReply => ({
     status: 'success',
     active_areas: ctx.state.profile.areas.map((area) => ({ ...area })),
   }));
 
-  registry.add('/cws/updateProfile', (body, ctx): ReplyBody => {
+  registry.add(PROFILE_OPERATIONS.updateProfile, (body, ctx): UpdateProfileReply | FailureReply => {
     const customer = customerByToken(ctx.state, body['access_token']);
     if (!customer) return failure(INVALID_TOKEN);
     const data = body['data'];

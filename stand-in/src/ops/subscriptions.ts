@@ -1,7 +1,13 @@
 // Subscription operations (/cws/...). For now the customer's subscription
 // list; each subscription carries its product's details from the catalogue.
+import {
+  SUBSCRIPTION_OPERATIONS,
+  type FailureReply,
+  type MySubscriptionsReply,
+  type Subscription,
+} from '../../../src/app/services/api/contract';
 import type { SubscriptionFixture } from '../fixtures/subscriptions';
-import { failure, type OperationContext, type OperationRegistry, type ReplyBody } from '../operations';
+import { failure, type OperationContext, type OperationRegistry } from '../operations';
 import { customerByToken } from '../state';
 import { INVALID_TOKEN } from './account';
 import { mediaUrl } from './catalogue';
@@ -10,7 +16,7 @@ import { mediaUrl } from './catalogue';
 export { INVALID_TOKEN };
 
 /** A subscription as /cws/getmysubscriptions lists it. */
-export function subscriptionView(ctx: OperationContext, sub: SubscriptionFixture): ReplyBody {
+export function subscriptionView(ctx: OperationContext, sub: SubscriptionFixture): Subscription {
   const product = ctx.state.catalogue.products.find((p) => p.id === sub.product_id);
   return {
     id: sub.id,
@@ -41,7 +47,7 @@ export function subscriptionsOf(ctx: OperationContext, customerId: string): Subs
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/cws/getmysubscriptions', (body, ctx) => {
+  registry.add(SUBSCRIPTION_OPERATIONS.mySubscriptions, (body, ctx): MySubscriptionsReply | FailureReply => {
     const customer = customerByToken(ctx.state, body['access_token']);
     if (!customer) return failure(INVALID_TOKEN);
     return {

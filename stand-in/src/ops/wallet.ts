@@ -1,5 +1,6 @@
 // Wallet operations (/cws/...). For now the balances and the two ledgers,
 // read page by page from `offset`.
+import { WALLET_OPERATIONS, type FailureReply, type TransactionsReply } from '../../../src/app/services/api/contract';
 import type { WalletAccount } from '../fixtures/wallet';
 import { failure, type OperationRegistry } from '../operations';
 import { customerByToken } from '../state';
@@ -14,7 +15,7 @@ function offsetOf(value: unknown): number | undefined {
   return typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : undefined;
 }
 
-function emptyAccount(customerId: string): WalletAccount {
+export function emptyAccount(customerId: string): WalletAccount {
   return {
     customer_id: customerId,
     balance: 0,
@@ -37,7 +38,7 @@ function packetsLeft(days: string | null): number {
 }
 
 export function register(registry: OperationRegistry): void {
-  registry.add('/cws/getUserTransactions', (body, ctx) => {
+  registry.add(WALLET_OPERATIONS.transactions, (body, ctx): TransactionsReply | FailureReply => {
     const customer = customerByToken(ctx.state, body['access_token']);
     if (!customer) return failure(INVALID_TOKEN);
     const offset = offsetOf(body['offset']);

@@ -1,10 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { EMPTY, Subject } from 'rxjs';
+import { EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendService } from '../../services/backend.service';
-import type { ServiceReply } from '../../services/service-reply';
+import { environment } from '../../../environments/environment';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { AreaPageModule } from './area.module';
@@ -44,9 +44,7 @@ const typed = {
 };
 
 describe('AreaPage', () => {
-  let areaReplies: Subject<ServiceReply>;
-  let replies: Subject<ServiceReply>;
-  let backend: { post: ReturnType<typeof vi.fn>; postCatalogue: ReturnType<typeof vi.fn> };
+  let backend: BackendDouble;
   let ui: Record<'presentLoading' | 'dismissLoading' | 'presentToast' | 'sideMenu', ReturnType<typeof vi.fn>>;
   let router: { navigateByUrl: ReturnType<typeof vi.fn>; events: typeof EMPTY };
   let fixture: ComponentFixture<AreaPage>;
@@ -55,7 +53,7 @@ describe('AreaPage', () => {
     TestBed.configureTestingModule({
       imports: [AreaPageModule],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: UiFeedbackService, useValue: ui },
         { provide: Router, useValue: router },
         { provide: UserService, useValue: { signoutUser: vi.fn() } },
@@ -78,9 +76,7 @@ describe('AreaPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    areaReplies = new Subject<ServiceReply>();
-    replies = new Subject<ServiceReply>();
-    backend = { post: vi.fn(() => replies), postCatalogue: vi.fn(() => areaReplies) };
+    backend = new BackendDouble();
     ui = {
       presentLoading: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
@@ -93,8 +89,8 @@ describe('AreaPage', () => {
   describe('served areas', () => {
     it('are asked for once, with the service key only, and offered in their order', () => {
       build();
-      expect(backend.postCatalogue).toHaveBeenCalledExactlyOnceWith('/pws/getareas');
-      areaReplies.next({ status: 'success', active_areas: areas });
+      expect(backend.posted).toEqual([{ operation: '/pws/getareas', body: { api_key: environment.serviceKey } }]);
+      backend.answer('/pws/getareas', { status: 'success', active_areas: areas });
       expect(JSON.parse(localStorage.getItem('area_data')!)).toEqual(areas);
       fixture.detectChanges();
       const options = [...fixture.nativeElement.querySelectorAll('ion-select-option')] as HTMLElement[];
@@ -108,7 +104,7 @@ describe('AreaPage', () => {
       localStorage.setItem('area_data', JSON.stringify(areas));
       localStorage.setItem('latitude', '18.5');
       const page = build();
-      areaReplies.next({ status: 'error', message: 'down' });
+      backend.answer('/pws/getareas', { status: 'error', message: 'down' });
       expect(localStorage.getItem('area_data')).toBeNull();
       expect(localStorage.getItem('latitude')).toBe('18.5');
       expect(page.area).toEqual([]);
@@ -118,7 +114,7 @@ describe('AreaPage', () => {
     it('a transport failure keeps the stored list and shows nothing', () => {
       localStorage.setItem('area_data', JSON.stringify(areas));
       const page = build();
-      areaReplies.error({ message: 'Http failure response' });
+      backend.fail('/pws/getareas');
       expect(localStorage.getItem('area_data')).toBe(JSON.stringify(areas));
       expect(page.area).toEqual([]);
       expect(ui.presentToast).not.toHaveBeenCalled();
@@ -164,7 +160,7 @@ describe('AreaPage', () => {
       expect(updateButton().disabled).toBe(true);
       page.updateProfile();
       expect(ui.presentLoading).not.toHaveBeenCalled();
-      expect(backend.post).not.toHaveBeenCalled();
+      expect(backend.bodies('/cws/updateProfile')).toEqual([]);
     });
 
     it.each([
@@ -225,8 +221,7 @@ describe('AreaPage', () => {
       localStorage.setItem('referral_code', 'TR5');
       ready().updateProfile();
       expect(ui.presentLoading).toHaveBeenCalledTimes(1);
-      const [operation, body] = backend.post.mock.calls[0];
-      expect(operation).toBe('/cws/updateProfile');
+      const [body] = backend.bodies('/cws/updateProfile') as [{ data: object }];
       expect(Object.keys(body)).toEqual(['access_token', 'data', 'lat', 'lng']);
       expect(body).toEqual({
         access_token: 'tok-1',
@@ -239,7 +234,7 @@ describe('AreaPage', () => {
 
     it('sends no position when none is stored', () => {
       ready().updateProfile();
-      expect(backend.post.mock.calls[0][1]).toMatchObject({ lat: null, lng: null });
+      expect(backend.bodies('/cws/updateProfile')[0]).toMatchObject({ lat: null, lng: null });
     });
 
     it('without a stored record shows the overlay and sends nothing', () => {
@@ -247,13 +242,13 @@ describe('AreaPage', () => {
       page.updateForm.patchValue(typed);
       page.updateProfile();
       expect(ui.presentLoading).toHaveBeenCalledTimes(1);
-      expect(backend.post).not.toHaveBeenCalled();
+      expect(backend.bodies('/cws/updateProfile')).toEqual([]);
     });
 
     it("on success stores the reply's record whole, without its password", () => {
       ready().updateProfile();
       const saved = { access_token: 'tok-1', name: 'Mary Smith', area: '1', flat_no: '7', password: 'secret' };
-      replies.next({ status: 'success', message: 'Profile Updated', EMP_data: saved });
+      backend.answer('/cws/updateProfile', { status: 'success', message: 'Profile Updated', EMP_data: saved });
       expect(ui.presentToast).toHaveBeenCalledWith('Profile updated', 2000);
       expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
       expect(storedRecord()).toEqual({ ...saved, password: 'PREVIOUSTOVRANE' });
@@ -271,7 +266,11 @@ describe('AreaPage', () => {
       [undefined, LOCATION_ROUTE],
     ])('after success with area %j opens %s', (area, route) => {
       ready().updateProfile();
-      replies.next({ status: 'success', message: 'Profile Updated', EMP_data: { ...record, area } });
+      backend.answer('/cws/updateProfile', {
+        status: 'success',
+        message: 'Profile Updated',
+        EMP_data: { ...record, area },
+      });
       expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith(route);
     });
 
@@ -280,7 +279,7 @@ describe('AreaPage', () => {
       ['a record that is a text', 'done'],
     ])('a success with %s closes the overlay, keeps the stored record and stays', (_name, saved) => {
       ready().updateProfile();
-      replies.next({ status: 'success', message: 'Profile Updated', EMP_data: saved });
+      backend.answer('/cws/updateProfile', { status: 'success', message: 'Profile Updated', EMP_data: saved });
       expect(ui.presentToast).toHaveBeenCalledWith('Profile updated', 2000);
       expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
       expect(storedRecord()).toEqual(record);
@@ -290,7 +289,7 @@ describe('AreaPage', () => {
     it('on "error" closes the overlay, shows the message and keeps the entries', () => {
       const page = ready();
       page.updateProfile();
-      replies.next({ status: 'error', message: 'We do not deliver to this area yet' });
+      backend.answer('/cws/updateProfile', { status: 'error', message: 'We do not deliver to this area yet' });
       expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
       expect(ui.presentToast).toHaveBeenCalledWith('Error occured :  We do not deliver to this area yet', 5000);
       expect(page.updateForm.getRawValue()).toMatchObject(typed);
@@ -303,8 +302,8 @@ describe('AreaPage', () => {
       ['a transport failure', null, true],
     ])('on %s shows, stores and opens nothing', (_name, reply, transport) => {
       ready().updateProfile();
-      if (transport) replies.error({ message: 'Http failure response' });
-      else replies.next(reply as ServiceReply);
+      if (transport) backend.fail('/cws/updateProfile');
+      else backend.answer('/cws/updateProfile', reply);
       expect([ui.dismissLoading, ui.presentToast, router.navigateByUrl].map((f) => f.mock.calls.length)).toEqual([
         0, 0, 0,
       ]);

@@ -1,17 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
-import { BackendService } from '../../services/backend.service';
-import { isPlainSuccess, type ServiceReply } from '../../services/service-reply';
-import { readUserRecord, writeStored, writeUserRecord } from '../../services/stored-record';
+import type { AddressDetails, DeliveryArea, UpdateProfileReply } from '../../services/api/contract';
+import { ProfileApiService } from '../../services/api/profile-api.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { leadingWholeNumber } from '../../services/loose-number';
+import { readUserRecord, writeUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
 import { savedRecord, settleProfileReply } from '../profile-update';
 import { LATITUDE_KEY, LONGITUDE_KEY } from '../my-location/picked-location';
 import { REFERRAL_CODE_KEY } from '../referral/referral-code';
-import { areaList, isLocked, routeAfterAddress, sameAreaId, wholeNumber, type DeliveryArea } from './delivery-address';
+import { areaList, isLocked, routeAfterAddress, sameAreaId } from './delivery-address';
 
 export const AREA_DATA_KEY = 'area_data';
 
@@ -25,7 +27,23 @@ const ADDRESS_FIELDS = ['flat_no', 'wing', 'building', 'society', 'street', 'lan
   standalone: false,
 })
 export class AreaPage {
-  readonly updateForm: FormGroup;
+  private readonly profileApi = inject(ProfileApiService);
+  private readonly store = inject(LocalStoreService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
+
+  readonly updateForm: FormGroup = inject(FormBuilder).group({
+    flat_no: ['', [Validators.required, Validators.minLength(1)]],
+    wing: [''],
+    building: ['', [Validators.required, Validators.minLength(3)]],
+    society: [''],
+    street: ['', [Validators.required, Validators.minLength(3)]],
+    landmark: ['', [Validators.required, Validators.minLength(3)]],
+    area: ['' as unknown, Validators.required],
+    pin: ['', [Validators.required, Validators.minLength(6)]],
+    referral_code: [''],
+  });
   /** The served areas the select offers; empty until they arrive. */
   area: DeliveryArea[] = [];
   /** The stored `address_lock` read as a whole number; 1 locks the address. */
@@ -33,24 +51,7 @@ export class AreaPage {
   isSelected = false;
   readonly sameAreaId = sameAreaId;
 
-  constructor(
-    formBuilder: FormBuilder,
-    private readonly backend: BackendService,
-    private readonly ui: UiFeedbackService,
-    private readonly router: Router,
-    private readonly userService: UserService,
-  ) {
-    this.updateForm = formBuilder.group({
-      flat_no: ['', [Validators.required, Validators.minLength(1)]],
-      wing: [''],
-      building: ['', [Validators.required, Validators.minLength(3)]],
-      society: [''],
-      street: ['', [Validators.required, Validators.minLength(3)]],
-      landmark: ['', [Validators.required, Validators.minLength(3)]],
-      area: ['' as unknown, Validators.required],
-      pin: ['', [Validators.required, Validators.minLength(6)]],
-      referral_code: [''],
-    });
+  constructor() {
     this.fillForm();
     this.getArea();
   }
@@ -66,14 +67,14 @@ export class AreaPage {
   }
 
   getArea(): void {
-    this.backend.postCatalogue('/pws/getareas').subscribe({
+    this.profileApi.areas().subscribe({
       next: (reply) => {
-        const areas = isPlainSuccess(reply) ? areaList(reply['active_areas']) : null;
+        const areas = this.profileApi.areasSucceeded(reply) ? areaList(reply.active_areas) : null;
         if (areas) {
-          writeStored(AREA_DATA_KEY, reply['active_areas']);
+          this.store.write(AREA_DATA_KEY, reply.active_areas);
           this.area = areas;
         } else {
-          localStorage.removeItem(AREA_DATA_KEY);
+          this.store.remove(AREA_DATA_KEY);
           this.area = [];
         }
       },
@@ -88,12 +89,10 @@ export class AreaPage {
     const record = readUserRecord();
     // Without a stored customer there is no one to update; the overlay closes by itself.
     if (!record) return;
-    this.backend
-      .post('/cws/updateProfile', {
-        access_token: record.access_token,
-        data: this.updateForm.getRawValue(),
-        lat: localStorage.getItem(LATITUDE_KEY),
-        lng: localStorage.getItem(LONGITUDE_KEY),
+    this.profileApi
+      .updateProfile(record.access_token, this.updateForm.getRawValue() as AddressDetails, {
+        lat: this.store.getText(LATITUDE_KEY),
+        lng: this.store.getText(LONGITUDE_KEY),
       })
       .subscribe({
         next: (reply) => this.onReply(reply),
@@ -122,14 +121,14 @@ export class AreaPage {
   private fillForm(): void {
     const record = readUserRecord();
     if (!record || record.name === '') return;
-    this.is_locked = wholeNumber(record.address_lock);
-    const values: Record<string, unknown> = { referral_code: localStorage.getItem(REFERRAL_CODE_KEY) };
+    this.is_locked = leadingWholeNumber(record.address_lock) ?? NaN;
+    const values: Record<string, unknown> = { referral_code: this.store.getText(REFERRAL_CODE_KEY) };
     for (const field of ADDRESS_FIELDS) values[field] = record[field] ?? null;
     this.updateForm.setValue({ ...this.updateForm.getRawValue(), ...values });
     if (this.locked) this.updateForm.disable();
   }
 
-  private onReply(reply: ServiceReply): void {
+  private onReply(reply: UpdateProfileReply): void {
     if (settleProfileReply(this.ui, reply) !== 'updated') return;
     const saved = savedRecord(reply);
     // Without the customer's record there is nothing to store or go on with.

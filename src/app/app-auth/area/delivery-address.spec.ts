@@ -1,32 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  HOME_ROUTE,
-  LOCATION_ROUTE,
-  areaList,
-  isLocked,
-  routeAfterAddress,
-  sameAreaId,
-  wholeNumber,
-} from './delivery-address';
+import { HOME_ROUTE, LOCATION_ROUTE, areaList, isLocked, routeAfterAddress, sameAreaId } from './delivery-address';
 
 describe('delivery address rules', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    ['  -3', -3],
-    ['+4', 4],
-    ['2abc', 2],
-    ['1.9', 1],
-    [0, 0],
-    ['', NaN],
-    ['abc', NaN],
-    [null, NaN],
-    [undefined, NaN],
-  ])('%j reads as the whole number %d', (value, number) => {
-    expect(wholeNumber(value)).toBe(number);
-  });
-
   it.each([
     [1, true],
     ['1', true],

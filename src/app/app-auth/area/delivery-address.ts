@@ -1,27 +1,13 @@
 // Rules of the delivery-address form.
+import type { DeliveryArea } from '../../services/api/contract';
+import { leadingWholeNumber } from '../../services/loose-number';
 
 export const LOCATION_ROUTE = '/my-location';
 export const HOME_ROUTE = '/side-menu/food/tabs/tab1';
 
-/** One served area as /pws/getareas lists it. */
-export interface DeliveryArea {
-  id: string | number;
-  name: string;
-}
-
-/**
- * A stored value read as a decimal whole number from its start (leading
- * blanks and a sign allowed, stopping at the first other character); NaN
- * when it gives no number.
- */
-export function wholeNumber(value: unknown): number {
-  if (value === null || value === undefined) return NaN;
-  return Number.parseInt(String(value), 10);
-}
-
 /** The address is locked exactly when `address_lock` reads as 1. */
 export function isLocked(addressLock: unknown): boolean {
-  return wholeNumber(addressLock) === 1;
+  return leadingWholeNumber(addressLock) === 1;
 }
 
 /**
@@ -31,7 +17,8 @@ export function isLocked(addressLock: unknown): boolean {
  */
 export function routeAfterAddress(area: unknown): string {
   if (area === null || area === undefined) return LOCATION_ROUTE;
-  return wholeNumber(area) <= 0 ? LOCATION_ROUTE : HOME_ROUTE;
+  const whole = leadingWholeNumber(area);
+  return whole !== null && whole <= 0 ? LOCATION_ROUTE : HOME_ROUTE;
 }
 
 /** The select offers ids as text; a record may hold the id as a number. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -25,12 +25,10 @@ export class ContactPage {
   readonly callUrl = telephoneLink(environment.support.phoneNumber);
   readonly callNumber = displayedNumber(environment.support.phoneNumber);
 
-  constructor(
-    private readonly device: DevicePlatform,
-    private readonly userService: UserService,
-    private readonly ui: UiFeedbackService,
-    private readonly router: Router,
-  ) {}
+  private readonly device = inject(DevicePlatform);
+  private readonly userService = inject(UserService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly router = inject(Router);
 
   /** The service's terms page, in the in-app browser. */
   openTerms(): Promise<void> {

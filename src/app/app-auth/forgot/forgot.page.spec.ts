@@ -4,20 +4,20 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendService } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, settle, storageText } from '../account-test-stubs';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, fakeNav, settle, storageText } from '../../../testing/stubs';
 import { ForgotPage, RESET_DONE_TEXT, passwordchk } from './forgot.page';
 
 describe('ForgotPage', () => {
-  let backend: FakeBackend;
+  let backend: BackendDouble;
   let nav: ReturnType<typeof fakeNav>;
   let ui: ReturnType<typeof fakeFeedback>;
   let alert: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     localStorage.clear();
-    backend = new FakeBackend();
+    backend = new BackendDouble();
     nav = fakeNav();
     ui = fakeFeedback();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
@@ -25,7 +25,7 @@ describe('ForgotPage', () => {
       imports: [IonicModule, ReactiveFormsModule],
       declarations: [ForgotPage],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: NavController, useValue: nav },
         { provide: UiFeedbackService, useValue: ui },
         provideRouter([]),
@@ -49,8 +49,8 @@ describe('ForgotPage', () => {
 
   /** Walks the first two panels with a verified reply carrying `token`. */
   function onPasswordPanel(token = 'tok-asha') {
-    backend.answer('/cws/generateOTP', { status: 'success' });
-    backend.answer('/cws/verifyOTP', { status: 'success', message: 'Verified', access_token: token });
+    backend.always('/cws/generateOTP', { status: 'success' });
+    backend.always('/cws/verifyOTP', { status: 'success', message: 'Verified', access_token: token });
     const opened = open();
     opened.page.forgotForm.setValue({ username: '9876543210' });
     opened.page.getOtp();
@@ -116,8 +116,8 @@ describe('ForgotPage', () => {
   });
 
   it.each([
-    ['a failure reply', (b: FakeBackend) => b.answer('/cws/generateOTP', { status: 'error', message: 'No' })],
-    ['a transport failure', (b: FakeBackend) => b.fail('/cws/generateOTP')],
+    ['a failure reply', (b: BackendDouble) => b.always('/cws/generateOTP', { status: 'error', message: 'No' })],
+    ['a transport failure', (b: BackendDouble) => b.alwaysFail('/cws/generateOTP')],
   ])('%s to the code request keeps the mobile panel silently', (_, arrange) => {
     arrange(backend);
     const { page } = open();
@@ -131,8 +131,8 @@ describe('ForgotPage', () => {
     [{ status: 'error', message: 'Invalid OTP' }],
     [{ status: 'success', message: 'Sent', access_token: 'tok' }],
   ])('the verification reply %j shows "IN ERROR" and keeps the code panel', (reply) => {
-    backend.answer('/cws/generateOTP', { status: 'success' });
-    backend.answer('/cws/verifyOTP', reply);
+    backend.always('/cws/generateOTP', { status: 'success' });
+    backend.always('/cws/verifyOTP', reply);
     const { page } = open();
     page.forgotForm.setValue({ username: '9876543210' });
     page.getOtp();
@@ -144,7 +144,7 @@ describe('ForgotPage', () => {
 
   describe('"Update password"', () => {
     it('sends the kept token and the new password, then says so and opens the login screen', async () => {
-      backend.answer('/cws/resetPassword', { status: 'success', message: 'Password updated' });
+      backend.always('/cws/resetPassword', { status: 'success', message: 'Password updated' });
       const { page } = onPasswordPanel('tok-asha');
       page.resetPassword();
       await settle();
@@ -158,7 +158,7 @@ describe('ForgotPage', () => {
     it('a failure reply shows its message only once the overlay has closed, and the panel stays', async () => {
       let closed!: () => void;
       ui.dismissLoading.mockImplementation(() => new Promise<void>((resolve) => (closed = resolve)));
-      backend.answer('/cws/resetPassword', { status: 'error', message: 'Token expired' });
+      backend.always('/cws/resetPassword', { status: 'error', message: 'Token expired' });
       const { page } = onPasswordPanel();
       page.resetPassword();
       await settle();
@@ -171,7 +171,7 @@ describe('ForgotPage', () => {
     });
 
     it('a transport failure closes the overlay and shows the transport text', async () => {
-      backend.fail('/cws/resetPassword', 'Http failure response for /cws/resetPassword: 500 Internal Server Error');
+      backend.alwaysFail('/cws/resetPassword', 500);
       const { page } = onPasswordPanel();
       page.resetPassword();
       await settle();
@@ -193,7 +193,7 @@ describe('ForgotPage', () => {
 
   it('writes neither the code, the token nor the password to the console', async () => {
     const log = vi.spyOn(console, 'log');
-    backend.answer('/cws/resetPassword', { status: 'success' });
+    backend.always('/cws/resetPassword', { status: 'success' });
     const { page } = onPasswordPanel('tok-asha');
     page.submitFormTest();
     page.resetPassword();

@@ -1,17 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { OTP_FAILED_TEXT, OTP_VERIFIED, verifyOtp } from '../../services/account-sign-in';
-import { BackendService } from '../../services/backend.service';
-import {
-  ServiceReply,
-  isPlainSuccess,
-  isWordSuccess,
-  replyMessage,
-  transportErrorText,
-} from '../../services/service-reply';
+import { OTP_FAILED_TEXT } from '../../services/account-sign-in';
+import { ServiceReply, replyMessage, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OtpPanelPage } from '../otp-panel';
 
@@ -58,13 +50,7 @@ export class ForgotPage extends OtpPanelPage {
     { validators: passwordchk },
   );
 
-  constructor(
-    backend: BackendService,
-    nav: NavController,
-    private readonly ui: UiFeedbackService,
-  ) {
-    super(backend, nav);
-  }
+  private readonly ui = inject(UiFeedbackService);
 
   getOtp(): void {
     if (this.forgotForm.invalid) return;
@@ -73,9 +59,9 @@ export class ForgotPage extends OtpPanelPage {
 
   verifyOtp(): void {
     if (this.otpForm.invalid) return;
-    verifyOtp(this.backend, this.MobileNum, this.otpForm.controls.otp.value).subscribe({
+    this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value).subscribe({
       next: (reply) => {
-        if (isWordSuccess(reply, OTP_VERIFIED)) {
+        if (this.account.otpVerified(reply)) {
           this.access_token = typeof reply.access_token === 'string' ? reply.access_token : '';
           this.PanelName = 'password';
         } else {
@@ -89,8 +75,7 @@ export class ForgotPage extends OtpPanelPage {
   resetPassword(): void {
     if (this.passwordForm.invalid) return;
     void this.ui.presentLoading();
-    const body = { access_token: this.access_token, password: this.passwordForm.controls.password.value };
-    this.backend.post('/cws/resetPassword', body).subscribe({
+    this.account.resetPassword(this.access_token, this.passwordForm.controls.password.value).subscribe({
       next: (reply) => this.onResetReply(reply),
       error: (error: unknown) => {
         void this.ui.dismissLoading();
@@ -108,7 +93,7 @@ export class ForgotPage extends OtpPanelPage {
   }
 
   private onResetReply(reply: ServiceReply): void {
-    if (isPlainSuccess(reply)) {
+    if (this.account.passwordReset(reply)) {
       void this.ui.dismissLoading();
       // The alert is an overlay of the whole app, so it stays over the login screen.
       void this.ui.presentAlert(RESET_DONE_TEXT);

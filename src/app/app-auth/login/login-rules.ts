@@ -1,6 +1,7 @@
 // The login screen's two rules that need no screen: the sign-out it performs
 // when it opens, and where a successful sign-in may lead.
 import { HOME_TAB_ROUTE } from '../../services/account-sign-in';
+import { localStore } from '../../services/local-store.service';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 
 export const HOME_TAB_URL = `/${HOME_TAB_ROUTE}`;
@@ -9,10 +10,8 @@ export const HOME_TAB_URL = `/${HOME_TAB_ROUTE}`;
  * Signs out: clears the whole local storage but the push registration id,
  * which the next sign-in posts again.
  */
-export function clearStorageKeepingRegistration(storage: Storage = localStorage): void {
-  const registrationId = storage.getItem(REGISTRATION_ID_KEY);
-  storage.clear();
-  if (registrationId !== null) storage.setItem(REGISTRATION_ID_KEY, registrationId);
+export function clearStorageKeepingRegistration(): void {
+  localStore.clearExcept(REGISTRATION_ID_KEY);
 }
 
 /** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */

@@ -6,10 +6,10 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DevicePlatform } from '../../platform/device/device-platform';
-import { BackendService } from '../../services/backend.service';
-import { ServiceReply } from '../../services/service-reply';
+import type { LooseReply as ServiceReply } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, settle } from '../account-test-stubs';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
 import { LoginPage, NO_CUSTOMER_TEXT } from './login.page';
 
 const RECORD = { id: '101', name: 'Asha Rao', email: 'asha.rao@example.com', area: '3', access_token: 'tok-asha' };
@@ -22,7 +22,7 @@ const SIGNED_IN: ServiceReply = {
 const HOME = '/side-menu/food/tabs/tab1';
 
 describe('LoginPage', () => {
-  let backend: FakeBackend;
+  let backend: BackendDouble;
   let nav: ReturnType<typeof fakeNav>;
   let ui: ReturnType<typeof fakeFeedback>;
   let native: boolean;
@@ -30,7 +30,7 @@ describe('LoginPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    backend = new FakeBackend();
+    backend = new BackendDouble();
     nav = fakeNav();
     ui = fakeFeedback();
     native = false;
@@ -39,7 +39,7 @@ describe('LoginPage', () => {
       imports: [IonicModule, ReactiveFormsModule],
       declarations: [LoginPage],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: NavController, useValue: nav },
         { provide: UiFeedbackService, useValue: ui },
         { provide: DevicePlatform, useValue: { isNative: () => native } },
@@ -100,7 +100,7 @@ describe('LoginPage', () => {
 
   describe('a successful sign-in', () => {
     it('stores the record with the password sentinel and the quoted token, closes the overlay and opens Home', async () => {
-      backend.answer('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/userlogin', SIGNED_IN);
       signIn(open());
       await settle();
       expect(JSON.parse(localStorage.getItem('EMP_data')!)).toEqual({ ...RECORD, password: 'PREVIOUSTOVRANE' });
@@ -117,7 +117,7 @@ describe('LoginPage', () => {
       [{ redirectUrl: 'https://elsewhere.example' }, HOME],
       [{}, HOME],
     ])('with the query %j opens %s', async (params, target) => {
-      backend.answer('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/userlogin', SIGNED_IN);
       query.next(convertToParamMap(params));
       signIn(open());
       await settle();
@@ -125,7 +125,7 @@ describe('LoginPage', () => {
     });
 
     it('follows a redirect asked for when the kept screen is shown again', async () => {
-      backend.answer('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/userlogin', SIGNED_IN);
       const page = open();
       query.next(convertToParamMap({ redirectUrl: 'shopping-address' }));
       page.ionViewWillEnter();
@@ -135,7 +135,7 @@ describe('LoginPage', () => {
     });
 
     it('opens Home when the asked-for path is no route of the app', async () => {
-      backend.answer('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/userlogin', SIGNED_IN);
       nav.navigateRoot.mockImplementationOnce(() => Promise.reject(new Error('Cannot match any routes')));
       query.next(convertToParamMap({ redirectUrl: 'no-such-page' }));
       signIn(open());
@@ -144,7 +144,7 @@ describe('LoginPage', () => {
     });
 
     it('a reply without any access_token passes, and stores no token copy', async () => {
-      backend.answer('/cws/userlogin', { status: 'success', empdetails: RECORD });
+      backend.always('/cws/userlogin', { status: 'success', empdetails: RECORD });
       native = true;
       localStorage.setItem('registrationId', 'reg-42');
       signIn(open());
@@ -165,7 +165,7 @@ describe('LoginPage', () => {
     ])('%s: the alert comes once the overlay has closed', async (_, reply, message) => {
       let closed!: () => void;
       ui.dismissLoading.mockImplementation(() => new Promise<void>((resolve) => (closed = resolve)));
-      backend.answer('/cws/userlogin', reply);
+      backend.always('/cws/userlogin', reply);
       const page = open();
       signIn(page);
       await settle();
@@ -179,7 +179,7 @@ describe('LoginPage', () => {
     });
 
     it('a transport failure closes the overlay and shows its text', async () => {
-      backend.fail('/cws/userlogin', 'Http failure response for /cws/userlogin: 500 Internal Server Error');
+      backend.alwaysFail('/cws/userlogin', 500);
       signIn(open());
       await settle();
       expect(ui.dismissLoading).toHaveBeenCalledOnce();
@@ -198,7 +198,7 @@ describe('LoginPage', () => {
     ])('%s posts %j', async (_, isNative, registrationId, expected) => {
       native = isNative;
       if (registrationId) localStorage.setItem('registrationId', registrationId);
-      backend.answer('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/userlogin', SIGNED_IN);
       signIn(open());
       await settle();
       expect(backend.bodies('/cws/register_device')).toEqual(expected);
@@ -211,8 +211,8 @@ describe('LoginPage', () => {
       native = true;
       localStorage.setItem('registrationId', 'reg-42');
       const answer = new Subject<ServiceReply>();
-      backend.answer('/cws/userlogin', SIGNED_IN);
-      backend.answer('/cws/register_device', answer);
+      backend.always('/cws/userlogin', SIGNED_IN);
+      backend.always('/cws/register_device', answer);
       signIn(open());
       await settle();
       // The push set-up may store a newer id while the registration is out.
@@ -225,7 +225,7 @@ describe('LoginPage', () => {
 
   it('writes neither the password nor the token to the console', async () => {
     const log = vi.spyOn(console, 'log');
-    backend.answer('/cws/userlogin', SIGNED_IN);
+    backend.always('/cws/userlogin', SIGNED_IN);
     const page = open();
     page.loginForm.setValue({ username: 'asha.rao@example.com', password: 'milk1234' });
     page.submitFormTest();

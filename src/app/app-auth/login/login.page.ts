@@ -1,20 +1,16 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { storeSignedInCustomer } from '../../services/account-sign-in';
-import { BackendService } from '../../services/backend.service';
-import {
-  ServiceReply,
-  isPlainSuccess,
-  isTokenSuccess,
-  replyMessage,
-  transportErrorText,
-} from '../../services/service-reply';
+import { AccountApiService } from '../../services/api/account-api.service';
+import type { LoginReply } from '../../services/api/contract';
+import { LocalStoreService } from '../../services/local-store.service';
+import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HOME_TAB_URL, clearStorageKeepingRegistration, signInTarget } from './login-rules';
@@ -28,7 +24,7 @@ export const NO_CUSTOMER_TEXT = 'Sign in failed: no customer details came back. 
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements OnInit, OnDestroy {
+export class LoginPage implements OnInit {
   readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
 
   readonly loginForm = new FormGroup({
@@ -39,21 +35,21 @@ export class LoginPage implements OnInit, OnDestroy {
   redirectUrl: string | null = null;
   registrationId: string | null = null;
 
-  private querySubscription?: Subscription;
+  private readonly account = inject(AccountApiService);
+  private readonly store = inject(LocalStoreService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly device = inject(DevicePlatform);
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor(
-    private readonly backend: BackendService,
-    private readonly ui: UiFeedbackService,
-    private readonly nav: NavController,
-    private readonly route: ActivatedRoute,
-    private readonly device: DevicePlatform,
-  ) {
+  constructor() {
     // Opening the login screen is the app's sign-out.
     clearStorageKeepingRegistration();
   }
 
   ngOnInit(): void {
-    this.querySubscription = this.route.queryParamMap.subscribe((params) => {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.redirectUrl = params.get('redirectUrl');
     });
   }
@@ -66,15 +62,11 @@ export class LoginPage implements OnInit, OnDestroy {
     clearStorageKeepingRegistration();
   }
 
-  ngOnDestroy(): void {
-    this.querySubscription?.unsubscribe();
-  }
-
   loginUser(): void {
     if (this.loginForm.invalid) return;
     const { username, password } = this.loginForm.getRawValue();
     void this.ui.presentLoading();
-    this.backend.post('/cws/userlogin', { email: username, password }).subscribe({
+    this.account.login(username, password).subscribe({
       next: (reply) => this.onLoginReply(reply),
       error: (error: unknown) => {
         void this.ui.dismissLoading();
@@ -85,9 +77,9 @@ export class LoginPage implements OnInit, OnDestroy {
 
   register_device(registrationId: string, token: string): void {
     if (this.loginForm.invalid) return;
-    this.backend.post('/cws/register_device', { registrationId, access_token: token }).subscribe({
+    this.account.registerDevice(registrationId, token).subscribe({
       next: (reply) => {
-        if (isPlainSuccess(reply)) localStorage.setItem(REGISTRATION_ID_KEY, registrationId);
+        if (this.account.registerDeviceSucceeded(reply)) this.store.setText(REGISTRATION_ID_KEY, registrationId);
       },
       error: () => undefined,
     });
@@ -105,12 +97,12 @@ export class LoginPage implements OnInit, OnDestroy {
     this.ui.sideMenu();
   }
 
-  private onLoginReply(reply: ServiceReply): void {
-    if (!isTokenSuccess(reply)) {
+  private onLoginReply(reply: LoginReply): void {
+    if (!this.account.loginSucceeded(reply)) {
       void this.ui.dismissLoading().then(() => this.ui.presentAlert(replyMessage(reply)));
       return;
     }
-    const stored = storeSignedInCustomer(reply['empdetails'], reply.access_token);
+    const stored = storeSignedInCustomer(reply.empdetails, reply.access_token);
     if (!stored) {
       void this.ui.dismissLoading().then(() => this.ui.presentAlert(NO_CUSTOMER_TEXT));
       return;
@@ -119,7 +111,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
     const token = reply.access_token;
     if (this.device.isNative() && typeof token === 'string' && token !== '') {
-      this.registrationId = localStorage.getItem(REGISTRATION_ID_KEY);
+      this.registrationId = this.store.getText(REGISTRATION_ID_KEY);
       if (this.registrationId) this.register_device(this.registrationId, token);
     }
 

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -7,7 +8,14 @@ import { LogoutPage } from './logout.page';
 function pageWith(query: Record<string, string>) {
   const route = { snapshot: { queryParamMap: convertToParamMap(query) } } as unknown as ActivatedRoute;
   const ui = { presentLoading: vi.fn(() => Promise.resolve()), dismissLoading: vi.fn() };
-  return { page: new LogoutPage(route, ui as unknown as UiFeedbackService), ui };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActivatedRoute, useValue: route },
+      { provide: UiFeedbackService, useValue: ui },
+    ],
+  });
+  return { page: TestBed.runInInjectionContext(() => new LogoutPage()), ui };
 }
 
 describe('LogoutPage', () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -18,10 +18,8 @@ export class LogoutPage {
   /** The `redirectUrl` query parameter of the last entry; read, never followed. */
   redirectUrl: string | undefined;
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly ui: UiFeedbackService,
-  ) {}
+  private readonly route = inject(ActivatedRoute);
+  private readonly ui = inject(UiFeedbackService);
 
   ionViewWillEnter(): void {
     void this.ui.presentLoading();

@@ -40,6 +40,9 @@ class FakeMap implements MapView {
     this.dragEnd.push(handler);
     return () => undefined;
   }
+  addMarker(): never {
+    throw new Error('This screen puts no marker on the map');
+  }
   destroy() {
     this.destroyed = true;
   }

@@ -1,9 +1,10 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { MapPlatform, type MapView, type PlacePrediction } from '../../platform/maps/map-platform';
 import { ADDRESS_KEY, LATITUDE_KEY, LONGITUDE_KEY, NO_ADDRESS, addressText, degreesText } from './picked-location';
+import { LocalStoreService } from '../../services/local-store.service';
 
 export const MAP_ZOOM = 19;
 
@@ -33,11 +34,10 @@ export class MyLocationPage implements OnInit, OnDestroy {
   /** Continue was tapped while the address of the current position was on its way. */
   private continueWhenAddressArrives = false;
 
-  constructor(
-    private readonly device: DevicePlatform,
-    private readonly maps: MapPlatform,
-    private readonly router: Router,
-  ) {}
+  private readonly device = inject(DevicePlatform);
+  private readonly maps = inject(MapPlatform);
+  private readonly router = inject(Router);
+  private readonly store = inject(LocalStoreService);
 
   ngOnInit(): void {
     void this.loadMap();
@@ -112,9 +112,9 @@ export class MyLocationPage implements OnInit, OnDestroy {
       return;
     }
     if (this.address === undefined) return;
-    localStorage.setItem(LATITUDE_KEY, degreesText(this.latitude));
-    localStorage.setItem(LONGITUDE_KEY, degreesText(this.longitude));
-    localStorage.setItem(ADDRESS_KEY, this.address);
+    this.store.setText(LATITUDE_KEY, degreesText(this.latitude));
+    this.store.setText(LONGITUDE_KEY, degreesText(this.longitude));
+    this.store.setText(ADDRESS_KEY, this.address);
     void this.router.navigateByUrl('/referral');
   }
 

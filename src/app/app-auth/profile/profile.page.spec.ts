@@ -1,10 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendService } from '../../services/backend.service';
-import type { ServiceReply } from '../../services/service-reply';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { ProfilePageModule } from './profile.module';
@@ -23,8 +21,7 @@ const stored = {
 };
 
 describe('ProfilePage', () => {
-  let replies: Subject<ServiceReply>;
-  let backend: { post: ReturnType<typeof vi.fn> };
+  let backend: BackendDouble;
   let ui: Record<'presentLoading' | 'dismissLoading' | 'presentToast' | 'sideMenu', ReturnType<typeof vi.fn>>;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
 
@@ -34,7 +31,7 @@ describe('ProfilePage', () => {
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: UiFeedbackService, useValue: ui },
         { provide: Router, useValue: router },
         { provide: UserService, useValue: { signoutUser: vi.fn() } },
@@ -58,8 +55,7 @@ describe('ProfilePage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    replies = new Subject<ServiceReply>();
-    backend = { post: vi.fn(() => replies) };
+    backend = new BackendDouble();
     ui = {
       presentLoading: vi.fn(async () => undefined),
       dismissLoading: vi.fn(async () => undefined),
@@ -133,7 +129,7 @@ describe('ProfilePage', () => {
       fill(page, { firstname: 'Ma' });
       page.updateProfile();
       expect(ui.presentLoading).not.toHaveBeenCalled();
-      expect(backend.post).not.toHaveBeenCalled();
+      expect(backend.posted).toEqual([]);
     });
 
     it('without a stored record shows the overlay and sends nothing', () => {
@@ -141,7 +137,7 @@ describe('ProfilePage', () => {
       fill(page, valid);
       page.updateProfile();
       expect(ui.presentLoading).toHaveBeenCalledTimes(1);
-      expect(backend.post).not.toHaveBeenCalled();
+      expect(backend.posted).toEqual([]);
       expect(ui.dismissLoading).not.toHaveBeenCalled();
     });
 
@@ -150,10 +146,15 @@ describe('ProfilePage', () => {
       const page = build();
       fill(page, { firstname: 'mary', email: 'Mary@Example.com' });
       page.updateProfile();
-      expect(backend.post).toHaveBeenCalledWith('/cws/updateProfile', {
-        access_token: 'tok-1',
-        data: { firstname: 'mary', lastname: 'Ann Smith', email: 'Mary@Example.com', password: 'PREVIOUSTOVRANE' },
-      });
+      expect(backend.posted).toEqual([
+        {
+          operation: '/cws/updateProfile',
+          body: {
+            access_token: 'tok-1',
+            data: { firstname: 'mary', lastname: 'Ann Smith', email: 'Mary@Example.com', password: 'PREVIOUSTOVRANE' },
+          },
+        },
+      ]);
       expect(page.access_token).toBe('tok-1');
     });
 
@@ -164,7 +165,7 @@ describe('ProfilePage', () => {
       page.updateProfile();
       // Changed after the tap: the record read at the tap is the one written back.
       localStorage.setItem('EMP_data', JSON.stringify({ ...stored, flat_no: 'changed' }));
-      replies.next({
+      backend.answer('/cws/updateProfile', {
         status: 'success',
         message: 'Profile Updated',
         EMP_data: { ...stored, area: '5', referral_code: 'OTHER', flat_no: 'X', password: 'leaked' },
@@ -195,7 +196,7 @@ describe('ProfilePage', () => {
       localStorage.setItem('EMP_data', JSON.stringify(stored));
       const page = build();
       page.updateProfile();
-      replies.next({ status: 'success', message: 'Profile Updated', EMP_data: record });
+      backend.answer('/cws/updateProfile', { status: 'success', message: 'Profile Updated', EMP_data: record });
       expect(router.navigateByUrl).toHaveBeenCalledWith(route);
     });
 
@@ -204,7 +205,7 @@ describe('ProfilePage', () => {
       const page = build();
       fill(page, valid);
       page.updateProfile();
-      replies.next({ status: 'error', message: 'Email already registered' });
+      backend.answer('/cws/updateProfile', { status: 'error', message: 'Email already registered' });
       expect(ui.dismissLoading).toHaveBeenCalledTimes(1);
       expect(ui.presentToast).toHaveBeenCalledWith('Error occured :  Email already registered', 5000);
       expect(page.updateForm.getRawValue()).toEqual(valid);
@@ -218,7 +219,7 @@ describe('ProfilePage', () => {
     ])('on %s shows, stores and opens nothing', (_name, reply) => {
       localStorage.setItem('EMP_data', JSON.stringify(stored));
       build().updateProfile();
-      replies.next(reply);
+      backend.answer('/cws/updateProfile', reply);
       expect([ui.dismissLoading, ui.presentToast, router.navigateByUrl].map((f) => f.mock.calls.length)).toEqual([
         0, 0, 0,
       ]);
@@ -229,11 +230,10 @@ describe('ProfilePage', () => {
       localStorage.setItem('EMP_data', JSON.stringify(stored));
       const page = build();
       page.updateProfile();
-      replies.error({ message: 'Http failure response' });
+      backend.fail('/cws/updateProfile');
       expect(ui.presentToast).not.toHaveBeenCalled();
-      replies = new Subject<ServiceReply>();
       page.updateProfile();
-      expect(backend.post).toHaveBeenCalledTimes(2);
+      expect(backend.bodies('/cws/updateProfile')).toHaveLength(2);
     });
   });
 });

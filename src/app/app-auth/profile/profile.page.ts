@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
-import { BackendService } from '../../services/backend.service';
-import type { ServiceReply } from '../../services/service-reply';
+import type { PersonalDetails, UpdateProfileReply } from '../../services/api/contract';
+import { ProfileApiService } from '../../services/api/profile-api.service';
 import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
@@ -15,13 +15,6 @@ import { EMAIL_PATTERN, hasServedArea, joinName, splitName } from './personal-de
 export const LOCATION_ROUTE = '/my-location';
 export const HOME_ROUTE = '/side-menu/food/tabs/tab1';
 
-interface PersonalDetails {
-  firstname: string;
-  lastname: string;
-  email: string;
-  password: string;
-}
-
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
@@ -30,23 +23,21 @@ interface PersonalDetails {
 })
 export class ProfilePage {
   readonly logoUrl = `${environment.serviceHost}/assets/images/logo_strip.jpg`;
-  readonly updateForm: FormGroup;
+  private readonly profileApi = inject(ProfileApiService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+  private readonly userService = inject(UserService);
+
+  readonly updateForm: FormGroup = inject(FormBuilder).nonNullable.group({
+    firstname: ['', [Validators.required, Validators.minLength(3)]],
+    lastname: ['', [Validators.required, Validators.minLength(3)]],
+    email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+    password: ['', [Validators.required, Validators.minLength(6)]],
+  });
   /** The stored customer's token, copied when Update is tapped. */
   access_token = '';
 
-  constructor(
-    formBuilder: FormBuilder,
-    private readonly backend: BackendService,
-    private readonly ui: UiFeedbackService,
-    private readonly router: Router,
-    private readonly userService: UserService,
-  ) {
-    this.updateForm = formBuilder.nonNullable.group({
-      firstname: ['', [Validators.required, Validators.minLength(3)]],
-      lastname: ['', [Validators.required, Validators.minLength(3)]],
-      email: ['', [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-      password: ['', [Validators.required, Validators.minLength(6)]],
-    });
+  constructor() {
     this.fillForm();
   }
 
@@ -64,7 +55,7 @@ export class ProfilePage {
     if (!record) return;
     this.access_token = typeof record.access_token === 'string' ? record.access_token : '';
     const data = this.updateForm.getRawValue() as PersonalDetails;
-    this.backend.post('/cws/updateProfile', { access_token: this.access_token, data }).subscribe({
+    this.profileApi.updateProfile(this.access_token, data).subscribe({
       next: (reply) => this.onReply(reply, record, data),
       // Nothing is shown; the overlay closes by itself and the customer can tap again.
       error: () => undefined,
@@ -91,7 +82,7 @@ export class ProfilePage {
     });
   }
 
-  private onReply(reply: ServiceReply, record: UserRecord, data: PersonalDetails): void {
+  private onReply(reply: UpdateProfileReply, record: UserRecord, data: PersonalDetails): void {
     if (settleProfileReply(this.ui, reply) !== 'updated') return;
     // The record read at the tap keeps its address and area; only these change.
     writeUserRecord({ ...record, email: data.email, name: joinName(data) });

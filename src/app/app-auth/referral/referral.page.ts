@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { readUserRecord, writeUserRecord } from '../../services/stored-record';
 import { REFERRAL_CODE_KEY, SIGN_UP_FLOW, codeOrNull, flowTypeOf } from './referral-code';
+import { LocalStoreService } from '../../services/local-store.service';
 
 @Component({
   selector: 'app-referral',
@@ -17,11 +18,12 @@ export class ReferralPage {
   readonly og_referral_code: string | null | undefined;
   referral_code: string | null | undefined;
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly router: Router,
-  ) {
-    this.flow_type = flowTypeOf(route.snapshot.paramMap.get('flow_type'));
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly store = inject(LocalStoreService);
+
+  constructor() {
+    this.flow_type = flowTypeOf(this.route.snapshot.paramMap.get('flow_type'));
     const record = readUserRecord();
     if (record && record.name !== '') {
       this.og_referral_code = record.referral_code;
@@ -40,7 +42,7 @@ export class ReferralPage {
       return;
     }
     const code = codeOrNull(this.referral_code);
-    localStorage.setItem(REFERRAL_CODE_KEY, code);
+    this.store.setText(REFERRAL_CODE_KEY, code);
     const record = readUserRecord();
     if (record) writeUserRecord({ ...record, referral_code: code });
     void this.router.navigateByUrl('/area');
@@ -48,7 +50,7 @@ export class ReferralPage {
 
   skip(): void {
     this.referral_code = codeOrNull(this.referral_code);
-    localStorage.setItem(REFERRAL_CODE_KEY, this.referral_code);
+    this.store.setText(REFERRAL_CODE_KEY, this.referral_code);
     void this.router.navigateByUrl('/area');
   }
 

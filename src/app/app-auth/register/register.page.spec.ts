@@ -5,30 +5,30 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendService } from '../../services/backend.service';
-import { ServiceReply } from '../../services/service-reply';
+import type { LooseReply as ServiceReply } from '../../services/backend.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { FakeBackend, fakeFeedback, fakeNav, storageText } from '../account-test-stubs';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, fakeNav, storageText } from '../../../testing/stubs';
 import { RegisterPage } from './register.page';
 
 const NEW_RECORD = { id: '102', name: null, area: null, contact: '9000000001', access_token: 'tok-new' };
 const FULL_RECORD = { id: '101', name: 'Asha Rao', area: '3', contact: '9876543210', access_token: 'tok-asha' };
 
 describe('RegisterPage', () => {
-  let backend: FakeBackend;
+  let backend: BackendDouble;
   let nav: ReturnType<typeof fakeNav>;
   let alert: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     localStorage.clear();
-    backend = new FakeBackend();
+    backend = new BackendDouble();
     nav = fakeNav();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [IonicModule, ReactiveFormsModule],
       declarations: [RegisterPage],
       providers: [
-        { provide: BackendService, useValue: backend },
+        ...provideBackendDouble(backend),
         { provide: NavController, useValue: nav },
         { provide: UiFeedbackService, useValue: fakeFeedback() },
         provideRouter([]),
@@ -53,7 +53,7 @@ describe('RegisterPage', () => {
 
   /** Opens the screen and gets to the code panel with `mobile`. */
   function onCodePanel(mobile = '9000000001') {
-    backend.answer('/cws/generateOTP', { status: 'success', message: 'OTP sent' });
+    backend.always('/cws/generateOTP', { status: 'success', message: 'OTP sent' });
     const opened = open();
     opened.page.registerForm.setValue({ phone: mobile });
     opened.page.getOtp();
@@ -112,7 +112,7 @@ describe('RegisterPage', () => {
     });
 
     it('a success reply opens the code panel and the code in it is kept nowhere', () => {
-      backend.answer('/cws/generateOTP', { status: 'success', message: 'OTP sent', otp: '918273' });
+      backend.always('/cws/generateOTP', { status: 'success', message: 'OTP sent', otp: '918273' });
       const { page, text } = open();
       page.registerForm.setValue({ phone: '9000000001' });
       page.getOtp();
@@ -124,8 +124,8 @@ describe('RegisterPage', () => {
     });
 
     it.each([
-      ['a failure reply', (b: FakeBackend) => b.answer('/cws/generateOTP', { status: 'error', message: 'No' })],
-      ['a transport failure', (b: FakeBackend) => b.fail('/cws/generateOTP')],
+      ['a failure reply', (b: BackendDouble) => b.always('/cws/generateOTP', { status: 'error', message: 'No' })],
+      ['a transport failure', (b: BackendDouble) => b.alwaysFail('/cws/generateOTP')],
     ])('%s keeps the mobile panel and shows nothing', (_, arrange) => {
       arrange(backend);
       const { page } = open();
@@ -158,7 +158,7 @@ describe('RegisterPage', () => {
       ['a new customer', NEW_RECORD, 'profile'],
       ['a complete customer', FULL_RECORD, 'side-menu/food/tabs/tab1'],
     ])('"Verified" for %s stores the record and the quoted token, then opens %s', (_, record, route) => {
-      backend.answer('/cws/verifyOTP', {
+      backend.always('/cws/verifyOTP', {
         status: 'success',
         message: 'Verified',
         access_token: record.access_token,
@@ -174,7 +174,7 @@ describe('RegisterPage', () => {
     });
 
     it('a "Verified" reply without a token stores the record but no token copy', () => {
-      backend.answer('/cws/verifyOTP', { status: 'success', message: 'Verified', EMP_data: NEW_RECORD });
+      backend.always('/cws/verifyOTP', { status: 'success', message: 'Verified', EMP_data: NEW_RECORD });
       const { page } = onCodePanel();
       page.otpForm.setValue({ otp: '123456' });
       page.verifyOtp();
@@ -188,7 +188,7 @@ describe('RegisterPage', () => {
       ['success with another word', { status: 'success', message: 'OK', EMP_data: NEW_RECORD, access_token: 't' }],
       ['"Verified" without the record', { status: 'success', message: 'Verified', access_token: 'tok-new' }],
     ])('%s shows "IN ERROR", stores nothing and keeps the code as typed', (_, reply) => {
-      backend.answer('/cws/verifyOTP', reply);
+      backend.always('/cws/verifyOTP', reply);
       const { page } = onCodePanel();
       page.otpForm.setValue({ otp: '654321' });
       page.verifyOtp();
@@ -200,7 +200,7 @@ describe('RegisterPage', () => {
     });
 
     it('a transport failure shows nothing', () => {
-      backend.fail('/cws/verifyOTP');
+      backend.alwaysFail('/cws/verifyOTP');
       const { page } = onCodePanel();
       page.otpForm.setValue({ otp: '123456' });
       page.verifyOtp();
@@ -210,7 +210,7 @@ describe('RegisterPage', () => {
 
     it('a "Verified" reply that comes after the screen was left is still stored', () => {
       const late = new Subject<ServiceReply>();
-      backend.answer('/cws/verifyOTP', late);
+      backend.always('/cws/verifyOTP', late);
       const { page } = onCodePanel();
       page.otpForm.setValue({ otp: '123456' });
       page.verifyOtp();

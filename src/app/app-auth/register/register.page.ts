@@ -1,9 +1,7 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
 
-import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails, verifyOtp } from '../../services/account-sign-in';
-import { BackendService } from '../../services/backend.service';
+import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails } from '../../services/account-sign-in';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OtpPanelPage } from '../otp-panel';
 
@@ -22,12 +20,10 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
     otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
   });
 
-  constructor(
-    backend: BackendService,
-    nav: NavController,
-    private readonly ui: UiFeedbackService,
-  ) {
-    super(backend, nav);
+  private readonly ui = inject(UiFeedbackService);
+
+  constructor() {
+    super();
     // Signed up but not finished: carry on with the personal details.
     this.openOrSendOn((record) => (needsPersonalDetails(record) ? PERSONAL_DETAILS_ROUTE : null));
   }
@@ -44,7 +40,7 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
 
   verifyOtp(): void {
     if (this.otpForm.invalid) return;
-    verifyOtp(this.backend, this.MobileNum, this.otpForm.controls.otp.value).subscribe({
+    this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value).subscribe({
       next: (reply) => this.handleVerifyReply(reply),
       error: () => undefined,
     });

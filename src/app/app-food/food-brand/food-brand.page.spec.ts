@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendTesting } from '../../services/backend-testing';
-import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../catalogue-page-testing';
+import { BackendDouble } from '../../../testing/backend-double';
+import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../../../testing/catalogue-page-bed';
 import { FoodBrandPage } from './food-brand.page';
 
 const products = [
@@ -11,7 +11,7 @@ const products = [
 ];
 
 describe('FoodBrandPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: CataloguePageBed['router'];
   let steps: string[];
 
@@ -78,5 +78,38 @@ describe('FoodBrandPage', () => {
     page.openProduct(products[1]);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/food-detail/502');
     expect(backend.pending()).toEqual([]);
+  });
+
+  describe('methods without a caller', () => {
+    const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];
+    const subcats = [{ key: '31', name: 'Rice', image: '/r.svg' }];
+
+    it.each<[string, string | null, unknown[]]>([
+      ['a stored list', JSON.stringify(brands), brands],
+      ['a value that is not a list', '{"key":"5"}', []],
+      ['nothing', null, []],
+    ])('getBrands with %s under "brand_data" puts it in brands, posting nothing', (_, stored, expected) => {
+      if (stored !== null) localStorage.setItem('brand_data', stored);
+      const page = open('5');
+      page.getBrands();
+      expect(page.brands).toEqual(expected);
+      expect(backend.pending()).toEqual([]);
+    });
+
+    it('getSubCatogory takes the stored list, else asks for the category and stores the answer', async () => {
+      const page = open('5');
+      page.getSubCatogory('4');
+      expect(backend.answer('/pws/getsubcats', { status: 'success', subcat: subcats }).body).toEqual({
+        id: '4',
+        api_key: environment.serviceKey,
+      });
+      await vi.waitFor(() => expect(steps).toEqual(['loading', 'dismiss']));
+      expect(page.subcats).toEqual(subcats);
+
+      const again = open('5');
+      again.getSubCatogory('9');
+      expect(again.subcats).toEqual(subcats);
+      expect(backend.pending()).toEqual([]);
+    });
   });
 });

@@ -1,18 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { BackendService } from '../../services/backend.service';
-import {
-  CatalogueListType,
-  PRODUCT_DATA_KEY,
-  ProductListEntry,
-  readCatType,
-  storeReplyList,
-} from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import type { CatalogueListType } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodSubcategory, ProductListEntry } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadProductList, loadSubcategories } from '../catalogue-lists';
 
 @Component({
   selector: 'app-food-brand',
@@ -21,58 +16,49 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
   standalone: false,
 })
 export class FoodBrandPage implements OnInit {
-  /** A brand key or a sub-category key, as the route gives it. */
-  categoryId: string;
-  catType: CatalogueListType | null;
-  products: ProductListEntry[] = [];
-  cart: FoodCartLine[];
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly router = inject(Router);
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly feedback: UiFeedbackService,
-    private readonly router: Router,
-  ) {
-    this.categoryId = route.snapshot.paramMap.get('brandId') ?? '';
-    this.catType = readCatType();
-    this.cart = this.foodService.getCart();
-  }
+  /** A brand key or a sub-category key, as the route gives it. */
+  categoryId: string = inject(ActivatedRoute).snapshot.paramMap.get('brandId') ?? '';
+  catType: CatalogueListType | null = this.catalogue.listType();
+  products: ProductListEntry[] = [];
+  cart: FoodCartLine[] = inject(FoodService).getCart();
+  /** Held by the screen but shown nowhere. */
+  current_brand = 'All';
+  brands: FoodBrand[] = [];
+  subcats: FoodSubcategory[] = [];
+
+  private readonly showProducts = (products: ProductListEntry[]) => (this.products = products);
 
   ngOnInit(): void {
     // The grid writes the list type just before it opens this page.
-    this.catType = readCatType();
+    this.catType = this.catalogue.listType();
     if (this.catType === 'brands') this.getProductsByBrand(this.categoryId);
     else if (this.catType === 'subcat') this.getProductsBySubcat(this.categoryId);
   }
 
   getProductsByBrand(brandId: string): void {
-    this.loadProducts('/pws/getProductsByBrand', brandId);
+    loadProductList(this.catalogue.productsByBrand(brandId), this.catalogue, this.feedback, this.showProducts);
   }
 
   getProductsBySubcat(subcatId: string): void {
-    this.loadProducts('/pws/getProductsBySubcat', subcatId);
+    loadProductList(this.catalogue.productsBySubcat(subcatId), this.catalogue, this.feedback, this.showProducts);
+  }
+
+  /** The brands stored by the Home tab; nothing on this screen calls it. */
+  getBrands(): void {
+    const cached = this.catalogue.cachedBrands();
+    if (cached) this.brands = cached;
+  }
+
+  /** The grid's sub-category fetch; nothing on this screen calls it. */
+  getSubCatogory(categoryId: string): void {
+    loadSubcategories(categoryId, this.catalogue, this.feedback, (subcats) => (this.subcats = subcats));
   }
 
   openProduct(product: ProductListEntry): void {
     void this.router.navigateByUrl(routeUrl('food-detail', product.id));
-  }
-
-  /**
-   * A failure reply ("no data" included) shows only the empty texts; a
-   * transport failure also shows its text in an alert.
-   */
-  private loadProducts(operation: string, id: string): void {
-    void this.feedback.presentLoading();
-    this.backend.postCatalogue(operation, { id: String(id) }).subscribe({
-      next: async (reply) => {
-        this.products = isPlainSuccess(reply) ? (storeReplyList(reply, 'products', PRODUCT_DATA_KEY) ?? []) : [];
-        await this.feedback.dismissLoading();
-      },
-      error: async (error: unknown) => {
-        await this.feedback.dismissLoading();
-        await this.feedback.presentAlert(transportErrorText(error));
-      },
-    });
   }
 }

@@ -3,32 +3,26 @@ import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { FoodCategoryPage } from './food-category.page';
 
 const milk = { key: '1', name: 'Milk', image: '/m.svg' };
 
 describe('FoodCategoryPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     localStorage.clear();
     router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      providers: [...backendTestingProviders(), { provide: Router, useValue: router }],
+      providers: [...provideBackendDouble(new BackendDouble()), { provide: Router, useValue: router }],
     });
-    backend = backendTesting();
+    backend = backendDouble();
   });
 
   function open(): FoodCategoryPage {
-    const page = new FoodCategoryPage(
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(Router),
-    );
+    const page = TestBed.runInInjectionContext(() => new FoodCategoryPage());
     page.ngOnInit();
     return page;
   }
@@ -51,7 +45,7 @@ describe('FoodCategoryPage', () => {
     },
   );
 
-  it.each<[string, (b: BackendTesting) => void]>([
+  it.each<[string, (b: BackendDouble) => void]>([
     ['a failure reply', (b) => b.answer('/pws/getcat', { status: 'error', message: 'down' })],
     ['a transport failure', (b) => b.fail('/pws/getcat', 503)],
   ])('stays empty and stores nothing on %s', (_, failIt) => {

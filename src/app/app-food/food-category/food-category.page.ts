@@ -1,12 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { BackendService } from '../../services/backend.service';
-import { CAT_DATA_KEY, FoodCategory, readCategories, storeReplyList } from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { replyList } from '../../services/api/catalogue-cache';
+import type { FoodCategory } from '../../services/api/contract';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess } from '../../services/service-reply';
 
 @Component({
   selector: 'app-food-category',
@@ -15,18 +15,13 @@ import { isPlainSuccess } from '../../services/service-reply';
   standalone: false,
 })
 export class FoodCategoryPage implements OnInit {
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly router = inject(Router);
+
   categories: FoodCategory[] = [];
-  cart: FoodCartLine[];
+  cart: FoodCartLine[] = inject(FoodService).getCart();
   viewType = 'list';
   readonly cssUrl = cssUrl;
-
-  constructor(
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly router: Router,
-  ) {
-    this.cart = this.foodService.getCart();
-  }
 
   ngOnInit(): void {
     this.getCategory();
@@ -34,15 +29,14 @@ export class FoodCategoryPage implements OnInit {
 
   /** A stored list is shown as it is, however old; the backend is asked only when there is none. */
   getCategory(): void {
-    const cached = readCategories();
+    const cached = this.catalogue.cachedCategories();
     if (cached) {
       this.categories = cached;
       return;
     }
-    this.backend.postCatalogue('/pws/getcat').subscribe({
+    this.catalogue.categories().subscribe({
       next: (reply) => {
-        if (!isPlainSuccess(reply)) return;
-        this.categories = storeReplyList<FoodCategory>(reply, 'cat', CAT_DATA_KEY) ?? [];
+        if (this.catalogue.succeeded(reply)) this.categories = replyList(reply, 'cat');
       },
       error: () => console.log('categories not loaded'),
     });

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { SubscriptionSummary, expiringSubscriptions, expiryLabel, leadingWholeNumber } from './expiring-subscriptions';
+import { SubscriptionSummary, expiringSubscriptions, expiryLabel } from './expiring-subscriptions';
 
 function sub(tov_balance_days: unknown, tovwallet_balance: unknown): SubscriptionSummary {
   return { id: 1, tov_balance_days, tovwallet_balance } as SubscriptionSummary;
 }
 
 describe('expiring subscriptions', () => {
-  it.each<[unknown, number | null]>([
-    ['7', 7],
-    [7, 7],
-    ['0.5', 0],
-    [0.5, 0],
-    ['-3', -3],
-    ['+4', 4],
-    ['12 days', 12],
-    ['', null],
-    ['abc', null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-  ])('reads %j as %j', (value, expected) => {
-    expect(leadingWholeNumber(value)).toBe(expected);
-  });
-
   it.each<[string, unknown, unknown, boolean]>([
     ['7 days left', '7', '300', true],
     ['0 days left', 0, '300', true],

@@ -1,4 +1,5 @@
 // Which subscriptions the Home tab lists as expiring soon.
+import { leadingWholeNumber } from '../../services/loose-number';
 
 /** The fields of a subscription the Home tab reads. */
 export interface SubscriptionSummary {
@@ -7,17 +8,6 @@ export interface SubscriptionSummary {
   tovwallet_balance?: string | number | null;
   product_details?: { id: string | number; name?: string; image?: string; [field: string]: unknown } | null;
   [field: string]: unknown;
-}
-
-/**
- * A number or text read as a whole number from its leading digits (an
- * optional sign first), so "0.5" reads 0 and "7 days" reads 7. Null when it
- * has no leading digits (missing, null, empty, other kinds).
- */
-export function leadingWholeNumber(value: unknown): number | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const whole = parseInt(String(value), 10);
-  return Number.isNaN(whole) ? null : whole;
 }
 
 /** Seven deliveries or fewer left, or the subscription's own balance below one whole unit. */

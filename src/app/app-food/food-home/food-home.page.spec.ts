@@ -5,11 +5,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { DevicePlatform } from '../../platform/device/device-platform';
-import { BackendService } from '../../services/backend.service';
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
-import { FoodService } from '../../services/food.service';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { FoodHomePage } from './food-home.page';
 
@@ -20,7 +18,7 @@ const milk = { key: '1', name: 'Milk', image: '/m.svg' };
 const bakery = { key: '3', name: 'Bakery', image: '/b.svg' };
 
 describe('FoodHomePage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let feedback: { sideMenu: ReturnType<typeof vi.fn>; presentAlert: ReturnType<typeof vi.fn> };
   let device: { onBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
@@ -43,7 +41,7 @@ describe('FoodHomePage', () => {
     cloud = createMemoryCloud({ food_item: { milk: { name: 'Milk', rating: 5, promotion: true } } });
     TestBed.configureTestingModule({
       providers: [
-        ...backendTestingProviders(),
+        ...provideBackendDouble(new BackendDouble()),
         ...provideMemoryCloud(cloud),
         { provide: Router, useValue: router },
         { provide: UiFeedbackService, useValue: feedback },
@@ -51,18 +49,11 @@ describe('FoodHomePage', () => {
         { provide: ModalController, useValue: { create: vi.fn() } },
       ],
     });
-    backend = backendTesting();
+    backend = backendDouble();
   });
 
   function build(): FoodHomePage {
-    return new FoodHomePage(
-      TestBed.inject(BackendService),
-      TestBed.inject(FoodService),
-      TestBed.inject(UiFeedbackService),
-      TestBed.inject(DevicePlatform),
-      TestBed.inject(Router),
-      TestBed.inject(ModalController),
-    );
+    return TestBed.runInInjectionContext(() => new FoodHomePage());
   }
 
   function open(): FoodHomePage {
@@ -102,6 +93,17 @@ describe('FoodHomePage', () => {
       expect(await cloud.hooks.queries()).toEqual([]);
     });
 
+    it('ends initialisation with getLowBalanceSubscriptions, which asks for nothing and changes nothing', () => {
+      localStorage.setItem('EMP_data', JSON.stringify(record));
+      const step = vi.spyOn(FoodHomePage.prototype, 'getLowBalanceSubscriptions');
+      const page = open();
+      expect(step).toHaveBeenCalledOnce();
+      const before = { pending: backend.pending(), expiring: [...page.below7days], storage: localStorage.length };
+      page.getLowBalanceSubscriptions();
+      expect({ pending: backend.pending(), expiring: page.below7days, storage: localStorage.length }).toEqual(before);
+      step.mockRestore();
+    });
+
     it('posts the slides when built, before initialisation', () => {
       build();
       expect(backend.pending().map((r) => r.operation)).toEqual(['/pws/getslides']);
@@ -118,7 +120,7 @@ describe('FoodHomePage', () => {
       expect(JSON.parse(localStorage.getItem('cat_data')!)).toEqual([bakery]);
     });
 
-    it.each<[string, (b: BackendTesting) => void]>([
+    it.each<[string, (b: BackendDouble) => void]>([
       ['a failure reply', (b) => b.answer('/pws/getcat', { status: 'error', message: 'down' })],
       ['a transport failure', (b) => b.fail('/pws/getcat')],
     ])('keeps the cached cards and the cache on %s, silently', (_, failIt) => {
@@ -206,7 +208,7 @@ describe('FoodHomePage', () => {
       expect(page.below7days.map((s) => s.id)).toEqual([1, 3]);
     });
 
-    it.each<[string, (b: BackendTesting) => void, boolean]>([
+    it.each<[string, (b: BackendDouble) => void, boolean]>([
       ['a failure reply removes', (b) => b.answer('/cws/getmysubscriptions', { status: 'error', message: 'x' }), false],
       [
         'an empty echoed token removes',

@@ -1,31 +1,21 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { register as registerSwiper } from 'swiper/element/bundle';
 
-import { environment } from '../../../environments/environment';
 import { WithId } from '../../platform/cloud/cloud-database';
 import { DevicePlatform } from '../../platform/device/device-platform';
-import { BackendService } from '../../services/backend.service';
-import {
-  BRAND_DATA_KEY,
-  CAT_DATA_KEY,
-  FoodBrand,
-  FoodCategory,
-  SlideEntry,
-  readBrands,
-  readCategories,
-  readSlides,
-  refreshSlides,
-  replyList,
-  storeReplyList,
-} from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { replyList } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodCategory, SlideEntry } from '../../services/api/contract';
+import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
+import { WalletApiService } from '../../services/api/wallet-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
+import { LocalStoreService } from '../../services/local-store.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess, isTokenSuccess } from '../../services/service-reply';
-import { isSignedIn, storedToken, writeStored } from '../../services/stored-record';
+import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { FoodSearchPage } from '../food-search/food-search.page';
@@ -34,7 +24,7 @@ import { SubscriptionSummary, expiringSubscriptions, expiryLabel } from './expir
 export const WALLET_BALANCE_KEY = 'wallet_balance';
 export const SUBSCRIPTION_JSON_KEY = 'subscription_json';
 
-/** Above the kit's navigation (0), below an open menu (99) and overlays (100). */
+/** Above Ionic's navigation (0), below an open menu (99) and overlays (100). */
 const EXIT_BACK_PRIORITY = 10;
 
 /**
@@ -86,19 +76,22 @@ export class FoodHomePage implements OnInit, OnDestroy {
     requestAnimationFrame(() => el.initialize?.());
   }
 
-  constructor(
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly feedback: UiFeedbackService,
-    private readonly device: DevicePlatform,
-    private readonly router: Router,
-    private readonly modalController: ModalController,
-  ) {
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly wallet = inject(WalletApiService);
+  private readonly subscriptions = inject(SubscriptionsApiService);
+  private readonly store = inject(LocalStoreService);
+  private readonly foodService = inject(FoodService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly device = inject(DevicePlatform);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
     registerSwiper();
     this.cart = this.foodService.getCart();
     this.access_token = storedToken();
     // The cached slides are not shown: the slide show waits for a fresh reply.
-    readSlides();
+    this.catalogue.cachedSlides();
     this.getSlider();
   }
 
@@ -109,13 +102,14 @@ export class FoodHomePage implements OnInit, OnDestroy {
       this.getTransactions();
       this.getSubscriptions();
     }
-    const cachedCategories = readCategories();
+    const cachedCategories = this.catalogue.cachedCategories();
     if (cachedCategories) this.categories = cachedCategories;
     this.getCategory();
     this.promotions = this.foodService.getPromotionItems();
-    const cachedBrands = readBrands();
+    const cachedBrands = this.catalogue.cachedBrands();
     if (cachedBrands) this.brands = cachedBrands;
     this.getBrands(signedIn);
+    this.getLowBalanceSubscriptions();
   }
 
   // Back closes the app only while this page is the one on screen; on pages
@@ -151,19 +145,19 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   getSlider(): void {
-    refreshSlides(this.backend).subscribe({
+    this.catalogue.slides().subscribe({
       next: (reply) => {
-        if (isPlainSuccess(reply)) this.slides = replyList<SlideEntry>(reply, 'slides');
+        if (this.catalogue.succeeded(reply)) this.slides = replyList(reply, 'slides');
       },
       error: () => console.log('slides not loaded'),
     });
   }
 
   getTransactions(): void {
-    this.backend.post('/cws/getUserTransactions', { access_token: this.access_token, offset: 0 }).subscribe({
+    this.wallet.transactions(0).subscribe({
       next: (reply) => {
-        if (isTokenSuccess(reply) && reply['balance'] !== undefined && reply['balance'] !== null) {
-          localStorage.setItem(WALLET_BALANCE_KEY, String(reply['balance']));
+        if (this.wallet.succeeded(reply) && reply.balance !== undefined && reply.balance !== null) {
+          this.store.setText(WALLET_BALANCE_KEY, String(reply.balance));
         }
       },
       error: () => console.log('balance not loaded'),
@@ -171,13 +165,13 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   getSubscriptions(): void {
-    this.backend.post('/cws/getmysubscriptions', { access_token: this.access_token }).subscribe({
+    this.subscriptions.mySubscriptions().subscribe({
       next: (reply) => {
-        if (isTokenSuccess(reply)) {
-          writeStored(SUBSCRIPTION_JSON_KEY, reply);
+        if (this.subscriptions.succeeded(reply)) {
+          this.store.write(SUBSCRIPTION_JSON_KEY, reply);
           this.populate7days(reply.message);
         } else {
-          localStorage.removeItem(SUBSCRIPTION_JSON_KEY);
+          this.store.remove(SUBSCRIPTION_JSON_KEY);
         }
       },
       error: () => console.log('subscriptions not loaded'),
@@ -185,27 +179,27 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   getCategory(): void {
-    this.backend.postCatalogue('/pws/getcat').subscribe({
+    this.catalogue.categories().subscribe({
       next: (reply) => {
-        if (!isPlainSuccess(reply)) return;
-        this.categories = storeReplyList<FoodCategory>(reply, 'cat', CAT_DATA_KEY) ?? [];
+        if (this.catalogue.succeeded(reply)) this.categories = replyList(reply, 'cat');
       },
       error: () => console.log('categories not loaded'),
     });
   }
 
   getBrands(signedIn = isSignedIn()): void {
-    // The service key first, then the customer's token when one is stored.
-    const body = signedIn
-      ? { api_key: environment.serviceKey, access_token: this.access_token }
-      : { api_key: environment.serviceKey };
-    this.backend.post('/pws/getbrands', body).subscribe({
+    // The customer's token goes along when one is stored.
+    this.catalogue.brands(signedIn ? this.access_token : undefined).subscribe({
       next: (reply) => {
-        if (!isPlainSuccess(reply)) return;
-        this.brands = storeReplyList<FoodBrand>(reply, 'brand', BRAND_DATA_KEY) ?? [];
+        if (this.catalogue.succeeded(reply)) this.brands = replyList(reply, 'brand');
       },
       error: () => console.log('brands not loaded'),
     });
+  }
+
+  /** The expiring subscriptions come with the subscription list; this step adds nothing. */
+  getLowBalanceSubscriptions(): void {
+    // Intentionally empty: `populate7days` fills the strip from the subscriptions reply.
   }
 
   populate7days(list: unknown): void {

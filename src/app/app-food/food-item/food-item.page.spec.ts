@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BackendTesting } from '../../services/backend-testing';
-import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../catalogue-page-testing';
+import { BackendDouble } from '../../../testing/backend-double';
+import { CataloguePageBed, cataloguePageBed, openCataloguePage } from '../../../testing/catalogue-page-bed';
 import { FoodItemPage } from './food-item.page';
 
 const brands = [{ key: '5', name: 'Gokul', image: '/g.svg' }];
 const subcats = [{ key: '31', name: 'Rice', image: '/r.svg' }];
 
 describe('FoodItemPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let router: CataloguePageBed['router'];
   let steps: string[];
 
@@ -97,5 +97,46 @@ describe('FoodItemPage', () => {
     });
     page.openDetail(id, type);
     expect(router.navigateByUrl).toHaveBeenCalledWith(url);
+  });
+
+  describe('product-list methods without a caller', () => {
+    const products = [{ id: '501', name: 'Milk', image: '/m.svg', sdesc: '1 litre' }];
+    const earlier = [{ id: '9', name: 'Earlier', image: '', sdesc: '' }];
+
+    it.each<[string, (page: FoodItemPage) => void, string, string]>([
+      ['getAllBrandProducts', (page) => page.getAllBrandProducts('4'), '/pws/getproducts', ''],
+      ['getProductsByBrand', (page) => page.getProductsByBrand('5', 'Gokul'), '/pws/getProductsByBrand', 'Gokul'],
+      ['getProductsBySubcat', (page) => page.getProductsBySubcat('31', 'Rice'), '/pws/getProductsBySubcat', 'Rice'],
+    ])('%s posts %s under the overlay and stores and shows the products', async (_, call, operation, brand) => {
+      const page = open('2');
+      call(page);
+      expect(page.current_brand).toBe(brand);
+      const posted = backend.answer(operation, { status: 'success', products });
+      expect(posted.body).toEqual({ id: expect.any(String), api_key: environment.serviceKey });
+      await vi.waitFor(() => expect(steps).toEqual(['loading', 'dismiss']));
+      expect(page.products).toEqual(products);
+      expect(JSON.parse(localStorage.getItem('product_data')!)).toEqual(products);
+    });
+
+    it.each<[string, (page: FoodItemPage) => void, string, unknown[]]>([
+      ['getAllBrandProducts keeps the list', (page) => page.getAllBrandProducts('4'), '/pws/getproducts', earlier],
+      ['getProductsByBrand empties it', (page) => page.getProductsByBrand('5', 'G'), '/pws/getProductsByBrand', []],
+    ])('on a failure reply %s and shows no alert', async (_, call, operation, shown) => {
+      const page = open('2');
+      page.products = earlier;
+      call(page);
+      backend.answer(operation, { status: 'error', message: 'no data' });
+      await vi.waitFor(() => expect(steps).toEqual(['loading', 'dismiss']));
+      expect(page.products).toEqual(shown);
+      expect(localStorage.getItem('product_data')).toBeNull();
+    });
+
+    it('shows a transport failure in an alert once the overlay is closed', async () => {
+      open('2').getAllBrandProducts('4');
+      backend.fail('/pws/getproducts', 500);
+      await vi.waitFor(() => expect(steps).toHaveLength(3));
+      expect(steps[1]).toBe('dismiss');
+      expect(steps[2]).toMatch(/^alert Http failure response for \/pws\/getproducts: 500/);
+    });
   });
 });

@@ -1,22 +1,13 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { BackendService } from '../../services/backend.service';
-import {
-  CatalogueListType,
-  FoodBrand,
-  FoodSubcategory,
-  SUBCAT_DATA_KEY,
-  readBrands,
-  readSubcategories,
-  replyList,
-  storeReplyList,
-  writeCatType,
-} from '../../services/catalogue-cache';
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import type { CatalogueListType } from '../../services/api/catalogue-cache';
+import type { FoodBrand, FoodSubcategory, ProductListEntry } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
-import { isPlainSuccess, replyMessage, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadProductList, loadSubcategories } from '../catalogue-lists';
 
 /** The category whose grid shows brands, and the one whose grid shows its sub-categories. */
 export const BRANDS_CATEGORY = 1;
@@ -29,23 +20,21 @@ export const SUBCATS_CATEGORY = 4;
   standalone: false,
 })
 export class FoodItemPage implements OnInit {
-  categoryId: string;
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+
+  categoryId: string = inject(ActivatedRoute).snapshot.paramMap.get('categoryId') ?? '';
   catType: CatalogueListType = 'brands';
   pageTitle = '';
   brands: FoodBrand[] = [];
   subcats: FoodSubcategory[] = [];
-  cart: FoodCartLine[];
+  cart: FoodCartLine[] = inject(FoodService).getCart();
+  /** Filled only by the product-list methods, which nothing on this screen calls. */
+  products: ProductListEntry[] = [];
+  current_brand = '';
 
-  constructor(
-    route: ActivatedRoute,
-    private readonly backend: BackendService,
-    private readonly foodService: FoodService,
-    private readonly feedback: UiFeedbackService,
-    private readonly router: Router,
-  ) {
-    this.categoryId = route.snapshot.paramMap.get('categoryId') ?? '';
-    this.cart = this.foodService.getCart();
-  }
+  private readonly showProducts = (products: ProductListEntry[]) => (this.products = products);
 
   ngOnInit(): void {
     // Compared by value: the text "1" is category 1.
@@ -63,38 +52,34 @@ export class FoodItemPage implements OnInit {
 
   /** The brands come only from the cache the Home tab refreshes; nothing is posted. */
   getBrands(): void {
-    this.brands = readBrands() ?? [];
+    this.brands = this.catalogue.cachedBrands() ?? [];
   }
 
   /** A stored list is used whatever the category; the backend is asked only when there is none. */
   getSubCatogory(categoryId: string): void {
-    const cached = readSubcategories();
-    if (cached) {
-      this.subcats = cached;
-      return;
-    }
-    void this.feedback.presentLoading();
-    this.backend.postCatalogue('/pws/getsubcats', { id: String(categoryId) }).subscribe({
-      next: async (reply) => {
-        this.subcats = replyList<FoodSubcategory>(reply, 'subcat');
-        if (isPlainSuccess(reply)) {
-          storeReplyList(reply, 'subcat', SUBCAT_DATA_KEY);
-          await this.feedback.dismissLoading();
-        } else {
-          await this.feedback.dismissLoading();
-          await this.feedback.presentAlert(replyMessage(reply));
-        }
-      },
-      error: async (error: unknown) => {
-        await this.feedback.dismissLoading();
-        await this.feedback.presentAlert(transportErrorText(error));
-      },
-    });
+    loadSubcategories(categoryId, this.catalogue, this.feedback, (subcats) => (this.subcats = subcats));
+  }
+
+  // The three product-list methods below have no caller on this screen.
+
+  /** All products of a category; a failure reply leaves the list as it was. */
+  getAllBrandProducts(id: string): void {
+    loadProductList(this.catalogue.products(id), this.catalogue, this.feedback, this.showProducts, false);
+  }
+
+  getProductsByBrand(id: string, name: string): void {
+    this.current_brand = name;
+    loadProductList(this.catalogue.productsByBrand(id), this.catalogue, this.feedback, this.showProducts);
+  }
+
+  getProductsBySubcat(id: string, name: string): void {
+    this.current_brand = name;
+    loadProductList(this.catalogue.productsBySubcat(id), this.catalogue, this.feedback, this.showProducts);
   }
 
   /** Hands the list type over to the product list, then opens it outside the tab shell. */
   openDetail(id: string | number, type: CatalogueListType): void {
-    writeCatType(type);
+    this.catalogue.handOverListType(type);
     void this.router.navigateByUrl(routeUrl('food-brand', id));
   }
 }

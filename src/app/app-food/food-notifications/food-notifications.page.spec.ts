@@ -3,12 +3,15 @@ import { Router, provideRouter } from '@angular/router';
 import { AlertController, IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendTesting, backendTesting, backendTestingProviders } from '../../services/backend-testing';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { FoodNotificationsPageModule } from './food-notifications.module';
-import { FoodNotificationsPage, NOTIFICATIONS_OPERATION, UserNotification } from './food-notifications.page';
+import { NOTIFICATION_OPERATIONS } from '../../services/api/contract';
+import { FoodNotificationsPage, UserNotification } from './food-notifications.page';
+
+const NOTIFICATIONS_OPERATION = NOTIFICATION_OPERATIONS.notifications;
 
 const TOKEN = 'tok-asha-3f9a1c';
 
@@ -21,7 +24,7 @@ function notifications(from: number, count: number): UserNotification[] {
 }
 
 describe('FoodNotificationsPage', () => {
-  let backend: BackendTesting;
+  let backend: BackendDouble;
   let fixture: ComponentFixture<FoodNotificationsPage>;
   let calls: string[];
   let ui: Record<string, ReturnType<typeof vi.fn>>;
@@ -47,7 +50,7 @@ describe('FoodNotificationsPage', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule, FoodNotificationsPageModule],
       providers: [
-        ...backendTestingProviders(),
+        ...provideBackendDouble(new BackendDouble()),
         { provide: UiFeedbackService, useValue: ui },
         { provide: UserService, useValue: users },
         provideRouter([]),
@@ -57,7 +60,7 @@ describe('FoodNotificationsPage', () => {
         },
       ],
     });
-    backend = backendTesting();
+    backend = backendDouble();
     router = { navigateByUrl: vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) } as never;
   });
 

@@ -1,31 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { BackendService } from '../../services/backend.service';
+import type { UserNotification } from '../../services/api/contract';
+import { NotificationsApiService } from '../../services/api/notifications-api.service';
 import { CartSummaryService, ClosableItem, CartProductCount } from '../../services/cart-summary';
 import { FoodCartLine } from '../../services/food.service';
-import { isTokenSuccess, replyMessage, transportErrorText } from '../../services/service-reply';
+import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
-/** One notification as the backend lists it. */
-export interface UserNotification {
-  title: string;
-  /** The date, as the backend sends it. */
-  tr_date: string;
-  description: string;
-  [field: string]: unknown;
-}
-
-export const NOTIFICATIONS_OPERATION = '/cws/getUserNotifications';
+export type { UserNotification };
 
 /** Where the checkout of this page's cart summary leads once signed in. */
 const CHECKOUT_URL = '/food-address';
-
-/** The entries of a success reply's `message`; anything but a list counts as none. */
-function notificationsOf(message: unknown): UserNotification[] {
-  return Array.isArray(message) ? (message as UserNotification[]) : [];
-}
 
 /**
  * The signed-in customer's notifications, one card each, with a trash button
@@ -49,12 +36,12 @@ export class FoodNotificationsPage {
   total = 0;
   totalValue = 0;
 
-  constructor(
-    private readonly backend: BackendService,
-    private readonly ui: UiFeedbackService,
-    private readonly userService: UserService,
-    private readonly cartSummary: CartSummaryService,
-  ) {
+  private readonly notifications = inject(NotificationsApiService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly userService = inject(UserService);
+  private readonly cartSummary = inject(CartSummaryService);
+
+  constructor() {
     this.getNotifications(0);
   }
 
@@ -74,10 +61,10 @@ export class FoodNotificationsPage {
     if (!isSignedIn()) return;
     this.access_token = storedToken();
     void this.ui.presentLoading();
-    this.backend.post(NOTIFICATIONS_OPERATION, { access_token: this.access_token, offset }).subscribe({
+    this.notifications.notifications(offset).subscribe({
       next: (reply) => {
-        if (isTokenSuccess(reply)) {
-          const page = notificationsOf(reply.message);
+        if (this.notifications.succeeded(reply)) {
+          const page = this.notifications.entries(reply);
           this.lists = offset === 0 ? page : [...this.lists, ...page];
           void this.ui.presentToast('Transactions Updated', 500);
           void this.ui.dismissLoading();

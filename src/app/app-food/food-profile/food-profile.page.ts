@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { FoodCartLine, FoodService } from '../../services/food.service';
@@ -24,12 +24,12 @@ export class FoodProfilePage {
   /** The stored record as it was when the tab was created (the tab shell keeps it alive). */
   readonly userDetails: UserRecord;
 
-  constructor(
-    foodService: FoodService,
-    private readonly ui: UiFeedbackService,
-    private readonly router: Router,
-  ) {
-    this.cart = foodService.getCart();
+  private readonly ui = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+  private readonly foodService = inject(FoodService);
+
+  constructor() {
+    this.cart = this.foodService.getCart();
     this.userDetails = readUserRecord() ?? {};
   }
 

@@ -4,35 +4,15 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
-import { createMemoryCloud, provideMemoryCloud } from '../../platform/cloud/stand-in/testing';
-import { FoodSearchPage, itemsMatching } from './food-search.page';
+import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
+import { FoodSearchPage } from './food-search.page';
 import { FoodSearchPageModule } from './food-search.module';
-
-const items = [
-  { id: 'a', name: 'Toned Milk' },
-  { id: 'b', name: 'Buttermilk' },
-  { id: 'c', name: 'Curd' },
-  { id: 'd' },
-  { id: 'e', name: '' },
-  { id: 'f', name: 42 },
-];
 
 function input(value: unknown): Event {
   return { target: { value } } as unknown as Event;
 }
 
 describe('food search', () => {
-  it.each<[string, string[]]>([
-    ['MILK', ['a', 'b']],
-    ['mIlK', ['a', 'b']],
-    ['ilk', ['a', 'b']],
-    ['curd', ['c']],
-    ['tea', []],
-    ['', []],
-  ])('"%s" finds %j, in list order, never nameless items', (term, ids) => {
-    expect(itemsMatching(items, term).map((i) => i.id)).toEqual(ids);
-  });
-
   describe('FoodSearchPage', () => {
     let cloud: LocalCloud;
     let modal: { dismiss: ReturnType<typeof vi.fn> };
@@ -115,6 +95,19 @@ describe('food search', () => {
       expect(setFocus).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(setFocus).toHaveBeenCalledOnce();
+    });
+
+    it('delay settles after the given time, not before', async () => {
+      vi.useFakeTimers();
+      const settled = vi.fn();
+      const search = page();
+      search.searchbar = { setFocus: vi.fn(async () => undefined) } as unknown as FoodSearchPage['searchbar'];
+      void search.delay(300).then(settled);
+      vi.advanceTimersByTime(299);
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
     });
 
     it('close dismisses without opening anything; a row closes first, then opens the product', async () => {

@@ -1,22 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { WithId } from '../../platform/cloud/cloud-database';
 import { FoodItem, FoodService } from '../../services/food.service';
 import { routeUrl } from '../../services/route-url';
+import { itemsMatching } from '../../services/search-filter';
 
 export const STARS = [0, 1, 2, 3, 4] as const;
-
-/** The items whose name holds the term, any case, in list order; no term matches nothing. */
-export function itemsMatching<T extends { name?: unknown }>(items: readonly T[], term: string): T[] {
-  if (!term) return [];
-  const wanted = term.toLowerCase();
-  return items.filter(
-    (item) => typeof item.name === 'string' && item.name !== '' && item.name.toLowerCase().includes(wanted),
-  );
-}
 
 /** Searches the cloud items by name; opens the product screen for a tapped one. */
 @Component({
@@ -32,26 +24,26 @@ export class FoodSearchPage implements OnInit, OnDestroy {
 
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
-  private subscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
-  constructor(
-    private readonly foodService: FoodService,
-    private readonly modalController: ModalController,
-    private readonly router: Router,
-  ) {}
+  private readonly foodService = inject(FoodService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // A change of the collection reaches the results only with the next input.
-    this.subscription = this.foodService.searchItem().subscribe({
-      next: (items) => (this.loadedResultList = items),
-      error: () => console.log('items not loaded'),
-    });
+    this.foodService
+      .searchItem()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (items) => (this.loadedResultList = items),
+        error: () => console.log('items not loaded'),
+      });
     this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 200);
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
     clearTimeout(this.focusTimer);
   }
 
@@ -72,6 +64,11 @@ export class FoodSearchPage implements OnInit, OnDestroy {
   async openDetail(itemId: string): Promise<void> {
     await this.modalController.dismiss();
     await this.router.navigateByUrl(routeUrl('food-detail', itemId));
+  }
+
+  /** Settles after `ms` milliseconds; nothing on the screen waits on it. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   isFilled(star: number, rating: unknown): boolean {

@@ -14,7 +14,7 @@ describe('FoodTabsPage', () => {
     TestBed.configureTestingModule({
       declarations: [FoodTabsPage],
       providers: [{ provide: FoodService, useValue: food }],
-      // The kit's elements stay plain here: the bar's markup is what is read.
+      // Ionic's elements stay plain here: the bar's markup is what is read.
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     const fixture = TestBed.createComponent(FoodTabsPage);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { FoodCartLine, FoodService } from '../../services/food.service';
 
@@ -29,7 +29,9 @@ export class FoodTabsPage {
   /** The one-time-order cart; the bar shows no badge for it. */
   readonly cart: FoodCartLine[];
 
-  constructor(private readonly foodService: FoodService) {
+  private readonly foodService = inject(FoodService);
+
+  constructor() {
     this.cart = this.foodService.getCart();
   }
 }

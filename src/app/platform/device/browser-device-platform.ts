@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { DevicePlatform, GeoPosition } from './device-platform';
 
-/** The device layer in a plain browser: no phone bridge, so most steps do nothing. */
+/** The device layer in a plain browser: no Capacitor, so most steps do nothing. */
 @Injectable({ providedIn: 'root' })
 export class BrowserDevicePlatform extends DevicePlatform {
-  constructor(private readonly platform: Platform) {
+  private readonly platform = inject(Platform);
+
+  constructor() {
     super();
   }
 

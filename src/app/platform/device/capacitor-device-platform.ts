@@ -1,16 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
 import { DevicePlatform, GeoPosition } from './device-platform';
 
 /**
- * The device layer inside the phone bridge. Each plugin is loaded when first
+ * The device layer inside Capacitor. Each plugin is loaded when first
  * used, so none of them weighs on the bundle a browser loads at start.
  */
 @Injectable({ providedIn: 'root' })
 export class CapacitorDevicePlatform extends DevicePlatform {
-  constructor(private readonly platform: Platform) {
+  private readonly platform = inject(Platform);
+
+  constructor() {
     super();
   }
 
@@ -35,8 +37,8 @@ export class CapacitorDevicePlatform extends DevicePlatform {
 
   onBackButton(priority: number, handler: () => void): () => void {
     // The App plugin turns the hardware button into the document's
-    // "backbutton" event, which the control kit dispatches by priority; going
-    // through the kit keeps our handlers in order with its own (menus,
+    // "backbutton" event, which Ionic dispatches by priority; going
+    // through Ionic keeps our handlers in order with its own (menus,
     // overlays, page history).
     const subscription = this.platform.backButton.subscribeWithPriority(priority, handler);
     return () => subscription.unsubscribe();

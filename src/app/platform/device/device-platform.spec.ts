@@ -24,7 +24,7 @@ describe('provideDevicePlatform', () => {
   it.each([
     [false, BrowserDevicePlatform],
     [true, CapacitorDevicePlatform],
-  ])('inside the phone bridge = %s gives %o', (native, expected) => {
+  ])('inside Capacitor = %s gives %o', (native, expected) => {
     TestBed.configureTestingModule({
       providers: [{ provide: Platform, useClass: FakePlatform }, provideDevicePlatform(() => native)],
     });
@@ -38,17 +38,19 @@ describe('BrowserDevicePlatform', () => {
 
   beforeEach(() => {
     platform = new FakePlatform();
-    device = new BrowserDevicePlatform(platform as unknown as Platform);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: platform }] });
+    device = TestBed.runInInjectionContext(() => new BrowserDevicePlatform());
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('is ready once the document is, and is not the phone bridge', async () => {
+  it('is ready once the document is, and is not Capacitor', async () => {
     await expect(device.ready()).resolves.toBeUndefined();
     expect(device.isNative()).toBe(false);
   });
 
-  it('hands the back button to the control kit with the priority, and removes it again', () => {
+  it('hands the back button to Ionic with the priority, and removes it again', () => {
     const handler = vi.fn();
     const remove = device.onBackButton(101, handler);
     expect(platform.handlers.map((h) => [h.priority, h.handler])).toEqual([[101, handler]]);

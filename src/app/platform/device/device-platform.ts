@@ -1,6 +1,6 @@
-// What the app needs of the phone bridge's device plugins. Screens inject this
+// What the app needs of Capacitor's device plugins. Screens inject this
 // class; the root module provides the implementation for the platform the app
-// runs on (the phone bridge on a phone, the browser otherwise).
+// runs on (Capacitor on a phone, the browser otherwise).
 
 export interface GeoPosition {
   latitude: number;
@@ -10,7 +10,7 @@ export interface GeoPosition {
 export abstract class DevicePlatform {
   /** Resolves when the platform is ready. */
   abstract ready(): Promise<void>;
-  /** True inside the phone bridge (installed on a phone), false in a plain browser. */
+  /** True inside Capacitor (installed on a phone), false in a plain browser. */
   abstract isNative(): boolean;
   /** Status bar in the default style (dark content for light backgrounds). */
   abstract setDefaultStatusBar(): Promise<void>;

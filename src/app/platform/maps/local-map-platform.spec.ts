@@ -146,3 +146,100 @@ describe('LocalMapView', () => {
     expect(kept).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('LocalMapView markers', () => {
+  let host: HTMLDivElement;
+  let view: LocalMapView;
+  const maps = new LocalMapPlatform();
+  const pin = {
+    url: 'assets/images/location-pin.svg',
+    scaledSize: { width: 50, height: 50 },
+    origin: { x: 0, y: 0 },
+    anchor: { x: 0, y: 0 },
+  };
+
+  const markerNamed = (name: string) => host.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    Object.defineProperty(host, 'clientWidth', { value: 400 });
+    Object.defineProperty(host, 'clientHeight', { value: 300 });
+    document.body.appendChild(host);
+    view = maps.createMap(host, { center: LOCAL_MAP_CENTRE, zoom: 15, disableDefaultUI: true }) as LocalMapView;
+  });
+
+  afterEach(() => host.remove());
+
+  it('draws a tappable pin named by its title, its top-left corner on the position, without animation', () => {
+    view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Weekend Market', icon: pin, animation: 'drop' });
+    const marker = markerNamed('Weekend Market')!;
+    expect(marker.title).toBe('Weekend Market');
+    expect([marker.style.left, marker.style.top, marker.style.width, marker.style.height]).toEqual([
+      '200px',
+      '150px',
+      '50px',
+      '50px',
+    ]);
+    expect(marker.querySelector('img')!.getAttribute('src')).toBe('assets/images/location-pin.svg');
+    expect(marker.style.animation).toBe('');
+  });
+
+  it('lays the anchor point on the position', () => {
+    view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Tip', icon: { ...pin, anchor: { x: 25, y: 50 } } });
+    const marker = markerNamed('Tip')!;
+    expect([marker.style.left, marker.style.top]).toEqual(['175px', '100px']);
+  });
+
+  it('runs its tap handlers on a tap, which neither drags the map nor reaches a removed handler', () => {
+    const ended = vi.fn();
+    view.onDragEnd(ended);
+    const marker = view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Lakeside Park', icon: pin });
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    marker.onTap(kept);
+    marker.onTap(dropped)();
+
+    const button = markerNamed('Lakeside Park')!;
+    const press = new MouseEvent('pointerdown', { bubbles: true, button: 0, clientX: 10, clientY: 10 });
+    Object.defineProperty(press, 'pointerId', { value: 1 });
+    button.dispatchEvent(press);
+    button.click();
+
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(ended).not.toHaveBeenCalled();
+    expect(view.getCenter()).toEqual(LOCAL_MAP_CENTRE);
+  });
+
+  it('moves its pins with the centre', () => {
+    view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Here', icon: pin });
+    view.setCenter({ lat: LOCAL_MAP_CENTRE.lat, lng: LOCAL_MAP_CENTRE.lng + 0.01 });
+    expect(parseFloat(markerNamed('Here')!.style.left)).toBeLessThan(200);
+    expect(markerNamed('Here')!.style.top).toBe('150px');
+  });
+
+  it('takes a removed marker off the map, and its taps go nowhere', () => {
+    const marker = view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Gone', icon: pin });
+    const tapped = vi.fn();
+    marker.onTap(tapped);
+    const button = markerNamed('Gone')!;
+    marker.remove();
+    button.click();
+    expect(markerNamed('Gone')).toBeNull();
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('replaces the map drawn before in the same element, with its markers', () => {
+    const tapped = vi.fn();
+    view.addMarker({ position: LOCAL_MAP_CENTRE, title: 'Old pin', icon: pin }).onTap(tapped);
+    const oldButton = markerNamed('Old pin')!;
+    const again = maps.createMap(host, { center: LOCAL_MAP_CENTRE, zoom: 12, disableDefaultUI: true });
+    again.addMarker({ position: LOCAL_MAP_CENTRE, title: 'New pin', icon: pin });
+
+    expect(host.querySelectorAll('.local-map')).toHaveLength(1);
+    expect(markerNamed('Old pin')).toBeNull();
+    expect(markerNamed('New pin')).not.toBeNull();
+    oldButton.click();
+    expect(tapped).not.toHaveBeenCalled();
+  });
+});

@@ -4,10 +4,13 @@
 import { LOCAL_ADDRESSES, LOCAL_GEOCODE_RADIUS_METRES, LOCAL_PLACES } from './local-map-data';
 import {
   MapPlatform,
+  drawOnce,
   type GeocodedAddress,
   type LatLng,
+  type MapMarker,
   type MapOptions,
   type MapView,
+  type MarkerOptions,
   type PlaceDetails,
   type PlacePrediction,
   type ReverseGeocodeOptions,
@@ -26,7 +29,7 @@ export class LocalMapPlatform extends MapPlatform {
   }
 
   createMap(element: HTMLElement, options: MapOptions): MapView {
-    return new LocalMapView(element, options);
+    return drawOnce(element, () => new LocalMapView(element, options));
   }
 
   async placePredictions(input: string): Promise<PlacePrediction[]> {
@@ -58,6 +61,8 @@ export class LocalMapView implements MapView {
   private readonly dragEndHandlers = new Set<() => void>();
   private readonly root: HTMLDivElement;
   private readonly layer: HTMLDivElement;
+  private readonly markerLayer: HTMLDivElement;
+  private readonly markers = new Set<LocalMarker>();
   private press: { id: number; x: number; y: number; dx: number; dy: number } | null = null;
   private readonly removers: (() => void)[] = [];
 
@@ -90,6 +95,9 @@ export class LocalMapView implements MapView {
     this.layer = doc.createElement('div');
     Object.assign(this.layer.style, { position: 'absolute', inset: '0' });
     this.root.appendChild(this.layer);
+    this.markerLayer = doc.createElement('div');
+    Object.assign(this.markerLayer.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
+    this.root.appendChild(this.markerLayer);
 
     if (!options.disableDefaultUI) this.addZoomButtons(doc);
 
@@ -121,7 +129,16 @@ export class LocalMapView implements MapView {
     return () => this.dragEndHandlers.delete(handler);
   }
 
+  addMarker(options: MarkerOptions): MapMarker {
+    const marker = new LocalMarker(this.root.ownerDocument, options, (gone) => this.markers.delete(gone));
+    this.markers.add(marker);
+    this.markerLayer.appendChild(marker.element);
+    this.placeMarker(marker);
+    return marker;
+  }
+
   destroy(): void {
+    for (const marker of [...this.markers]) marker.remove();
     for (const remove of this.removers.splice(0)) remove();
     this.dragEndHandlers.clear();
     this.root.remove();
@@ -200,25 +217,43 @@ export class LocalMapView implements MapView {
     if (dropped && moved) for (const handler of [...this.dragEndHandlers]) handler();
   }
 
-  /** Draws the grid and the labels for the centre plus any drag in progress. */
-  private render(): void {
-    const dx = this.press?.dx ?? 0;
-    const dy = this.press?.dy ?? 0;
+  /** The page point of `position` for the centre plus any drag in progress. */
+  private pointOf(position: LatLng): { left: number; top: number } {
     const width = this.root.clientWidth || this.element.clientWidth;
     const height = this.root.clientHeight || this.element.clientHeight;
     const centre = project(this.centre, this.zoom);
+    const point = project(position, this.zoom);
+    return {
+      left: width / 2 + point.x - centre.x + (this.press?.dx ?? 0),
+      top: height / 2 + point.y - centre.y + (this.press?.dy ?? 0),
+    };
+  }
+
+  private placeMarker(marker: LocalMarker): void {
+    const { left, top } = this.pointOf(marker.position);
+    marker.element.style.left = `${left - marker.anchor.x}px`;
+    marker.element.style.top = `${top - marker.anchor.y}px`;
+  }
+
+  /** Draws the grid, the labels and the markers for the centre plus any drag in progress. */
+  private render(): void {
+    const width = this.root.clientWidth || this.element.clientWidth;
+    const height = this.root.clientHeight || this.element.clientHeight;
+    const centre = project(this.centre, this.zoom);
+    const dx = this.press?.dx ?? 0;
+    const dy = this.press?.dy ?? 0;
     this.root.style.backgroundPosition = `${mod(width / 2 - centre.x + dx, GRID_PX)}px ${mod(height / 2 - centre.y + dy, GRID_PX)}px`;
 
     const doc = this.root.ownerDocument;
     this.layer.replaceChildren(
       ...LOCAL_PLACES.map((place) => {
-        const point = project(place.location, this.zoom);
+        const { left, top } = this.pointOf(place.location);
         const label = doc.createElement('span');
         label.textContent = place.name;
         Object.assign(label.style, {
           position: 'absolute',
-          left: `${width / 2 + point.x - centre.x + dx}px`,
-          top: `${height / 2 + point.y - centre.y + dy}px`,
+          left: `${left}px`,
+          top: `${top}px`,
           transform: 'translate(-50%, -50%)',
           font: '12px sans-serif',
           color: '#5b5140',
@@ -228,6 +263,93 @@ export class LocalMapView implements MapView {
         return label;
       }),
     );
+    for (const marker of this.markers) this.placeMarker(marker);
+  }
+}
+
+/** Size of a marker drawn without a picture of its own. */
+const PLAIN_MARKER_PX = 24;
+
+/**
+ * A marker of the drawn panel: a button named by the marker's title, its
+ * picture's anchor on the position. It appears without the drop animation.
+ */
+class LocalMarker implements MapMarker {
+  readonly element: HTMLButtonElement;
+  readonly position: LatLng;
+  readonly anchor: { x: number; y: number };
+  private readonly tapHandlers = new Set<() => void>();
+  private readonly removers: (() => void)[] = [];
+
+  constructor(
+    doc: Document,
+    options: MarkerOptions,
+    private readonly forget: (marker: LocalMarker) => void,
+  ) {
+    this.position = { ...options.position };
+    const icon = options.icon;
+    const width = icon?.scaledSize.width ?? PLAIN_MARKER_PX;
+    const height = icon?.scaledSize.height ?? PLAIN_MARKER_PX;
+    this.anchor = icon ? { ...icon.anchor } : { x: width / 2, y: height };
+
+    this.element = doc.createElement('button');
+    this.element.type = 'button';
+    this.element.className = 'local-map-marker';
+    this.element.title = options.title;
+    this.element.setAttribute('aria-label', options.title);
+    Object.assign(this.element.style, {
+      position: 'absolute',
+      width: `${width}px`,
+      height: `${height}px`,
+      padding: '0',
+      border: '0',
+      background: 'transparent',
+      cursor: 'pointer',
+      pointerEvents: 'auto',
+      overflow: 'hidden',
+    } satisfies Partial<CSSStyleDeclaration>);
+    if (icon) {
+      const picture = doc.createElement('img');
+      picture.src = icon.url;
+      picture.alt = '';
+      picture.draggable = false;
+      Object.assign(picture.style, {
+        display: 'block',
+        width: `${width}px`,
+        height: `${height}px`,
+        objectFit: 'fill',
+        marginLeft: `${-icon.origin.x}px`,
+        marginTop: `${-icon.origin.y}px`,
+      });
+      this.element.appendChild(picture);
+    } else {
+      Object.assign(this.element.style, { borderRadius: '50% 50% 50% 0', background: '#d33' });
+    }
+
+    // A press on the marker must not start a drag of the panel (which would take the tap).
+    const stop = (event: Event) => event.stopPropagation();
+    const tap = () => {
+      for (const handler of [...this.tapHandlers]) handler();
+    };
+    this.element.addEventListener('pointerdown', stop);
+    this.element.addEventListener('click', tap);
+    this.removers.push(
+      () => this.element.removeEventListener('pointerdown', stop),
+      () => this.element.removeEventListener('click', tap),
+    );
+  }
+
+  onTap(handler: () => void): () => void {
+    const own = () => handler();
+    this.tapHandlers.add(own);
+    return () => this.tapHandlers.delete(own);
+  }
+
+  remove(): void {
+    for (const remove of this.removers.splice(0)) remove();
+    this.tapHandlers.clear();
+    this.element.remove();
+    this.forget(this);
   }
 }
 

@@ -25,6 +25,34 @@ export interface MapOptions {
   styles?: MapStyleRule[];
 }
 
+/** A marker's picture: scaled to `scaledSize`, cut from `origin`, with `anchor` laid on the position. */
+export interface MarkerIcon {
+  url: string;
+  scaledSize: { width: number; height: number };
+  /** Top-left corner, in the scaled picture, of the part shown. */
+  origin: { x: number; y: number };
+  /** The picture's point (from its top-left corner) that sits on the marker's position. */
+  anchor: { x: number; y: number };
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  /** Shown on hover and read out as the marker's name. */
+  title: string;
+  /** The library's own pin when absent. */
+  icon?: MarkerIcon;
+  /** `drop`: the marker falls into place when added. */
+  animation?: 'drop';
+}
+
+/** A marker on a map. */
+export interface MapMarker {
+  /** Runs `handler` on each tap of the marker; returns the remover. */
+  onTap(handler: () => void): () => void;
+  /** Takes the marker off the map and drops its handlers. */
+  remove(): void;
+}
+
 /** A map drawn in an element of the page. */
 export interface MapView {
   /** The position at the centre of the map. */
@@ -33,7 +61,9 @@ export interface MapView {
   getZoom(): number;
   /** Runs `handler` each time the customer ends a drag of the map; returns the remover. */
   onDragEnd(handler: () => void): () => void;
-  /** Removes the map from its element and drops its handlers. */
+  /** Puts a marker on the map. */
+  addMarker(options: MarkerOptions): MapMarker;
+  /** Removes the map, with its markers, from its element and drops its handlers. */
   destroy(): void;
 }
 
@@ -81,7 +111,10 @@ export abstract class MapPlatform {
    * `message` when it is not there (no key, no network). Cheap to call again.
    */
   abstract load(): Promise<void>;
-  /** Draws a map in `element`, which must have a size. Call after `load`. */
+  /**
+   * Draws a map in `element`, which must have a size. Call after `load`. A map
+   * drawn in the same element before is removed first (see `drawOnce`).
+   */
   abstract createMap(element: HTMLElement, options: MapOptions): MapView;
   /** Suggestions for the typed text, best first; none for an empty text. */
   abstract placePredictions(input: string): Promise<PlacePrediction[]>;
@@ -89,4 +122,14 @@ export abstract class MapPlatform {
   abstract placeDetails(placeId: string, map: MapView): Promise<PlaceDetails | null>;
   /** Addresses at `position`, nearest first; an empty list when none is known. */
   abstract reverseGeocode(position: LatLng, options: ReverseGeocodeOptions): Promise<GeocodedAddress[]>;
+}
+
+const drawnMaps = new WeakMap<HTMLElement, MapView>();
+
+/** Draws with `draw` in `element`, first removing the map drawn there before, so a page can draw again. */
+export function drawOnce(element: HTMLElement, draw: () => MapView): MapView {
+  drawnMaps.get(element)?.destroy();
+  const view = draw();
+  drawnMaps.set(element, view);
+  return view;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OnlineMapPlatform } from './online-map-platform';
 
@@ -118,5 +118,136 @@ describe('OnlineMapPlatform reverse geocoding', () => {
   ] as const)('answers status %s', async (status, results, outcome, expected) => {
     const answer = loaded(fakeLibrary(results, status)).reverseGeocode({ lat: 0, lng: 0 }, { maxResults: 5 });
     await expect(answer)[outcome].toEqual(expected);
+  });
+});
+
+describe('OnlineMapPlatform maps and markers', () => {
+  class Listener {
+    removed = false;
+    constructor(
+      readonly name: string,
+      readonly handler: () => void,
+    ) {}
+    remove() {
+      this.removed = true;
+    }
+  }
+  class Size {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+  }
+  class Point {
+    constructor(
+      readonly x: number,
+      readonly y: number,
+    ) {}
+  }
+  class Marker {
+    map: unknown;
+    readonly listeners: Listener[] = [];
+    constructor(readonly options: Record<string, unknown>) {
+      this.map = options['map'];
+      markers.push(this);
+    }
+    setMap(map: unknown) {
+      this.map = map;
+    }
+    addListener(name: string, handler: () => void) {
+      const listener = new Listener(name, handler);
+      this.listeners.push(listener);
+      return listener;
+    }
+    tap() {
+      for (const l of this.listeners) if (!l.removed && l.name === 'click') l.handler();
+    }
+  }
+  class LibMap {
+    constructor(
+      readonly holder: HTMLElement,
+      readonly options: object,
+    ) {}
+    getCenter = () => undefined;
+    setCenter = vi.fn();
+    getZoom = () => 12;
+  }
+  let markers: Marker[];
+  const cleared: unknown[] = [];
+  const library = {
+    Map: LibMap,
+    Marker,
+    Size,
+    Point,
+    Animation: { DROP: 'DROP' },
+    event: { addListener: vi.fn(), clearInstanceListeners: (target: unknown) => cleared.push(target) },
+  };
+
+  const loadedMaps = () => new OnlineMapPlatform('key', { ...fakeWindow(), google: { maps: library } } as never);
+  let host: HTMLDivElement;
+
+  beforeEach(() => {
+    markers = [];
+    cleared.length = 0;
+    host = document.createElement('div');
+    document.body.appendChild(host);
+  });
+
+  afterEach(() => host.remove());
+
+  it('hands position, title, the scaled picture with origin and anchor, and the drop to the library', async () => {
+    const maps = loadedMaps();
+    await maps.load();
+    const view = maps.createMap(host, { center: { lat: 1, lng: 2 }, zoom: 12 });
+    view.addMarker({
+      position: { lat: 13.8, lng: 100.5 },
+      title: 'Weekend Market',
+      icon: { url: 'pin.svg', scaledSize: { width: 50, height: 50 }, origin: { x: 0, y: 0 }, anchor: { x: 0, y: 0 } },
+      animation: 'drop',
+    });
+    view.addMarker({ position: { lat: 1, lng: 1 }, title: 'Plain' });
+
+    const [first, plain] = markers;
+    expect(first.options).toEqual({
+      position: { lat: 13.8, lng: 100.5 },
+      map: expect.any(LibMap),
+      title: 'Weekend Market',
+      icon: { url: 'pin.svg', scaledSize: new Size(50, 50), origin: new Point(0, 0), anchor: new Point(0, 0) },
+      animation: 'DROP',
+    });
+    expect(Object.keys(plain.options)).toEqual(['position', 'map', 'title']);
+  });
+
+  it('runs tap handlers until removed, and takes removed markers off the map', async () => {
+    const maps = loadedMaps();
+    await maps.load();
+    const view = maps.createMap(host, { center: { lat: 1, lng: 2 }, zoom: 12 });
+    const marker = view.addMarker({ position: { lat: 1, lng: 1 }, title: 'Pin' });
+    const tapped = vi.fn();
+    const stop = marker.onTap(tapped);
+    markers[0].tap();
+    stop();
+    markers[0].tap();
+    expect(tapped).toHaveBeenCalledTimes(1);
+
+    marker.remove();
+    expect(markers[0].map).toBeNull();
+    expect(cleared).toContain(markers[0]);
+  });
+
+  it('draws again in the same element in place of the map before, removing its markers', async () => {
+    const maps = loadedMaps();
+    await maps.load();
+    const first = maps.createMap(host, { center: { lat: 1, lng: 2 }, zoom: 12 });
+    first.addMarker({ position: { lat: 1, lng: 1 }, title: 'Old' });
+    maps.createMap(host, { center: { lat: 1, lng: 2 }, zoom: 12 });
+    expect(host.children).toHaveLength(1);
+    expect(markers[0].map).toBeNull();
+  });
+
+  it('draws nothing before the library has loaded', () => {
+    const maps = new OnlineMapPlatform('key', fakeWindow() as never);
+    expect(() => maps.createMap(host, { center: { lat: 1, lng: 2 }, zoom: 12 })).toThrow();
+    expect(host.children).toHaveLength(0);
   });
 });

@@ -4,10 +4,13 @@
 // can say so instead of failing.
 import {
   MapPlatform,
+  drawOnce,
   type GeocodedAddress,
   type LatLng,
+  type MapMarker,
   type MapOptions,
   type MapView,
+  type MarkerOptions,
   type PlaceDetails,
   type PlacePrediction,
   type ReverseGeocodeOptions,
@@ -45,8 +48,16 @@ interface LibPlaceResult {
   formatted_address?: string;
   geometry?: { location?: LibLatLng };
 }
+interface LibMarker {
+  setMap(map: LibMap | null): void;
+  addListener(name: string, handler: () => void): LibListener;
+}
 interface MapsLibrary {
   Map: new (element: HTMLElement, options: object) => LibMap;
+  Marker: new (options: object) => LibMarker;
+  Size: new (width: number, height: number) => object;
+  Point: new (x: number, y: number) => object;
+  Animation: { DROP: unknown };
   Geocoder: new () => {
     geocode(request: object, callback: (results: LibGeocoderResult[] | null, status: string) => void): void;
   };
@@ -90,7 +101,8 @@ export class OnlineMapPlatform extends MapPlatform {
   }
 
   createMap(element: HTMLElement, options: MapOptions): MapView {
-    return new OnlineMapView(this.ready(), element, options);
+    const lib = this.ready();
+    return drawOnce(element, () => new OnlineMapView(lib, element, options));
   }
 
   async placePredictions(input: string): Promise<PlacePrediction[]> {
@@ -196,6 +208,7 @@ export class OnlineMapPlatform extends MapPlatform {
 class OnlineMapView implements MapView {
   readonly libraryMap: LibMap;
   private readonly listeners: LibListener[] = [];
+  private readonly markers = new Set<OnlineMarker>();
   private readonly holder: HTMLDivElement;
 
   constructor(
@@ -230,10 +243,60 @@ class OnlineMapView implements MapView {
     return () => listener.remove();
   }
 
+  addMarker(options: MarkerOptions): MapMarker {
+    const marker = new OnlineMarker(this.lib, this.libraryMap, options, (gone) => this.markers.delete(gone));
+    this.markers.add(marker);
+    return marker;
+  }
+
   destroy(): void {
+    for (const marker of [...this.markers]) marker.remove();
     for (const listener of this.listeners.splice(0)) listener.remove();
     this.lib.event.clearInstanceListeners(this.libraryMap);
     this.holder.remove();
+  }
+}
+
+/** A marker of the library, with the picture, animation and title as given. */
+class OnlineMarker implements MapMarker {
+  private readonly marker: LibMarker;
+  private readonly listeners = new Set<LibListener>();
+
+  constructor(
+    private readonly lib: MapsLibrary,
+    map: LibMap,
+    options: MarkerOptions,
+    private readonly forget: (marker: OnlineMarker) => void,
+  ) {
+    const settings: Record<string, unknown> = { position: options.position, map, title: options.title };
+    const icon = options.icon;
+    if (icon) {
+      settings['icon'] = {
+        url: icon.url,
+        scaledSize: new lib.Size(icon.scaledSize.width, icon.scaledSize.height),
+        origin: new lib.Point(icon.origin.x, icon.origin.y),
+        anchor: new lib.Point(icon.anchor.x, icon.anchor.y),
+      };
+    }
+    if (options.animation === 'drop') settings['animation'] = lib.Animation.DROP;
+    this.marker = new lib.Marker(settings);
+  }
+
+  onTap(handler: () => void): () => void {
+    const listener = this.marker.addListener('click', handler);
+    this.listeners.add(listener);
+    return () => {
+      listener.remove();
+      this.listeners.delete(listener);
+    };
+  }
+
+  remove(): void {
+    for (const listener of this.listeners) listener.remove();
+    this.listeners.clear();
+    this.lib.event.clearInstanceListeners(this.marker);
+    this.marker.setMap(null);
+    this.forget(this);
   }
 }
 

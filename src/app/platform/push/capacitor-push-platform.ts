@@ -37,7 +37,7 @@ export function tappedNotification(action: ActionPerformed): PushNotificationEve
 }
 
 /**
- * The phone bridge's push plugin mapped onto the app's push events. The
+ * Capacitor's push plugin mapped onto the app's push events. The
  * sender id and the iOS alert, badge and sound choices live in the native
  * projects' push configuration for this plugin, so the options only reach it
  * through there.

@@ -5,7 +5,7 @@ import { PushEventHub } from './push-platform';
 
 type Listener = (value: unknown) => void;
 
-/** The push plugin as the phone bridge offers it, driven by the test. */
+/** The push plugin as Capacitor offers it, driven by the test. */
 function fakePlugin(permission = 'granted') {
   const listeners = new Map<string, Listener>();
   const calls: string[] = [];

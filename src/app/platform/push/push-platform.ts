@@ -1,4 +1,4 @@
-// What the app needs of the phone bridge's push plugin. The root component
+// What the app needs of Capacitor's push plugin. The root component
 // injects this class; on a phone the root module provides the plugin's
 // adapter. In a plain browser no push set-up runs at all.
 

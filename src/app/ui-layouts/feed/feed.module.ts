@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -10,5 +10,7 @@ const routes: Routes = [{ path: '', component: FeedPage }];
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [FeedPage],
+  // The picture slider is Swiper's custom element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FeedPageModule {}

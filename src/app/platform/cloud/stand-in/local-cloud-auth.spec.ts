@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CloudUser } from '../cloud-auth';
 import { MemoryPersistence } from './cloud-store';
 import { LocalCloud } from './local-cloud';
-import { hashPassword, sha256, toHex } from './password-hash';
+import { sha256 } from '@noble/hashes/sha2.js';
+
+import { hashPassword, toHex } from './password-hash';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -124,8 +126,19 @@ describe('password hashing', () => {
       '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
     ],
     ['a'.repeat(1000), '41edece42d63e8d9bf515a9ba6932e1c20cbc9f5a5d134645adb5db1b9737ea3'],
-  ])('the bundled SHA-256 of %j is the standard digest', (text, digest) => {
+  ])('the fallback SHA-256 of %j is the standard digest', (text, digest) => {
     expect(toHex(sha256(new TextEncoder().encode(text)))).toBe(digest);
+  });
+
+  it('gives the same hash where the page has no Web Crypto digest (plain http from another machine)', async () => {
+    const withPlatform = await hashPassword('milk1234', 'a1b2');
+    const subtle = vi.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+    try {
+      expect(await hashPassword('milk1234', 'a1b2')).toBe(withPlatform);
+      expect(subtle).toHaveBeenCalled();
+    } finally {
+      subtle.mockRestore();
+    }
   });
 
   it('hashes the salt bytes followed by the password, as the platform digest does', async () => {

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import type { CloudDatabase, CloudQuery, DocumentData } from '../cloud-database';
 import { CloudTimestamp, arrayRemove, arrayUnion } from '../cloud-values';
 import type { LocalCloud } from './local-cloud';
-import { createMemoryCloud } from './testing';
+import { createMemoryCloud } from '../../../../testing/memory-cloud';
 
 /** Lets queued emissions and write completions run. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

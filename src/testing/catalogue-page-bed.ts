@@ -5,18 +5,12 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { vi } from 'vitest';
 
-import { BackendService } from '../services/backend.service';
-import {
-  BackendTesting,
-  backendTesting,
-  backendTestingProviders,
-  recordingFeedback,
-} from '../services/backend-testing';
-import { FoodService } from '../services/food.service';
-import { UiFeedbackService } from '../services/ui-feedback.service';
+import { BackendDouble, backendDouble, provideBackendDouble } from './backend-double';
+import { fakeFeedback } from './stubs';
+import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 export interface CataloguePageBed {
-  backend: BackendTesting;
+  backend: BackendDouble;
   router: { navigateByUrl: ReturnType<typeof vi.fn> };
   /** Overlay and alert steps in order ("loading", "dismiss", "alert <text>"). */
   steps: string[];
@@ -29,35 +23,25 @@ export function cataloguePageBed(): CataloguePageBed {
   const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
-      ...backendTestingProviders(),
+      ...provideBackendDouble(new BackendDouble()),
       { provide: Router, useValue: router },
-      { provide: UiFeedbackService, useValue: recordingFeedback(steps) },
+      { provide: UiFeedbackService, useValue: fakeFeedback(steps) },
+      // The parameters are set by `openCataloguePage`.
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     ],
   });
-  return { backend: backendTesting(), router, steps };
+  return { backend: backendDouble(), router, steps };
 }
 
-type CataloguePageClass<T> = new (
-  route: ActivatedRoute,
-  backend: BackendService,
-  foodService: FoodService,
-  feedback: UiFeedbackService,
-  router: Router,
-) => T;
+type CataloguePageClass<T> = new () => T;
 
 /** Builds a catalogue page for route parameters `params` and initialises it. */
 export function openCataloguePage<T extends { ngOnInit(): void }>(
   pageClass: CataloguePageClass<T>,
   params: Record<string, string>,
 ): T {
-  const route = { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute;
-  const page = new pageClass(
-    route,
-    TestBed.inject(BackendService),
-    TestBed.inject(FoodService),
-    TestBed.inject(UiFeedbackService),
-    TestBed.inject(Router),
-  );
+  Object.assign(TestBed.inject(ActivatedRoute).snapshot, { paramMap: convertToParamMap(params) });
+  const page = TestBed.runInInjectionContext(() => new pageClass());
   page.ngOnInit();
   return page;
 }

@@ -2,10 +2,10 @@
 // that hand it to the code under test.
 import type { Provider } from '@angular/core';
 
-import { CloudAuth } from '../cloud-auth';
-import { CloudDatabase } from '../cloud-database';
-import { MemoryPersistence, type SeedData } from './cloud-store';
-import { LocalCloud } from './local-cloud';
+import { CloudAuth } from '../app/platform/cloud/cloud-auth';
+import { CloudDatabase } from '../app/platform/cloud/cloud-database';
+import { MemoryPersistence, type SeedData } from '../app/platform/cloud/stand-in/cloud-store';
+import { LocalCloud } from '../app/platform/cloud/stand-in/local-cloud';
 
 /** A fresh in-memory stand-in; `seed` is put in on first use. */
 export function createMemoryCloud(seed?: SeedData): LocalCloud {

@@ -1,51 +1,56 @@
-import { firstValueFrom, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { BackendService } from './backend.service';
-import {
-  CAT_DATA_KEY,
-  SLIDES_DATA_KEY,
-  readCatType,
-  readCategories,
-  readSlides,
-  refreshSlides,
-  replyList,
-  storeReplyList,
-} from './catalogue-cache';
-import { ServiceReply } from './service-reply';
+import { environment } from '../../../environments/environment';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import type { LooseReply as ServiceReply } from '../backend.service';
+import { CatalogueApiService } from './catalogue-api.service';
+import { CAT_DATA_KEY, SLIDES_DATA_KEY, replyList, storeReplyList } from './catalogue-cache';
 
-function backendAnswering(reply: () => ReturnType<BackendService['postCatalogue']>): BackendService {
-  return { postCatalogue: vi.fn(reply) } as unknown as BackendService;
-}
+let backend: BackendDouble;
+let catalogue: CatalogueApiService;
 
-describe('catalogue caches', () => {
-  beforeEach(() => localStorage.clear());
+const readCategories = () => catalogue.cachedCategories();
+const readSlides = () => catalogue.cachedSlides();
+const readCatType = () => catalogue.listType();
 
-  describe('refreshSlides', () => {
+describe('catalogue caches (CatalogueApiService and the cache helpers)', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    backend = new BackendDouble();
+    TestBed.configureTestingModule({ providers: [...provideBackendDouble(backend)] });
+    catalogue = TestBed.inject(CatalogueApiService);
+  });
+
+  describe('slides', () => {
     const stored = { status: 'success', slides: [{ image: '/media/old.svg' }] };
 
     beforeEach(() => localStorage.setItem(SLIDES_DATA_KEY, JSON.stringify(stored)));
 
     it('posts /pws/getslides and stores the whole success reply, extra fields included', async () => {
       const reply = { status: 'success', slides: [{ image: '/media/a.svg', title: 't' }], brand: 'x', extra: 1 };
-      const backend = backendAnswering(() => of(reply));
-      await expect(firstValueFrom(refreshSlides(backend))).resolves.toBe(reply);
-      expect(backend.postCatalogue).toHaveBeenCalledWith('/pws/getslides');
+      backend.always('/pws/getslides', reply);
+      await expect(firstValueFrom(catalogue.slides())).resolves.toEqual(reply);
+      expect(backend.posted).toEqual([{ operation: '/pws/getslides', body: { api_key: environment.serviceKey } }]);
       expect(JSON.parse(localStorage.getItem(SLIDES_DATA_KEY)!)).toEqual(reply);
     });
 
     it.each([{ status: 'error', message: 'No slides' }, { message: 'no status' }, { status: 'Success' }])(
       'removes the cache on the failure reply %j and passes the reply on',
       async (reply) => {
-        const result = await firstValueFrom(refreshSlides(backendAnswering(() => of(reply))));
-        expect(result).toBe(reply);
+        backend.always('/pws/getslides', reply);
+        const result = await firstValueFrom(catalogue.slides());
+        expect(result).toEqual(reply);
         expect(localStorage.getItem(SLIDES_DATA_KEY)).toBeNull();
       },
     );
 
     it('keeps the cache on a transport failure and passes the error on', async () => {
-      const backend = backendAnswering(() => throwError(() => ({ message: 'offline' })));
-      await expect(firstValueFrom(refreshSlides(backend))).rejects.toEqual({ message: 'offline' });
+      backend.alwaysFail('/pws/getslides', 503, 'Service Unavailable');
+      await expect(firstValueFrom(catalogue.slides())).rejects.toEqual({
+        message: 'Http failure response for /pws/getslides: 503 Service Unavailable',
+      });
       expect(readSlides()).toEqual(stored);
     });
   });
@@ -75,7 +80,7 @@ describe('catalogue caches', () => {
     [{}, []],
     [null, []],
   ])('replyList reads %j as %j', (reply, expected) => {
-    expect(replyList(reply as ServiceReply | null, 'products')).toEqual(expected);
+    expect(replyList(reply as { status?: string; products?: unknown[] } | null, 'products')).toEqual(expected);
   });
 
   it.each([

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController, IonicModule } from '@ionic/angular';
+import { finalize } from 'rxjs';
+
+import {
+  GATEWAY_STAND_IN_ROUTE,
+  GatewayPaymentReply,
+  GatewayPaymentRequest,
+} from '../../../services/api/contract/payments';
+import { BackendService } from '../../../services/backend.service';
+import { formatRupees, fromPaise } from '../../../services/money';
+import { isPlainSuccess, replyMessage, transportErrorText } from '../../../services/service-reply';
+import type { GatewayCheckoutOptions } from '../payment-platform';
+import { PAID_ROLE } from './dialog-gateway-checkout';
+
+/** The stand-in checkout: the amount in rupees, the description, Pay and Cancel. */
+@Component({
+  selector: 'app-gateway-checkout-dialog',
+  standalone: true,
+  imports: [IonicModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ options.name }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="checkout-amount" data-testid="checkout-amount">{{ amountText }}</p>
+      <p class="checkout-description" data-testid="checkout-description">{{ options.description }}</p>
+      @if (errorText()) {
+        <p class="checkout-error" role="alert">{{ errorText() }}</p>
+      }
+      <ion-button expand="block" [disabled]="paying()" (click)="pay()">Pay</ion-button>
+      <ion-button expand="block" fill="outline" [disabled]="paying()" (click)="cancel()">Cancel</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .checkout-amount {
+      font-size: 1.75rem;
+      font-weight: 600;
+      text-align: center;
+    }
+    .checkout-description {
+      text-align: center;
+    }
+    .checkout-error {
+      color: var(--ion-color-danger);
+    }
+  `,
+})
+export class GatewayCheckoutDialogComponent {
+  private readonly modals = inject(ModalController);
+  private readonly backend = inject(BackendService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input({ required: true }) options!: GatewayCheckoutOptions;
+
+  protected readonly paying = signal(false);
+  protected readonly errorText = signal('');
+
+  protected get amountText(): string {
+    return formatRupees(fromPaise(this.options.amount));
+  }
+
+  /** Takes the payment at the stand-in gateway; a second tap while it runs does nothing. */
+  protected pay(): void {
+    if (this.paying()) return;
+    this.paying.set(true);
+    this.errorText.set('');
+    const { amount, currency, description } = this.options;
+    const request: GatewayPaymentRequest = { amount, currency, description };
+    this.backend
+      .post(GATEWAY_STAND_IN_ROUTE, request)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.paying.set(false)),
+      )
+      .subscribe({
+        next: (reply: GatewayPaymentReply) => {
+          if (isPlainSuccess(reply) && typeof reply.id === 'string' && reply.id !== '') {
+            void this.modals.dismiss(reply.id, PAID_ROLE);
+          } else {
+            this.errorText.set(replyMessage(reply) || 'The payment failed');
+          }
+        },
+        error: (error: unknown) => this.errorText.set(transportErrorText(error)),
+      });
+  }
+
+  protected cancel(): void {
+    if (this.paying()) return;
+    void this.modals.dismiss(null, 'cancel');
+  }
+}

@@ -1,0 +1,60 @@
+// The catalogue's records and its local-storage caches.
+//
+// Records are kept exactly as the backend sends them: fields the app does not
+// read are stored untouched. A cache holding a value of the wrong kind (or
+// text that does not parse) counts as absent.
+import { localStore } from '../local-store.service';
+import { isPlainSuccess } from '../service-reply';
+import type { ServiceReply } from './contract';
+
+export type {
+  CatalogueEntry,
+  FoodBrand,
+  FoodCategory,
+  FoodProduct,
+  FoodSubcategory,
+  ProductListEntry,
+  SlideEntry,
+  SlidesReply,
+} from './contract';
+
+export const CAT_DATA_KEY = 'cat_data';
+export const BRAND_DATA_KEY = 'brand_data';
+export const SUBCAT_DATA_KEY = 'subcat_data';
+export const PRODUCT_DATA_KEY = 'product_data';
+export const SLIDES_DATA_KEY = 'slides_data';
+export const CURRENT_PRODUCT_KEY = 'current_product';
+/** Which list the product list asks for; written by the grid just before it opens the list. */
+export const CAT_TYPE_KEY = 'catType';
+
+/** The two kinds of product list. */
+export type CatalogueListType = 'brands' | 'subcat';
+
+/** The list under `field` of a reply; a missing or malformed list reads as empty. */
+export function replyList<R extends ServiceReply, K extends keyof R>(
+  reply: R | null | undefined,
+  field: K,
+): ListEntry<R[K]>[] {
+  const value = reply?.[field];
+  return Array.isArray(value) ? (value as ListEntry<R[K]>[]) : [];
+}
+
+/** The entry type of an optional list field. */
+export type ListEntry<F> = NonNullable<F> extends readonly (infer E)[] ? E : never;
+
+/**
+ * On a success reply whose `field` holds a list, writes that list under `key`
+ * (replacing the old value whole) and returns it; on any other reply returns
+ * null and leaves the cache as it was.
+ */
+export function storeReplyList<R extends ServiceReply, K extends keyof R>(
+  reply: R,
+  field: K,
+  key: string,
+): ListEntry<R[K]>[] | null {
+  if (!isPlainSuccess(reply)) return null;
+  const value = reply[field];
+  if (!Array.isArray(value)) return null;
+  localStore.write(key, value);
+  return value as ListEntry<R[K]>[];
+}

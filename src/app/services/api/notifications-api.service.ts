@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { BackendService } from '../backend.service';
+import { isTokenSuccess } from '../service-reply';
+import { NOTIFICATION_OPERATIONS, type NotificationsReply, type UserNotification } from './contract';
+
+/** The signed-in customer's notifications. */
+@Injectable({ providedIn: 'root' })
+export class NotificationsApiService {
+  private readonly backend = inject(BackendService);
+
+  /** One page of notifications from `offset`, for the stored customer. */
+  notifications(offset: number): Observable<NotificationsReply> {
+    return this.backend.postCustomer<NotificationsReply>(NOTIFICATION_OPERATIONS.notifications, { offset });
+  }
+
+  succeeded(reply: NotificationsReply): boolean {
+    return isTokenSuccess(reply);
+  }
+
+  /** The entries of a success reply's `message`; anything but a list counts as none. */
+  entries(reply: NotificationsReply): UserNotification[] {
+    return Array.isArray(reply.message) ? reply.message : [];
+  }
+}

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { BackendService, type LooseReply } from '../backend.service';
+import { isTokenSuccess } from '../service-reply';
+import { SUBSCRIPTION_OPERATIONS, type MySubscriptionsReply, type Subscription } from './contract';
+
+/** The customer's subscriptions and delivery calendar. */
+@Injectable({ providedIn: 'root' })
+export class SubscriptionsApiService {
+  private readonly backend = inject(BackendService);
+
+  /** The stored customer's subscriptions. */
+  mySubscriptions(): Observable<MySubscriptionsReply> {
+    return this.backend.postCustomer<MySubscriptionsReply>(SUBSCRIPTION_OPERATIONS.mySubscriptions);
+  }
+
+  succeeded(reply: MySubscriptionsReply): boolean {
+    return isTokenSuccess(reply);
+  }
+
+  /** The subscriptions of a success reply; anything but a list counts as none. */
+  subscriptionsOf(reply: MySubscriptionsReply): Subscription[] {
+    return Array.isArray(reply.message) ? reply.message : [];
+  }
+
+  /** The delivery calendar of the customer whose token is given. */
+  currentCalendar(token: string | undefined): Observable<LooseReply> {
+    return this.backend.post(SUBSCRIPTION_OPERATIONS.currentCalendar, { access_token: token });
+  }
+}

@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The one way into the device's local key-value storage. Values are text;
+ * `read` and `write` keep JSON values as JSON text, and `read` never throws:
+ * an absent key or text that does not parse counts as nothing stored.
+ *
+ * Code outside Angular's injection (the stored-record helpers) uses the same
+ * instance through `localStore`, so a later move to a phone's durable store
+ * changes this class only.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => localStore })
+export class LocalStoreService {
+  private get storage(): Storage {
+    return window.localStorage;
+  }
+
+  /** The text under `key`, or null. */
+  getText(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  setText(key: string, value: string): void {
+    this.storage.setItem(key, value);
+  }
+
+  remove(key: string): void {
+    this.storage.removeItem(key);
+  }
+
+  /** The parsed value under `key`, or `null` when absent or not JSON. */
+  read(key: string): unknown {
+    return safeParse(this.getText(key));
+  }
+
+  /** Writes `value` under `key` as JSON text. */
+  write(key: string, value: unknown): void {
+    this.setText(key, JSON.stringify(value));
+  }
+
+  /** The stored value under `key` when it is a list, else `null`. */
+  readList<T = unknown>(key: string): T[] | null {
+    const value = this.read(key);
+    return Array.isArray(value) ? (value as T[]) : null;
+  }
+
+  /** The stored value under `key` when it is a plain object (not a list), else `null`. */
+  readObject<T extends object = Record<string, unknown>>(key: string): T | null {
+    const value = this.read(key);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  }
+
+  /** Removes every key except `kept`, whose texts stay as they were. */
+  clearExcept(...kept: string[]): void {
+    const saved = kept.map((key) => [key, this.getText(key)] as const);
+    this.storage.clear();
+    for (const [key, value] of saved) if (value !== null) this.setText(key, value);
+  }
+}
+
+/** Parses JSON text; anything that does not parse (or no text) gives `null`. */
+export function safeParse(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export const localStore = new LocalStoreService();

@@ -1,0 +1,130 @@
+// Money and date rules shared by every screen that handles money, and by the
+// backend stand-in. Amounts are rupees as decimal numbers; only the payment
+// gateway takes whole paise. Nothing here depends on Angular.
+
+const RUPEES = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'INR' });
+
+/** The prepaid coin discount: at most this many coins (one coin is one rupee). */
+export const COIN_DISCOUNT_CAP = 500;
+/** The deliveries' amount must be above this for a coin discount. */
+export const COIN_DISCOUNT_THRESHOLD = 1000;
+/** The fewest deliveries that earn a coin discount. */
+export const COIN_DISCOUNT_MIN_DELIVERIES = 60;
+
+const DAY_MS = 86_400_000;
+
+/** Milliseconds since the epoch; screens and tests pass their own. */
+export type Clock = () => number;
+export const systemClock: Clock = () => Date.now();
+
+/**
+ * A number or text read as a whole number from its leading digits (an
+ * optional sign first), so "0.5" reads 0, 12.7 reads 12 and "7 days" reads 7.
+ * Null when it has no leading digits (missing, null, empty, other kinds).
+ */
+export function leadingWholeNumber(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  const whole = parseInt(String(value), 10);
+  if (Number.isNaN(whole)) return null;
+  return whole === 0 ? 0 : whole;
+}
+
+/**
+ * A number or numeric text read as a decimal from its leading number, so
+ * "1250.5" reads 1250.5 and " 20.75 " reads 20.75. Null when there is none.
+ */
+export function decimalNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = parseFloat(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** An amount as the screens show it: "₹1,250.50"; empty when it is not a number. */
+export function formatRupees(amount: unknown): string {
+  const value = decimalNumber(amount);
+  return value === null ? '' : RUPEES.format(value);
+}
+
+/**
+ * Rupees as whole paise. Floating-point noise is removed first (350 − 330.01
+ * is 19.990000000000009), then any fraction of a paisa is rounded up, so an
+ * amount to be paid is never short of what is owed.
+ */
+export function toPaise(rupees: number): number {
+  const paise = Math.round(rupees * 100 * 1e6) / 1e6;
+  const whole = Math.ceil(paise);
+  return whole === 0 ? 0 : whole;
+}
+
+/** Whole paise back as rupees (1999 is 19.99). */
+export function fromPaise(paise: number): number {
+  return paise / 100;
+}
+
+/**
+ * The gateway amount of the whole-rupee rule: the leading whole rupees times
+ * 100 (20.75 gives 2000). Null when the amount does not start with a number.
+ */
+export function wholeRupeePaise(amount: unknown): number | null {
+  const whole = leadingWholeNumber(amount);
+  return whole === null ? null : whole * 100;
+}
+
+/**
+ * What is missing to pay `required` from `balance`, in whole paise: the whole
+ * amount when there is no balance, 0 when the balance covers it.
+ */
+export function shortfallPaise(required: number, balance: number | null | undefined): number {
+  const paise = toPaise(required - (balance ?? 0));
+  return paise > 0 ? paise : 0;
+}
+
+/**
+ * An amount for a message text: a plain decimal of whole paise with no
+ * separators and no trailing zeros (1999 paise is "19.99", 25000 is "250").
+ */
+export function plainAmount(rupees: number): string {
+  return String(fromPaise(toPaise(rupees)));
+}
+
+/** The price of one unit of a product: `dis_mrp` when above 0, else `mrp`; null when neither reads as a number. */
+export function unitPrice(product: { mrp?: unknown; dis_mrp?: unknown } | null | undefined): number | null {
+  const discounted = decimalNumber(product?.dis_mrp);
+  if (discounted !== null && discounted > 0) return discounted;
+  return decimalNumber(product?.mrp);
+}
+
+/**
+ * The coin discount a prepayment earns: when the deliveries together cost
+ * more than 1000 and there are at least 60 of them, the coin balance up to
+ * 500, and never more than the deliveries cost. Custom subscriptions earn
+ * none, and a coin balance that is not a number earns none.
+ */
+export function coinDiscount(input: {
+  /** What one delivery costs, the quantity included once. */
+  perDelivery: number;
+  deliveries: number;
+  coinBalance: number | null | undefined;
+  custom: boolean;
+}): number {
+  const { perDelivery, deliveries, coinBalance, custom } = input;
+  if (custom || coinBalance === null || coinBalance === undefined || !Number.isFinite(coinBalance)) return 0;
+  const total = perDelivery * deliveries;
+  if (!(toPaise(total) > COIN_DISCOUNT_THRESHOLD * 100) || !(deliveries >= COIN_DISCOUNT_MIN_DELIVERIES)) return 0;
+  const discount = Math.min(COIN_DISCOUNT_CAP, coinBalance, total);
+  return discount > 0 ? discount : 0;
+}
+
+/** A date as "YYYY-MM-DD" in the local calendar, month and day padded. */
+export function localDateText(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The local calendar date of now + `days` × 24 h, as "YYYY-MM-DD". */
+export function dateAfterDays(days: number, clock: Clock = systemClock): string {
+  return localDateText(new Date(clock() + days * DAY_MS));
+}

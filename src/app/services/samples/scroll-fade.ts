@@ -1,0 +1,27 @@
+/** The part of a content scroll event the fading toolbars read. */
+export interface ScrollFadeEvent {
+  detail?: { scrollTop?: unknown } | null;
+}
+
+/**
+ * What one scroll event does to a fading toolbar. `transition` is the page's
+ * transition flag; `show`, when present, is the new value of every display
+ * flag of the page (absent: leave them as they are).
+ */
+export interface ScrollFadeStep {
+  transition: boolean;
+  show?: boolean;
+}
+
+/**
+ * The fading-toolbar step: an event at a scroll position other than 0 sets
+ * the transition flag and shows the toolbar exactly when the position is at
+ * least `threshold` (a negative position, from a bounce, hides it); an event
+ * without a position, or at 0, only clears the transition flag, so a toolbar
+ * shown stays shown at the top.
+ */
+export function scrollFadeStep(event: ScrollFadeEvent | null | undefined, threshold: number): ScrollFadeStep {
+  const position = event?.detail?.scrollTop;
+  if (typeof position !== 'number' || !Number.isFinite(position) || position === 0) return { transition: false };
+  return { transition: true, show: position >= threshold };
+}

@@ -1,0 +1,747 @@
+// Subscribing and deliveries: delivery options, placing, recharging, starting,
+// pausing, deleting and changing subscriptions, coupons, the delivery calendar
+// and the monthly deliveries.
+//
+// One delivery model serves them all. A subscription's delivery days follow
+// from its type, quantities and start date; its prepaid deliveries are counted
+// from an anchor day (the start, or for the fixture subscriptions the
+// stand-in's today). A paused day uses no delivery, so the deliveries move on;
+// a resumed day uses one again; a temporary change alters the quantity of its
+// days. The calendar and the monthly list read this model, so what the
+// customer changes is what they show next. Charges are worked out from the
+// stand-in's own prices, less the coins the coin rule allows and a coupon.
+import {
+  DELIVERY_OPERATIONS,
+  SUBSCRIPTION_STATUS,
+  UPDATED,
+  type CalendarDay,
+  type DayOrder,
+  type DaySubscription,
+  type DeliveryOptionTable,
+  type MonthlyDelivery,
+} from '../../../src/app/services/api/contract/deliveries';
+import {
+  coinDiscount,
+  decimalNumber,
+  fromPaise,
+  leadingWholeNumber,
+  plainAmount,
+  toPaise,
+  unitPrice,
+} from '../../../src/app/services/money';
+import { dayNumber, dayText, today, weekdayOf } from '../days';
+import type { ProductFixture } from '../fixtures/catalogue';
+import type { CouponFixture, DeliveryPlan } from '../fixtures/deliveries';
+import type { SubscriptionFixture } from '../fixtures/subscriptions';
+import {
+  failure,
+  type OperationContext,
+  type OperationRegistry,
+  type ReplyBody,
+  type RequestBody,
+} from '../operations';
+import { customerByToken, type StandInState } from '../state';
+import { INVALID_TOKEN } from './account';
+import { hasServiceKey, INVALID_API_KEY, mediaUrl } from './catalogue';
+import { chargeWallet, creditPackets, INSUFFICIENT_BALANCE, walletOf } from './payments';
+import { subscriptionsOf, subscriptionView } from './subscriptions';
+
+export const SUBSCRIPTION_NOT_FOUND = 'Subscription not found';
+export const COINS_NOT_ALLOWED = 'The TovCoins discount is more than allowed';
+export const INVALID_COUPON = 'Invalid coupon code';
+export const SUBSCRIBED = 'Subscription placed successfully';
+export const RECHARGED = 'Subscription recharged successfully';
+
+/** The calendar lists this many days before today and after it. */
+export const CALENDAR_DAYS_BEFORE = 4;
+export const CALENDAR_DAYS_AFTER = 10;
+/** Deliveries before the anchor day are shown this far back. */
+const PAST_DAYS_SHOWN = 62;
+/** Days of a pause without end are listed this far ahead. */
+const PAUSED_DAYS_SHOWN = 62;
+/** No plan looks further ahead than this for its deliveries. */
+const MAX_DAYS_AHEAD = 3700;
+const MAX_DELIVERIES = 365;
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+export const DELIVERY_OPTIONS: DeliveryOptionTable = {
+  days: [
+    { option1: 7, option2: 15 },
+    { option1: 30, option2: 60 },
+    { option1: 90, option2: 0 },
+  ],
+  weeks: [
+    { option1: 1, option2: 2, days1: 7, days2: 14 },
+    { option1: 5, option2: 10, days1: 30, days2: 60 },
+  ],
+};
+
+/** One day of a subscription's schedule. */
+export interface ScheduledDay {
+  day: number;
+  qty: number;
+  /** A paused day: shown, not delivered, no prepaid delivery used. */
+  paused: boolean;
+}
+
+// ---- the delivery model -------------------------------------------------
+
+function productOf(state: StandInState, id: unknown): ProductFixture | undefined {
+  const key = typeof id === 'number' ? String(id) : id;
+  return state.catalogue.products.find((p) => p.id === key);
+}
+
+function priceOf(state: StandInState, sub: SubscriptionFixture): number {
+  return unitPrice(productOf(state, sub.product_id)) ?? 0;
+}
+
+/** The quantity a day of the subscription's pattern delivers; 0 when it delivers none. */
+function regularQty(sub: SubscriptionFixture, day: number): number {
+  const value = sub.sub_type === 'C' ? sub.custom_details[String(weekdayOf(day))] : sub.qty;
+  const qty = decimalNumber(value);
+  return qty !== null && qty > 0 ? qty : 0;
+}
+
+function isPatternDay(sub: SubscriptionFixture, start: number, day: number): boolean {
+  if (day < start || regularQty(sub, day) === 0) return false;
+  return sub.sub_type !== 'A' || (day - start) % 2 === 0;
+}
+
+function inRange(range: { from: string; to: string }, day: number): boolean {
+  const from = dayNumber(range.from);
+  const to = dayNumber(range.to);
+  return from !== null && to !== null && day >= from && day <= to;
+}
+
+export function isPausedOn(plan: DeliveryPlan, day: number): boolean {
+  return plan.pauses.some((p) => inRange(p, day)) && !plan.resumed.includes(dayText(day));
+}
+
+function qtyOn(sub: SubscriptionFixture, plan: DeliveryPlan, day: number): number {
+  const change = plan.changes.filter((c) => inRange(c, day)).at(-1);
+  return change ? change.qty : regularQty(sub, day);
+}
+
+/** The last day of a pause without a last day: paused until started again. */
+export const OPEN_END = '9999-12-31';
+
+function isOpenEnded(plan: DeliveryPlan, day: number): boolean {
+  return plan.pauses.some((p) => p.to === OPEN_END && inRange(p, day));
+}
+
+/**
+ * The subscription's days: the deliveries made before the anchor, then from
+ * the anchor the prepaid deliveries with the paused days among them. Paused
+ * days are listed while the calendar or the monthly list may show them; past
+ * that, a pause without a last day ends the list. `extra` counts further
+ * deliveries in, to price a recharge.
+ */
+export function scheduleOf(sub: SubscriptionFixture, plan: DeliveryPlan, now: number, extra = 0): ScheduledDay[] {
+  const anchor = dayNumber(plan.anchor)!;
+  const start = dayNumber(sub.start_date) ?? anchor;
+  const days: ScheduledDay[] = [];
+  if (sub.is_active !== '5') {
+    for (let day = Math.max(start, anchor - PAST_DAYS_SHOWN); day < anchor; day++) {
+      if (isPatternDay(sub, start, day) && !isPausedOn(plan, day)) {
+        days.push({ day, qty: qtyOn(sub, plan, day), paused: false });
+      }
+    }
+  }
+  const lastResumed = Math.max(-Infinity, ...plan.resumed.map((d) => dayNumber(d) ?? -Infinity));
+  let left = plan.count + extra;
+  const first = Math.max(anchor, start);
+  for (let day = first; left > 0 && day < first + MAX_DAYS_AHEAD; day++) {
+    if (!isPatternDay(sub, start, day)) continue;
+    if (isPausedOn(plan, day)) {
+      if (day > now + PAUSED_DAYS_SHOWN && day > lastResumed && isOpenEnded(plan, day)) break;
+      days.push({ day, qty: qtyOn(sub, plan, day), paused: true });
+      continue;
+    }
+    days.push({ day, qty: qtyOn(sub, plan, day), paused: false });
+    left--;
+  }
+  return days;
+}
+
+/** What one delivery of the subscription's pattern costs, in whole paise (a custom week averaged). */
+function regularDeliveryPaise(state: StandInState, sub: SubscriptionFixture): number {
+  const price = priceOf(state, sub);
+  if (sub.sub_type !== 'C') return toPaise((decimalNumber(sub.qty) ?? 0) * price);
+  const quantities = Object.values(sub.custom_details)
+    .map((q) => decimalNumber(q) ?? 0)
+    .filter((q) => q > 0);
+  return quantities.length === 0 ? 0 : toPaise((quantities.reduce((a, b) => a + b, 0) / quantities.length) * price);
+}
+
+/** Deliveries left of a fixture subscription: its day count, else its balance over one delivery's price. */
+function fixtureDeliveriesLeft(state: StandInState, sub: SubscriptionFixture): number {
+  const days = leadingWholeNumber(sub.tov_balance_days);
+  if (days !== null) return Math.max(0, days);
+  const balance = decimalNumber(sub.tovwallet_balance);
+  const perDelivery = regularDeliveryPaise(state, sub);
+  return balance !== null && perDelivery > 0 ? Math.max(0, Math.floor(toPaise(balance) / perDelivery)) : 0;
+}
+
+/**
+ * The subscription's plan, made on first use for a fixture subscription:
+ * anchored on today with the deliveries the fixture has left; one that is
+ * paused stays paused until it is started.
+ */
+export function planOf(state: StandInState, sub: SubscriptionFixture): DeliveryPlan {
+  let plan = state.deliveries.plans.find((p) => p.subscription_id === sub.id);
+  if (!plan) {
+    const now = today(state);
+    const start = dayNumber(sub.start_date) ?? now;
+    plan = {
+      subscription_id: sub.id,
+      anchor: dayText(Math.max(now, start)),
+      count: fixtureDeliveriesLeft(state, sub),
+      pauses: sub.is_active === '0' ? [{ from: dayText(Math.min(now, start)), to: OPEN_END }] : [],
+      resumed: [],
+      changes: [],
+    };
+    state.deliveries.plans.push(plan);
+  }
+  return plan;
+}
+
+function costOf(state: StandInState, sub: SubscriptionFixture, days: ScheduledDay[]): number {
+  const price = priceOf(state, sub);
+  return days.reduce((sum, d) => sum + toPaise(d.qty * price), 0);
+}
+
+/**
+ * What `count` prepaid deliveries cost: the listed days at their quantities,
+ * and any not listed yet (beyond a pause without end) at the pattern's price.
+ */
+function costOfDeliveries(
+  state: StandInState,
+  sub: SubscriptionFixture,
+  listed: ScheduledDay[],
+  count: number,
+): number {
+  return costOf(state, sub, listed) + Math.max(0, count - listed.length) * regularDeliveryPaise(state, sub);
+}
+
+/** Brings the listed balance, days left and end date in line with the plan after a change. */
+export function refreshSummary(state: StandInState, sub: SubscriptionFixture): void {
+  const now = today(state);
+  const plan = planOf(state, sub);
+  const anchor = dayNumber(plan.anchor)!;
+  const delivered = scheduleOf(sub, plan, now).filter((d) => !d.paused);
+  const made = delivered.filter((d) => d.day >= anchor && d.day < now).length;
+  const ahead = delivered.filter((d) => d.day >= now);
+  const left = Math.max(0, plan.count - made);
+  sub.tov_balance_days = String(left);
+  sub.tovwallet_balance = plainAmount(fromPaise(costOfDeliveries(state, sub, ahead, left)));
+  const last = delivered.at(-1);
+  sub.end_date = last && ahead.length >= left ? dayText(last.day) : '';
+}
+
+// ---- request checks --------------------------------------------------------
+
+function record(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function idText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function ownSubscription(ctx: OperationContext, customerId: string, id: unknown): SubscriptionFixture | undefined {
+  const key = idText(id);
+  return subscriptionsOf(ctx, customerId).find((s) => s.id === key || Number(s.id) === Number(key));
+}
+
+/** A whole number of deliveries from 1 to 365, as a number or its text. */
+function deliveriesOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_DELIVERIES ? n : null;
+}
+
+function isStep(qty: number, step: number): boolean {
+  return Math.abs(qty / step - Math.round(qty / step)) < 1e-9;
+}
+
+type Quantities = { qty: string; custom_details: Record<string, string> } | string;
+type CouponResult = { paise: number } | { error: string };
+
+/** The quantity step of a product: half litres, else whole units. */
+function stepOf(product: ProductFixture): number {
+  return product.units === 'L' ? 0.5 : 1;
+}
+
+/** Quantities sent for a subscription, checked against a step and the product's bound. */
+function quantitiesOf(type: 'D' | 'A' | 'C', details: unknown, product: ProductFixture, step: number): Quantities {
+  if (!Array.isArray(details) || details.length === 0) return 'No quantities given';
+  const max = decimalNumber(product.max_qty) ?? Infinity;
+  const read = (row: unknown): number | null => {
+    const qty = decimalNumber(record(row)?.['liters']);
+    return qty !== null && qty >= 0 && qty <= max && isStep(qty, step) ? qty : null;
+  };
+  if (type !== 'C') {
+    const qty = read(details[0]);
+    if (qty === null || qty === 0) return 'Invalid quantity';
+    return { qty: String(qty), custom_details: {} };
+  }
+  const custom: Record<string, string> = {};
+  for (const row of details) {
+    const key = idText(record(row)?.['key']);
+    const qty = read(row);
+    if (!/^[0-6]$/.test(key) || qty === null) return 'Invalid quantity';
+    custom[key] = String(qty);
+  }
+  if (Object.keys(custom).length !== 7) return 'A quantity is needed for every weekday';
+  if (Object.values(custom).every((q) => Number(q) === 0)) return 'Invalid quantity';
+  return { qty: '0', custom_details: custom };
+}
+
+function couponFor(
+  state: StandInState,
+  kind: CouponFixture['coupon_type'],
+  code: unknown,
+  deliveries: number,
+): CouponResult {
+  const text = typeof code === 'string' ? code.trim() : '';
+  if (text === '') return { paise: 0 };
+  const coupon = state.deliveries.coupons.find(
+    (c) => c.coupon_type === kind && c.code.toUpperCase() === text.toUpperCase(),
+  );
+  if (!coupon) return { error: INVALID_COUPON };
+  if (deliveries < coupon.min_deliveries) {
+    return { error: `This coupon needs at least ${coupon.min_deliveries} deliveries` };
+  }
+  return { paise: toPaise(coupon.amount) };
+}
+
+/**
+ * Charges `cost` paise less the coins and the coupon, and takes the coins:
+ * refuses a coin discount above what the coin rule and the balance allow, and
+ * a short wallet. Null when charged, else the refusal.
+ */
+function chargePrepayment(
+  state: StandInState,
+  customerId: string,
+  input: { cost: number; perDelivery: number; deliveries: number; custom: boolean; coins: unknown; coupon: number },
+  description: string,
+): string | null {
+  const wallet = walletOf(state, customerId);
+  const coins =
+    input.coins === undefined || input.coins === null || input.coins === '' ? 0 : decimalNumber(input.coins);
+  if (coins === null || coins < 0) return 'Invalid TovCoins discount';
+  const allowed = coinDiscount({
+    perDelivery: input.perDelivery,
+    deliveries: input.deliveries,
+    coinBalance: wallet.tovcoins,
+    custom: input.custom,
+  });
+  const coinPaise = toPaise(coins);
+  if (coinPaise > toPaise(allowed)) return COINS_NOT_ALLOWED;
+  const afterCoins = Math.max(0, input.cost - coinPaise);
+  const charge = afterCoins - Math.min(input.coupon, afterCoins);
+  if (!chargeWallet(state, customerId, charge, description)) return INSUFFICIENT_BALANCE;
+  wallet.tovcoins = fromPaise(toPaise(wallet.tovcoins) - coinPaise);
+  return null;
+}
+
+function nextSubscriptionId(state: StandInState): string {
+  return String(state.subscriptions.reduce((max, s) => Math.max(max, Number(s.id) || 0), 9000) + 1);
+}
+
+// ---- what the calendar and the monthly list show ---------------------------
+
+interface DayEntries {
+  subscriptions: DaySubscription[];
+  orders: DayOrder[];
+  /** What the day's deliveries cost, whole paise; paused days and orders of others excluded. */
+  delivered: { name: string; qty: number; paise: number }[];
+}
+
+function entriesByDay(ctx: OperationContext, customerId: string, from: number, to: number): Map<number, DayEntries> {
+  const { state } = ctx;
+  const days = new Map<number, DayEntries>();
+  const at = (day: number): DayEntries => {
+    let entry = days.get(day);
+    if (!entry) {
+      entry = { subscriptions: [], orders: [], delivered: [] };
+      days.set(day, entry);
+    }
+    return entry;
+  };
+  for (const sub of subscriptionsOf(ctx, customerId)) {
+    const product = productOf(state, sub.product_id);
+    const price = unitPrice(product) ?? 0;
+    for (const scheduled of scheduleOf(sub, planOf(state, sub), today(state))) {
+      if (scheduled.day < from || scheduled.day > to) continue;
+      const entry = at(scheduled.day);
+      entry.subscriptions.push({
+        product_details: { image: mediaUrl(ctx, product?.image ?? ''), name: product?.name ?? '' },
+        order_details: { order_type: sub.sub_type, qty: scheduled.qty, sub_id: sub.id },
+        is_paused: scheduled.paused,
+        status: sub.is_active,
+      });
+      const runs = sub.is_active === '1' || scheduled.day < today(state);
+      if (!scheduled.paused && runs) {
+        entry.delivered.push({ name: product?.name ?? '', qty: scheduled.qty, paise: toPaise(scheduled.qty * price) });
+      }
+    }
+  }
+  for (const order of state.orders) {
+    const day = dayNumber(order.required_date);
+    if (order.customer_id !== customerId || order.paid_by === null || day === null || day < from || day > to) continue;
+    const entry = at(day);
+    entry.orders.push({
+      id: order.id,
+      status: day < today(state) ? '1' : '0',
+      order_details: order.lines.map((l) => ({ image: mediaUrl(ctx, l.image), name: l.name, qty: l.qty })),
+    });
+    for (const line of order.lines) entry.delivered.push({ name: line.name, qty: line.qty, paise: line.price });
+  }
+  return days;
+}
+
+function calendarDays(ctx: OperationContext, customerId: string): CalendarDay[] {
+  const now = today(ctx.state);
+  const from = now - CALENDAR_DAYS_BEFORE;
+  const to = now + CALENDAR_DAYS_AFTER;
+  const entries = entriesByDay(ctx, customerId, from, to);
+  const days: CalendarDay[] = [];
+  for (let day = from; day <= to; day++) {
+    const entry = entries.get(day);
+    const date = dayText(day);
+    days.push({
+      day: WEEKDAYS[weekdayOf(day)],
+      date: String(Number(date.slice(8))),
+      full_date: date,
+      active: day === now,
+      can_order: day > now,
+      subscription: entry && entry.subscriptions.length > 0 ? entry.subscriptions : false,
+      orders: entry && entry.orders.length > 0 ? entry.orders : false,
+    });
+  }
+  return days;
+}
+
+function monthMarkup(year: number, month: number, first: number, last: number, rows: Map<number, string>): string {
+  const cells: string[] = new Array<string>(weekdayOf(first)).fill('<td></td>');
+  for (let day = first; day <= last; day++) {
+    const status = rows.get(day);
+    const mark = status === undefined ? '' : status === '1' ? ' class="delivered"' : ' class="pending"';
+    cells.push(`<td${mark}>${day - first + 1}</td>`);
+  }
+  while (cells.length % 7 !== 0) cells.push('<td></td>');
+  const weeks: string[] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(`<tr>${cells.slice(i, i + 7).join('')}</tr>`);
+  const head = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'].map((d) => `<th>${d}</th>`).join('');
+  return `<table class="delivery-month"><caption>${MONTHS[month - 1]} ${year}</caption><tr>${head}</tr>${weeks.join('')}</table>`;
+}
+
+function monthlyDeliveries(ctx: OperationContext, customerId: string, monthText: unknown): ReplyBody {
+  const match = typeof monthText === 'string' ? /^(\d{4})-(\d{1,2})(?:-|$)/.exec(monthText.trim()) : null;
+  const year = match ? Number(match[1]) : NaN;
+  const month = match ? Number(match[2]) : NaN;
+  if (!match || month < 1 || month > 12) return failure('Please select a month');
+  const first = Date.UTC(year, month - 1, 1) / 86_400_000;
+  const last = Date.UTC(year, month, 0) / 86_400_000;
+  const now = today(ctx.state);
+  const rows: MonthlyDelivery[] = [];
+  const marks = new Map<number, string>();
+  const entries = entriesByDay(ctx, customerId, first, last);
+  for (const day of [...entries.keys()].sort((a, b) => a - b)) {
+    const delivered = entries.get(day)!.delivered;
+    if (delivered.length === 0) continue;
+    const status = day < now ? '1' : '0';
+    marks.set(day, status);
+    rows.push({
+      required_date: dayText(day),
+      order_details: delivered.map((d) => ({ name: d.name, qty: d.qty })),
+      total: fromPaise(delivered.reduce((sum, d) => sum + d.paise, 0)),
+      status,
+    });
+  }
+  return {
+    status: 'success',
+    message: rows,
+    month: `${MONTHS[month - 1]} ${year}`,
+    cal_html: monthMarkup(year, month, first, last, marks),
+  };
+}
+
+// ---- operations ------------------------------------------------------------
+
+function customerOf(ctx: OperationContext, body: RequestBody) {
+  return customerByToken(ctx.state, body['access_token']);
+}
+
+export function register(registry: OperationRegistry): void {
+  registry.add(DELIVERY_OPERATIONS.deliveryOptions, (body) => {
+    if (!hasServiceKey(body)) return failure(INVALID_API_KEY);
+    return { status: 'success', data: structuredClone(DELIVERY_OPTIONS) };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.myCoupons, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const kind = body['coupon_type'];
+    if (kind !== 'subscription' && kind !== 'renewal') return failure('Invalid coupon type');
+    return {
+      status: 'success',
+      message: ctx.state.deliveries.coupons
+        .filter((c) => c.coupon_type === kind)
+        .map((c) => ({ code: c.code, name: c.name, description: c.description, image: mediaUrl(ctx, c.image) })),
+      access_token: customer.record.access_token,
+    };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.placeSubscription, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const { state } = ctx;
+    const data = record(body['data']);
+    if (!data) return failure('The subscription is missing');
+    const product = productOf(state, idText(data['id']));
+    if (!product) return failure('kindly reselect the product');
+    if (product.subscribe !== '1') return failure('This product is sold once, not on subscription');
+    const type = data['sub_type'];
+    if (type === 'W') return failure('Weekly subscriptions are not offered');
+    if (type !== 'D' && type !== 'A' && type !== 'C') return failure('kindly select subscription type');
+    const deliveries = deliveriesOf(data['minDelivery']);
+    if (deliveries === null) return failure('Invalid number of deliveries');
+    const start = dayNumber(data['start_date']);
+    if (start === null) return failure('kindly select subscription start date');
+    if (start <= today(state)) return failure('The start date must be after today');
+    const quantities = quantitiesOf(type, data['details'], product, stepOf(product));
+    if (typeof quantities === 'string') return failure(quantities);
+    const coupon = couponFor(state, 'subscription', data['couponCode'], deliveries);
+    if ('error' in coupon) return failure(coupon.error);
+
+    const sub: SubscriptionFixture = {
+      id: nextSubscriptionId(state),
+      customer_id: customer.record.id,
+      product_id: product.id,
+      sub_type: type,
+      qty: quantities.qty,
+      custom_details: quantities.custom_details,
+      start_date: dayText(start),
+      end_date: '',
+      is_active: '1',
+      tovwallet_balance: '0',
+      tov_balance_days: '0',
+    };
+    const plan: DeliveryPlan = {
+      subscription_id: sub.id,
+      anchor: sub.start_date,
+      count: deliveries,
+      pauses: [],
+      resumed: [],
+      changes: [],
+    };
+    const price = unitPrice(product) ?? 0;
+    const refusal = chargePrepayment(
+      state,
+      customer.record.id,
+      {
+        cost: costOfDeliveries(
+          state,
+          sub,
+          scheduleOf(sub, plan, today(state)).filter((d) => !d.paused),
+          deliveries,
+        ),
+        perDelivery: (decimalNumber(sub.qty) ?? 0) * price,
+        deliveries,
+        custom: type === 'C',
+        coins: data['tovcoins_discount'],
+        coupon: coupon.paise,
+      },
+      `Subscription of ${product.name}`,
+    );
+    if (refusal) return failure(refusal);
+    state.subscriptions.push(sub);
+    state.deliveries.plans.push(plan);
+    refreshSummary(state, sub);
+    creditPackets(state, customer.record.id, deliveries, `Prepaid deliveries of ${product.name}`);
+    return { status: 'success', message: SUBSCRIBED };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.rechargeSubscription, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const { state } = ctx;
+    const data = record(body['data']);
+    if (!data) return failure('The recharge is missing');
+    const sub = ownSubscription(ctx, customer.record.id, data['subId']);
+    if (!sub) return failure(SUBSCRIPTION_NOT_FOUND);
+    const deliveries = deliveriesOf(data['minDelivery']);
+    if (deliveries === null) return failure('Invalid number of deliveries');
+    const coupon = couponFor(state, 'renewal', data['couponCode'], deliveries);
+    if ('error' in coupon) return failure(coupon.error);
+    const plan = planOf(state, sub);
+    const added = scheduleOf(sub, plan, today(state), deliveries)
+      .filter((d) => !d.paused && d.day >= dayNumber(plan.anchor)!)
+      .slice(plan.count);
+    const product = productOf(state, sub.product_id);
+    const refusal = chargePrepayment(
+      state,
+      customer.record.id,
+      {
+        cost: costOfDeliveries(state, sub, added, deliveries),
+        perDelivery: (decimalNumber(sub.qty) ?? 0) * priceOf(state, sub),
+        deliveries,
+        custom: sub.sub_type === 'C',
+        coins: data['tovcoins_discount'],
+        coupon: coupon.paise,
+      },
+      `Recharge of ${product?.name ?? 'a subscription'}`,
+    );
+    if (refusal) return failure(refusal);
+    plan.count += deliveries;
+    refreshSummary(state, sub);
+    creditPackets(state, customer.record.id, deliveries, `Prepaid deliveries of ${product?.name ?? ''}`.trim());
+    return { status: 'success', message: RECHARGED };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.updateSubscription, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const { state } = ctx;
+    const sub = ownSubscription(ctx, customer.record.id, body['subscription_id']);
+    if (!sub) return failure(SUBSCRIPTION_NOT_FOUND);
+    switch (body['status']) {
+      case SUBSCRIPTION_STATUS.start: {
+        if (sub.is_active === '5') return failure('The subscription is not approved yet');
+        if (sub.is_active === '1') return failure('The subscription is already active');
+        // The pause without end ends yesterday; one that had not begun goes.
+        const now = today(state);
+        const plan = planOf(state, sub);
+        plan.pauses = plan.pauses.flatMap((p) => {
+          if (p.to !== OPEN_END) return [p];
+          return dayNumber(p.from)! >= now ? [] : [{ from: p.from, to: dayText(now - 1) }];
+        });
+        sub.is_active = '1';
+        refreshSummary(state, sub);
+        return { status: 'success', message: UPDATED };
+      }
+      case SUBSCRIPTION_STATUS.delete: {
+        if (decimalNumber(sub.tovwallet_balance) !== 0) {
+          return failure('Only a subscription with no prepaid balance can be deleted');
+        }
+        state.subscriptions.splice(state.subscriptions.indexOf(sub), 1);
+        state.deliveries.plans = state.deliveries.plans.filter((p) => p.subscription_id !== sub.id);
+        return { status: 'success', message: UPDATED };
+      }
+      case SUBSCRIPTION_STATUS.pause: {
+        const from = dayNumber(body['f_date']);
+        if (from === null) return failure('Please select the start date');
+        if (from <= today(state)) return failure('A pause can start from tomorrow');
+        const toText = body['t_date'];
+        if (toText === undefined || toText === null || toText === '') {
+          // No last day: paused until started again, the prepaid deliveries kept.
+          planOf(state, sub).pauses.push({ from: dayText(from), to: OPEN_END });
+          sub.is_active = '0';
+          refreshSummary(state, sub);
+          return { status: 'success', message: UPDATED };
+        }
+        const to = dayNumber(toText);
+        if (to === null) return failure('Please select the to date');
+        if (to < from) return failure('The to date is before the start date');
+        const plan = planOf(state, sub);
+        const range = { from: dayText(from), to: dayText(to) };
+        plan.pauses.push(range);
+        plan.resumed = plan.resumed.filter((d) => !inRange(range, dayNumber(d)!));
+        refreshSummary(state, sub);
+        return { status: 'success', message: UPDATED };
+      }
+      default:
+        return failure('Invalid status');
+    }
+  });
+
+  registry.add(DELIVERY_OPERATIONS.updateSubscriptionDetails, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const data = record(body['data']);
+    const sub = ownSubscription(ctx, customer.record.id, data?.['subid']);
+    if (!data || !sub) return failure(SUBSCRIPTION_NOT_FOUND);
+    if (data['type'] !== undefined && data['type'] !== sub.sub_type) {
+      return failure('The subscription type does not match');
+    }
+    const product = productOf(ctx.state, sub.product_id);
+    if (!product) return failure('kindly reselect the product');
+    // The editor steps by whole units from what is stored, so half litres stay possible.
+    const quantities = quantitiesOf(sub.sub_type, data['details'], product, 0.5);
+    if (typeof quantities === 'string') return failure(quantities);
+    sub.qty = sub.sub_type === 'C' ? sub.qty : quantities.qty;
+    if (sub.sub_type === 'C') sub.custom_details = quantities.custom_details;
+    refreshSummary(ctx.state, sub);
+    return { status: 'success', message: UPDATED };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.currentCalendar, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    return {
+      status: 'success',
+      message: {
+        dates: calendarDays(ctx, customer.record.id),
+        subscriptions: subscriptionsOf(ctx, customer.record.id).map((s) => subscriptionView(ctx, s)),
+      },
+    };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.resumeForDay, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const sub = ownSubscription(ctx, customer.record.id, body['subscription_id']);
+    if (!sub) return failure(SUBSCRIPTION_NOT_FOUND);
+    const day = dayNumber(body['date']);
+    if (day === null) return failure('Invalid date');
+    if (day < today(ctx.state)) return failure('Past deliveries cannot be changed');
+    const plan = planOf(ctx.state, sub);
+    if (!isPausedOn(plan, day)) return failure('The subscription is not paused on this day');
+    plan.resumed.push(dayText(day));
+    refreshSummary(ctx.state, sub);
+    return { status: 'success', message: UPDATED };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.modifySubscription, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    const sub = ownSubscription(ctx, customer.record.id, body['subscription_id']);
+    if (!sub) return failure(SUBSCRIPTION_NOT_FOUND);
+    const from = dayNumber(body['f_date']);
+    const to = dayNumber(body['t_date']);
+    if (from === null || to === null) return failure('Please select the dates');
+    if (to < from) return failure('The to date is before the start date');
+    if (from <= today(ctx.state)) return failure('A change can start from tomorrow');
+    const qty = decimalNumber(body['qty']);
+    const max = decimalNumber(productOf(ctx.state, sub.product_id)?.max_qty) ?? Infinity;
+    if (qty === null || !Number.isInteger(qty) || qty < 1 || qty > max) return failure('Invalid quantity');
+    planOf(ctx.state, sub).changes.push({ from: dayText(from), to: dayText(to), qty });
+    refreshSummary(ctx.state, sub);
+    return { status: 'success', message: UPDATED };
+  });
+
+  registry.add(DELIVERY_OPERATIONS.monthlyDeliveries, (body, ctx) => {
+    const customer = customerOf(ctx, body);
+    if (!customer) return failure(INVALID_TOKEN);
+    return monthlyDeliveries(ctx, customer.record.id, body['month']);
+  });
+}
