@@ -129,9 +129,9 @@ const JSON_KEYS = [
 /** What a careless write leaves behind: no reader gets its value back from these. */
 const BROKEN_TEXTS = ['undefined', 'NaN', '[object Object]'];
 
-/** Stored values the app could not read back, as "key: value" lines. */
-async function unreadableStorage(page: Page): Promise<string[]> {
-  return Object.entries(await storedEntries(page))
+/** Stored entries the app could not read back, as "key: value" lines. */
+export function unreadable(entries: Record<string, string>): string[] {
+  return Object.entries(entries)
     .filter(([key, value]) => {
       if (BROKEN_TEXTS.includes(value)) return true;
       if (!JSON_KEYS.includes(key)) return false;
@@ -229,7 +229,7 @@ class Crawler {
       this.problems.push(`${address}: a loading overlay is still shown after its limit`);
     }
 
-    for (const entry of await unreadableStorage(page))
+    for (const entry of unreadable(await storedEntries(page)))
       this.problems.push(`${address}: unreadable stored value ${entry}`);
     return [...this.problems];
   }
@@ -240,6 +240,20 @@ function shards<T>(items: T[], count: number): T[][] {
 }
 
 test.describe.configure({ mode: 'parallel' });
+
+test('a stored value reads back unless a careless write broke it', () => {
+  expect(
+    unreadable({
+      EMP_data: '{"name":"Asha"',
+      cat_data: '[]',
+      wallet_balance: 'undefined',
+      address: 'MG Road, Pune',
+      referral_code: 'NULL',
+      slides_data: '[object Object]',
+      latitude: '18.5204',
+    }),
+  ).toEqual(['EMP_data: {"name":"Asha"', 'wallet_balance: undefined', 'slides_data: [object Object]']);
+});
 
 test('the crawl reads the whole root route table', () => {
   const source = readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8');
