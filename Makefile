@@ -57,6 +57,7 @@ test: install chromium
 lint: install
 	$(BIN)/ng lint
 	$(BIN)/eslint stand-in e2e playwright.config.ts
+	$(BIN)/prettier --check "src/**/*.{ts,html,scss}" "stand-in/**/*.ts" "e2e/**/*.ts" playwright.config.ts eslint.config.js
 
 typecheck: install
 	$(BIN)/tsc -p tsconfig.app.json --noEmit

@@ -79,7 +79,7 @@ test.describe('Contact Us', () => {
     await shown(page).getByText('Read terms & conditions').click();
     const terms = await opened;
     await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
-    expect(new URL(terms.url()).pathname).toBe(environment.support.termsUrl);
+    expect(new URL(terms.url()).pathname).toBe('/terms-and-conditions');
   });
 
   test('back, with no earlier page, opens the root path and with it the intro, which sends the customer home', async ({

@@ -230,16 +230,17 @@ test.describe('delivery location', () => {
 test.describe('delivery location without a position', () => {
   test.use({ permissions: [] });
 
-  test('shows no map and no message, and Continue stays', async ({ page, standIn }) => {
+  test('shows the map on the default position with a message, and Continue goes on', async ({ page, standIn }) => {
     await standIn.setStorage(page, { EMP_data: JSON.stringify({ ...sampleCustomer.record, area: null }) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/area$/, STARTUP);
     await openByAddress(page, '/my-location');
-    await button(page, 'Continue').click();
-    await expect(shown(page).getByRole('application', { name: 'Map' })).toHaveCount(0);
+    await expect(shown(page).getByRole('application', { name: 'Map' })).toBeVisible();
+    await expect(shown(page).locator('.position-message')).toBeVisible();
     await expect(shown(page).locator('.map-message')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/my-location$/);
-    expect(await storage(page, 'latitude')).toBeNull();
+    await button(page, 'Continue').click();
+    await expect(page).toHaveURL(/\/referral$/);
+    expect(await storage(page, 'latitude')).not.toBeNull();
   });
 });
 

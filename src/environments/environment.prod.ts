@@ -31,7 +31,6 @@ export const environment: AppSettings = {
   support: {
     whatsappNumber: '000000000000',
     phoneNumber: '+000000000000',
-    termsUrl: '/assets/terms.html',
     chatWidgetUrl: '',
   },
 };

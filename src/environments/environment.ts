@@ -30,7 +30,6 @@ export const environment: AppSettings = {
   support: {
     whatsappNumber: '910000000000',
     phoneNumber: '+910000000000',
-    termsUrl: '/assets/terms.html',
     chatWidgetUrl: '',
   },
 };

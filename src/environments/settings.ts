@@ -24,8 +24,6 @@ export interface SupportSettings {
   whatsappNumber: string;
   /** Number of the telephone link. */
   phoneNumber: string;
-  /** The service's terms page, opened in the in-app browser. */
-  termsUrl: string;
   /** Address of the hosted live-chat widget (kept hidden). */
   chatWidgetUrl: string;
 }

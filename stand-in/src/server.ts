@@ -11,6 +11,7 @@ import path from 'node:path';
 import { failure, OperationRegistry, type OperationContext, type RequestBody } from './operations';
 import { registerAll } from './ops';
 import { createState, type StandInState } from './state';
+import { serveTermsPage } from './terms-page';
 
 export const DEFAULT_OTP_CODE = '123456';
 
@@ -324,6 +325,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
       return;
     }
+    if (serveTermsPage(req, res, rawPath)) return;
     if (rawPath === '/media' || rawPath.startsWith('/media/')) {
       await serveFile(req, res, mediaDir, rawPath.slice('/media'.length), false);
       return;

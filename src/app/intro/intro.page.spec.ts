@@ -18,11 +18,7 @@ describe('IntroPage', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule],
       declarations: [IntroPage],
-      providers: [
-        ...provideBackendDouble(backend),
-        { provide: NavController, useValue: nav },
-        provideRouter([]),
-      ],
+      providers: [...provideBackendDouble(backend), { provide: NavController, useValue: nav }, provideRouter([])],
     });
   });
 

@@ -42,7 +42,7 @@ export class IntroPage extends OtpPanelPage implements OnInit {
     this.ShowPanel('activate');
   }
 
-  openRegister(): void {
+  protected openRegister(): void {
     void this.nav.navigateForward('/side-menu/register');
   }
 

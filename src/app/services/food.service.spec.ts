@@ -30,7 +30,9 @@ describe('FoodService', () => {
 
   function setUp(): FoodService {
     cloud = createMemoryCloud(seed);
-    TestBed.configureTestingModule({ providers: [...provideMemoryCloud(cloud), ...provideBackendDouble(new BackendDouble())] });
+    TestBed.configureTestingModule({
+      providers: [...provideMemoryCloud(cloud), ...provideBackendDouble(new BackendDouble())],
+    });
     backend = backendDouble();
     return TestBed.inject(FoodService);
   }

@@ -3,9 +3,8 @@ import { Observable, catchError, of, throwError } from 'rxjs';
 
 import { CloudDatabase, CloudDocumentRef, DocumentData, WithId } from '../platform/cloud/cloud-database';
 import { CatalogueApiService } from './api/catalogue-api.service';
-import type { FoodProduct, ServiceReply } from './api/contract';
+import type { CalendarReply, FoodProduct, ServiceReply } from './api/contract';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
-import type { LooseReply } from './backend.service';
 import { isPlainSuccess } from './service-reply';
 import { isSignedIn, readUserRecord } from './stored-record';
 
@@ -239,7 +238,7 @@ export class FoodService {
    * subscribe to; null without a stored customer. A transport failure errors
    * with "Something went wrong!".
    */
-  getMyCalendar(): Observable<LooseReply> | null {
+  getMyCalendar(): Observable<CalendarReply> | null {
     const record = readUserRecord();
     if (!record) return null;
     return this.subscriptions

@@ -61,7 +61,7 @@ export class SideMenuPage implements OnInit {
     this.readCustomer();
   }
 
-  isActive(entry: MenuEntry): boolean {
+  protected isActive(entry: MenuEntry): boolean {
     return this.selectedPath.startsWith(entry.url);
   }
 

@@ -49,7 +49,7 @@ export class AreaPage {
   /** The stored `address_lock` read as a whole number; 1 locks the address. */
   is_locked = NaN;
   isSelected = false;
-  readonly sameAreaId = sameAreaId;
+  protected readonly sameAreaId = sameAreaId;
 
   constructor() {
     this.fillForm();
@@ -61,7 +61,7 @@ export class AreaPage {
   }
 
   /** A message is shown once its field has been left while invalid. */
-  showsError(control: string): boolean {
+  protected showsError(control: string): boolean {
     const field = this.updateForm.controls[control];
     return field.invalid && field.touched;
   }

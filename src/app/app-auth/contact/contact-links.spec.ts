@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { chatLink, displayedNumber, telephoneLink } from './contact-links';
+import { chatLink, displayedNumber, telephoneLink, termsLink } from './contact-links';
 
 describe('contact links', () => {
+  it.each([
+    ['', '/terms-and-conditions'],
+    ['https://backend.example.com', 'https://backend.example.com/terms-and-conditions'],
+  ])('the terms page of the service host %j is %s', (host, link) => {
+    expect(termsLink(host)).toBe(link);
+  });
+
   it.each([
     { number: '919876543210', chat: 'https://wa.me/919876543210', tel: 'tel:+919876543210' },
     { number: '+91 98765-43210', chat: 'https://wa.me/919876543210', tel: 'tel:+919876543210' },

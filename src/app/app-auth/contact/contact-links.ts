@@ -1,6 +1,12 @@
 // The outgoing links of the Contact Us page, built from the support settings.
 // Only the digits of a configured number are used, and they are encoded, so a
 // setting can never add a path, a query or another scheme to a link.
+import { TERMS_PAGE_PATH } from '../../services/api/contract';
+
+/** The service host's terms page; the host is the service host setting (empty: this origin). */
+export function termsLink(serviceHost: string): string {
+  return `${serviceHost}${TERMS_PAGE_PATH}`;
+}
 
 /** The messenger's click-to-chat address: its short-link host, then the number. */
 const CLICK_TO_CHAT_BASE = 'https://wa.me/';

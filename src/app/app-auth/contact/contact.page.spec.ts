@@ -64,9 +64,9 @@ describe('ContactPage', () => {
     expect(root().querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/');
   });
 
-  it('opens the terms page of the settings in the in-app browser', async () => {
+  it("opens the service host's terms page in the in-app browser", async () => {
     await fixture.componentInstance.openTerms();
-    expect(device.openInAppBrowser).toHaveBeenCalledWith(environment.support.termsUrl);
+    expect(device.openInAppBrowser).toHaveBeenCalledExactlyOnceWith(`${environment.serviceHost}/terms-and-conditions`);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { DevicePlatform } from '../../platform/device/device-platform';
 import { transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
-import { chatLink, displayedNumber, telephoneLink } from './contact-links';
+import { chatLink, displayedNumber, telephoneLink, termsLink } from './contact-links';
 
 /**
  * Contact Us: what the service is, the app's version, and the ways to reach
@@ -20,10 +20,11 @@ import { chatLink, displayedNumber, telephoneLink } from './contact-links';
   standalone: false,
 })
 export class ContactPage {
-  readonly logoUrl = `${environment.serviceHost}/assets/images/logo_200.png`;
+  protected readonly logoUrl = `${environment.serviceHost}/assets/images/logo_200.png`;
   readonly chatUrl = chatLink(environment.support.whatsappNumber);
   readonly callUrl = telephoneLink(environment.support.phoneNumber);
-  readonly callNumber = displayedNumber(environment.support.phoneNumber);
+  protected readonly callNumber = displayedNumber(environment.support.phoneNumber);
+  readonly termsUrl = termsLink(environment.serviceHost);
 
   private readonly device = inject(DevicePlatform);
   private readonly userService = inject(UserService);
@@ -32,7 +33,7 @@ export class ContactPage {
 
   /** The service's terms page, in the in-app browser. */
   openTerms(): Promise<void> {
-    return this.device.openInAppBrowser(environment.support.termsUrl);
+    return this.device.openInAppBrowser(this.termsUrl);
   }
 
   /** The hosted live-chat page (its entry is hidden); nothing when no address is set. */

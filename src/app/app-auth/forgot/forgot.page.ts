@@ -23,7 +23,7 @@ export function passwordchk(form: AbstractControl): ValidationErrors | null {
   standalone: false,
 })
 export class ForgotPage extends OtpPanelPage {
-  readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
+  protected readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
 
   /** Token of the verification, held for the reset only and never stored. */
   access_token = '';

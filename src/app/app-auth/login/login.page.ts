@@ -25,7 +25,7 @@ export const NO_CUSTOMER_TEXT = 'Sign in failed: no customer details came back. 
   standalone: false,
 })
 export class LoginPage implements OnInit {
-  readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
+  protected readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
 
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
@@ -85,7 +85,7 @@ export class LoginPage implements OnInit {
     });
   }
 
-  openIntro(): void {
+  protected openIntro(): void {
     void this.nav.navigateForward('/intro');
   }
 

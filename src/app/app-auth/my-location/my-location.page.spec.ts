@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -6,6 +6,7 @@ import { DevicePlatform, type GeoPosition } from '../../platform/device/device-p
 import { MapPlatform, type GeocodedAddress, type LatLng, type MapView } from '../../platform/maps/map-platform';
 import { MyLocationPageModule } from './my-location.module';
 import { MyLocationPage } from './my-location.page';
+import { POSITION_UNREAD_TEXT } from './picked-location';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -53,6 +54,7 @@ class FakeMap implements MapView {
 }
 
 const HERE: GeoPosition = { latitude: 18.5167, longitude: 73.8782 };
+const HERE_ELSEWHERE: GeoPosition = { latitude: 12.97, longitude: 77.59 };
 const place = (name: string): GeocodedAddress => ({ latitude: 1, locality: 'Pune', areasOfInterest: [name] });
 
 describe('MyLocationPage', () => {
@@ -65,6 +67,7 @@ describe('MyLocationPage', () => {
     ReturnType<typeof vi.fn>
   >;
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<MyLocationPage>;
 
   function build(): MyLocationPage {
     TestBed.configureTestingModule({
@@ -75,7 +78,7 @@ describe('MyLocationPage', () => {
         { provide: Router, useValue: router },
       ],
     });
-    const fixture = TestBed.createComponent(MyLocationPage);
+    fixture = TestBed.createComponent(MyLocationPage);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -200,19 +203,62 @@ describe('MyLocationPage', () => {
     expect(localStorage.getItem('address')).toBe('');
   });
 
-  it('without a position builds no map, stores nothing on Continue, and tries again on "Where I Am"', async () => {
-    const page = build();
-    positions[0].reject(new Error('denied'));
-    await flush();
-    expect(mapPlatform.createMap).not.toHaveBeenCalled();
-    expect(page.mapUnavailable).toBe(false);
-    page.next();
-    expect(stored()).toEqual([null, null, null]);
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  describe('when the position cannot be read', () => {
+    const DEFAULT = { lat: 18.5167, lng: 73.8782 };
 
-    void page.loadMap();
-    await arrive();
-    expect(maps).toHaveLength(1);
+    async function refused(page: MyLocationPage): Promise<void> {
+      positions[0].reject(new Error('denied'));
+      await flush();
+      expect(page.positionUnread).toBe(true);
+    }
+
+    it('opens the map on the default position, says so, and Continue goes on with it', async () => {
+      const page = build();
+      await refused(page);
+      expect(maps.map((m) => m.getCenter())).toEqual([DEFAULT]);
+      expect(geocodes.map((g) => g.position)).toEqual([DEFAULT]);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.position-message')?.textContent).toBe(
+        POSITION_UNREAD_TEXT,
+      );
+      await answer(0, [place('Camp')]);
+      page.next();
+      expect(stored()).toEqual(['18.5167', '73.8782', 'Camp, Pune']);
+      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/referral');
+    });
+
+    it('lets the customer drag to the place; a later reading on "Where I Am" clears the message', async () => {
+      const page = build();
+      await refused(page);
+      await answer(0, [place('Camp')]);
+      maps[0].drag({ lat: 18.52, lng: 73.88 });
+      await answer(1, [place('Dragged')]);
+      page.next();
+      expect(stored()).toEqual(['18.52', '73.88', 'Dragged, Pune']);
+
+      void page.loadMap();
+      await arrive({ latitude: 10, longitude: 20 });
+      expect(page.positionUnread).toBe(false);
+      expect(maps[1].getCenter()).toEqual({ lat: 10, lng: 20 });
+    });
+
+    it('waits a few seconds for a position, then opens on the default one and ignores a late answer', async () => {
+      vi.useFakeTimers();
+      try {
+        const page = build();
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(maps).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(page.positionUnread).toBe(true);
+        expect(maps.map((m) => m.getCenter())).toEqual([DEFAULT]);
+        positions[0].resolve(HERE_ELSEWHERE);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(maps).toHaveLength(1);
+        expect([page.latitude, page.longitude]).toEqual([DEFAULT.lat, DEFAULT.lng]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('says the map is not there when the library cannot load, and still lets the customer go on', async () => {

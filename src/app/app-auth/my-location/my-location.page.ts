@@ -1,9 +1,20 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { DevicePlatform } from '../../platform/device/device-platform';
+import { DevicePlatform, type GeoPosition } from '../../platform/device/device-platform';
 import { MapPlatform, type MapView, type PlacePrediction } from '../../platform/maps/map-platform';
-import { ADDRESS_KEY, LATITUDE_KEY, LONGITUDE_KEY, NO_ADDRESS, addressText, degreesText } from './picked-location';
+import {
+  ADDRESS_KEY,
+  DEFAULT_POSITION,
+  LATITUDE_KEY,
+  LONGITUDE_KEY,
+  NO_ADDRESS,
+  POSITION_UNREAD_TEXT,
+  POSITION_WAIT_MS,
+  addressText,
+  degreesText,
+  positionWithin,
+} from './picked-location';
 import { LocalStoreService } from '../../services/local-store.service';
 
 export const MAP_ZOOM = 19;
@@ -23,6 +34,9 @@ export class MyLocationPage implements OnInit, OnDestroy {
   map: MapView | undefined;
   /** True when the map library could not be loaded; the map area says so. */
   mapUnavailable = false;
+  /** True when the map opened on the default position because the phone's could not be read. */
+  positionUnread = false;
+  protected readonly positionUnreadText = POSITION_UNREAD_TEXT;
 
   autocomplete = '';
   autocompleteItems: PlacePrediction[] = [];
@@ -48,14 +62,20 @@ export class MyLocationPage implements OnInit, OnDestroy {
     this.map = undefined;
   }
 
-  /** Centres a new map on the current position. */
+  /**
+   * Centres a new map on the current position. When it cannot be read (no
+   * permission, no fix within a few seconds) the map opens on the default
+   * position and says so; the customer drags it to the place and goes on.
+   */
   async loadMap(): Promise<void> {
-    let position;
+    let position: GeoPosition;
     try {
-      position = await this.device.getCurrentPosition();
+      position = await positionWithin(this.device.getCurrentPosition(), POSITION_WAIT_MS);
+      this.positionUnread = false;
     } catch {
       console.log('Current position not available');
-      return;
+      position = DEFAULT_POSITION;
+      this.positionUnread = true;
     }
     this.latitude = position.latitude;
     this.longitude = position.longitude;

@@ -22,7 +22,7 @@ export const HOME_ROUTE = '/side-menu/food/tabs/tab1';
   standalone: false,
 })
 export class ProfilePage {
-  readonly logoUrl = `${environment.serviceHost}/assets/images/logo_strip.jpg`;
+  protected readonly logoUrl = `${environment.serviceHost}/assets/images/logo_strip.jpg`;
   private readonly profileApi = inject(ProfileApiService);
   private readonly ui = inject(UiFeedbackService);
   private readonly router = inject(Router);
@@ -42,7 +42,7 @@ export class ProfilePage {
   }
 
   /** A message is shown once its field has been left while invalid. */
-  showsError(control: keyof PersonalDetails): boolean {
+  protected showsError(control: keyof PersonalDetails): boolean {
     const field = this.updateForm.controls[control];
     return field.invalid && field.touched;
   }

@@ -21,7 +21,7 @@ export class FoodCategoryPage implements OnInit {
   categories: FoodCategory[] = [];
   cart: FoodCartLine[] = inject(FoodService).getCart();
   viewType = 'list';
-  readonly cssUrl = cssUrl;
+  protected readonly cssUrl = cssUrl;
 
   ngOnInit(): void {
     this.getCategory();

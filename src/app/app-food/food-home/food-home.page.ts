@@ -48,7 +48,7 @@ export const SLIDE_OPTIONS = {
   standalone: false,
 })
 export class FoodHomePage implements OnInit, OnDestroy {
-  headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
+  protected headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
   slideOptsOne = SLIDE_OPTIONS;
   slides: SlideEntry[] = [];
   below7days: SubscriptionSummary[] = [];
@@ -59,8 +59,8 @@ export class FoodHomePage implements OnInit, OnDestroy {
   /** Held, not shown: nothing subscribes, so their cloud queries never run. */
   populars?: Observable<WithId<FoodItem>[]>;
   promotions?: Observable<WithId<FoodItem>[]>;
-  readonly expiryLabel = expiryLabel;
-  readonly cssUrl = cssUrl;
+  protected readonly expiryLabel = expiryLabel;
+  protected readonly cssUrl = cssUrl;
 
   private removeBackHandler?: () => void;
 

@@ -26,7 +26,7 @@ const CHECKOUT_URL = '/food-address';
   standalone: false,
 })
 export class FoodNotificationsPage {
-  lists: UserNotification[] = [];
+  protected lists: UserNotification[] = [];
   access_token = '';
 
   /** The cloud user (none in use) and their id, taken on view entry for the checkout. */

@@ -22,7 +22,7 @@ export class FoodProfilePage {
   /** The cart list itself, so the badge follows every change at once. */
   readonly cart: FoodCartLine[];
   /** The stored record as it was when the tab was created (the tab shell keeps it alive). */
-  readonly userDetails: UserRecord;
+  protected readonly userDetails: UserRecord;
 
   private readonly ui = inject(UiFeedbackService);
   private readonly router = inject(Router);

@@ -20,7 +20,7 @@ export const STARS = [0, 1, 2, 3, 4] as const;
 export class FoodSearchPage implements OnInit, OnDestroy {
   loadedResultList: WithId<FoodItem>[] = [];
   resultList: WithId<FoodItem>[] = [];
-  readonly stars = STARS;
+  protected readonly stars = STARS;
 
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
@@ -71,7 +71,7 @@ export class FoodSearchPage implements OnInit, OnDestroy {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  isFilled(star: number, rating: unknown): boolean {
+  protected isFilled(star: number, rating: unknown): boolean {
     return typeof rating === 'number' && star < rating;
   }
 }

@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { RealAgentStarsComponent } from '../agent-stars/agent-stars.component';
 import { RealAgentPage } from './real-agent.page';
 
 const routes: Routes = [{ path: '', component: RealAgentPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RealAgentStarsComponent, RouterModule.forChild(routes)],
   declarations: [RealAgentPage],
 })
 export class RealAgentPageModule {}

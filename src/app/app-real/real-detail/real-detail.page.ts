@@ -1,4 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { Observable } from 'rxjs';
+
+import type { CloudUser } from '../../platform/cloud/cloud-auth';
+import { staticMapUrl } from '../../platform/maps/static-map';
+import { cssUrl } from '../../services/css-url';
+import { routeUrl } from '../../services/route-url';
+import { heartIcon } from '../../services/samples/favorites';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService } from '../../services/user.service';
+import { storedPrice } from '../house-price';
+import { AGENT_DETAIL_PATH } from '../real-paths';
+import { RealestateService, isDocumentId, type RealestateAgent, type RealestateHouse } from '../realestate.service';
+
+/** Scroll position from which the toolbar shows its background and title. */
+export const DETAIL_TOOLBAR_THRESHOLD = 150;
+export const CONTACT_TOAST_MS = 3000;
 
 @Component({
   selector: 'app-real-detail',
@@ -6,4 +25,93 @@ import { Component } from '@angular/core';
   styleUrls: ['./real-detail.page.scss'],
   standalone: false,
 })
-export class RealDetailPage {}
+export class RealDetailPage implements OnInit {
+  private readonly realestate = inject(RealestateService);
+  private readonly userService = inject(UserService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  itemId: string | null = inject(ActivatedRoute).snapshot.paramMap.get('itemId');
+  userAuth: CloudUser | null | false = false;
+  /** The id the marks are kept under; the heart tests the same one. */
+  userId = '';
+  itemDetail?: Observable<RealestateHouse | undefined>;
+  itemArray?: RealestateHouse;
+  /** The latest value of the house stream, which the screen shows. */
+  protected house?: RealestateHouse;
+  agentDetail?: Observable<RealestateAgent | undefined>;
+  heartType: 'heart' | 'heart-empty' = 'heart-empty';
+  showToolbar = false;
+  showTitle = false;
+  transition = false;
+
+  protected readonly cssUrl = cssUrl;
+  protected readonly storedPrice = storedPrice;
+  protected readonly staticMapUrl = staticMapUrl;
+  /** A heart write is on its way: taps do nothing until it settles. */
+  private heartBusy = false;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.getPlaceDetail();
+  }
+
+  async getPlaceDetail(): Promise<void> {
+    // Without a known sign-in state the house still shows, without the heart.
+    this.userAuth = await this.userService.isLoggedIn().catch(() => null);
+    this.userId = this.realestate.userId;
+    if (this.destroyed) return;
+    this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '');
+    this.itemDetail.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((house) => {
+      // The screen shows the house as it stands, a deleted one as empty fields;
+      // the heart and the agent keep the last house there was.
+      this.house = house;
+      if (!house) return;
+      this.itemArray = house;
+      this.agentDetail = this.realestate.getAgentDetail(house.agentId);
+      this.heartType = heartIcon(house, this.userId);
+    });
+  }
+
+  async toggleHeart(): Promise<void> {
+    const house = this.itemArray;
+    if (!house || this.heartBusy || !isDocumentId(this.itemId)) return;
+    this.heartBusy = true;
+    try {
+      if (this.heartType === 'heart-empty') {
+        await this.realestate.addFavorite(this.itemId, house.title, house.image_header);
+      } else {
+        await this.realestate.removeFavorite(this.itemId);
+      }
+    } catch {
+      // The heart keeps following the stored list, which did not change.
+      console.log('Favourite not saved');
+    } finally {
+      this.heartBusy = false;
+    }
+  }
+
+  onScroll(event: ScrollFadeEvent): void {
+    const step = scrollFadeStep(event, DETAIL_TOOLBAR_THRESHOLD);
+    this.transition = step.transition;
+    if (step.show !== undefined) {
+      this.showToolbar = step.show;
+      this.showTitle = step.show;
+    }
+  }
+
+  contactAction(text: string): void {
+    void this.ui.presentToast(text, CONTACT_TOAST_MS);
+  }
+
+  /** The house's agent under the AGENT tab; a house without an agent leads nowhere. */
+  protected openAgent(agentId: unknown): void {
+    if (!isDocumentId(agentId)) return;
+    void this.router.navigateByUrl(routeUrl(AGENT_DETAIL_PATH, agentId));
+  }
+}

@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { RealHouseCardComponent } from '../house-card/house-card.component';
 import { RealHomePage } from './real-home.page';
 
 const routes: Routes = [{ path: '', component: RealHomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, RealHouseCardComponent, RouterModule.forChild(routes)],
   declarations: [RealHomePage],
 })
 export class RealHomePageModule {}

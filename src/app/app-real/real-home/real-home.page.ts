@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import type { Observable } from 'rxjs';
+
+import type { WithId } from '../../platform/cloud/cloud-database';
+import { routeUrl } from '../../services/route-url';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import type { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { HOME_AGENT_DETAIL_PATH, HOUSE_DETAIL_PATH } from '../real-paths';
+import { RealSearchPage } from '../real-search/real-search.page';
+import { RealestateService, type RealestateAgent, type RealestateHouse } from '../realestate.service';
+
+/** The home screen's number of top agents. */
+export const TOP_AGENT_COUNT = 10;
 
 @Component({
   selector: 'app-real-home',
@@ -6,4 +20,36 @@ import { Component } from '@angular/core';
   styleUrls: ['./real-home.page.scss'],
   standalone: false,
 })
-export class RealHomePage {}
+export class RealHomePage implements OnInit {
+  private readonly realestate = inject(RealestateService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+
+  protected readonly houseDetailPath = HOUSE_DETAIL_PATH;
+  protected readonly agentDetailPath = HOME_AGENT_DETAIL_PATH;
+
+  agents?: Observable<WithId<RealestateAgent>[]>;
+  buyItems?: Observable<WithId<RealestateHouse>[]>;
+  rentItems?: Observable<WithId<RealestateHouse>[]>;
+  headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
+
+  ngOnInit(): void {
+    this.agents = this.realestate.getTopAgent(TOP_AGENT_COUNT);
+    this.buyItems = this.realestate.getHouseByType('buy');
+    this.rentItems = this.realestate.getHouseByType('rent');
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  async openSearchModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: RealSearchPage });
+    await modal.present();
+  }
+
+  openDetail(url: string, itemId: string): void {
+    void this.router.navigateByUrl(routeUrl(url, itemId));
+  }
+}

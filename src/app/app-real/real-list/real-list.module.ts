@@ -1,14 +1,24 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { RealHouseCardComponent } from '../house-card/house-card.component';
 import { RealListPage } from './real-list.page';
 
 const routes: Routes = [{ path: '', component: RealListPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SharedModule,
+    RealHouseCardComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [RealListPage],
 })
 export class RealListPageModule {}

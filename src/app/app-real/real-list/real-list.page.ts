@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import type { Observable } from 'rxjs';
+
+import type { WithId } from '../../platform/cloud/cloud-database';
+import { routeUrl } from '../../services/route-url';
+import type { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { HOUSE_DETAIL_PATH } from '../real-paths';
+import { RealMapPage } from '../real-map/real-map.page';
+import { RealestateService, type RealestateHouse } from '../realestate.service';
 
 @Component({
   selector: 'app-real-list',
@@ -6,4 +16,27 @@ import { Component } from '@angular/core';
   styleUrls: ['./real-list.page.scss'],
   standalone: false,
 })
-export class RealListPage {}
+export class RealListPage implements OnInit {
+  private readonly realestate = inject(RealestateService);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+
+  viewType = 'buy';
+  buyItems?: Observable<WithId<RealestateHouse>[]>;
+  rentItems?: Observable<WithId<RealestateHouse>[]>;
+  headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 45 };
+
+  ngOnInit(): void {
+    this.buyItems = this.realestate.getHouseByType('buy');
+    this.rentItems = this.realestate.getHouseByType('rent');
+  }
+
+  async openMap(viewType: string): Promise<void> {
+    const modal = await this.modalController.create({ component: RealMapPage, componentProps: { viewType } });
+    await modal.present();
+  }
+
+  protected openDetail(itemId: string): void {
+    void this.router.navigateByUrl(routeUrl(HOUSE_DETAIL_PATH, itemId));
+  }
+}

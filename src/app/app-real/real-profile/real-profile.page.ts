@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Observable } from 'rxjs';
+
+import { UserService, type UserProfileDocument } from '../../services/user.service';
+
+export const PROFILE_PORTRAIT = 'assets/images/avtar.png';
+export const LOGOUT_PATH = '/side-menu/realestate/tabs/tab5/logout';
+export const LOGOUT_RETURN_ROUTE = 'side-menu/realestate/tabs/tab1';
 
 @Component({
   selector: 'app-real-profile',
@@ -6,4 +14,20 @@ import { Component } from '@angular/core';
   styleUrls: ['./real-profile.page.scss'],
   standalone: false,
 })
-export class RealProfilePage {}
+export class RealProfilePage {
+  private readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+
+  userDetail?: Observable<UserProfileDocument | undefined>;
+
+  protected readonly portrait = PROFILE_PORTRAIT;
+
+  ionViewWillEnter(): void {
+    this.userDetail = this.userService.getUserProfile();
+  }
+
+  /** Opens the logout page of the PROFILE tab, which signs nobody out. */
+  logout(): void {
+    void this.router.navigate([LOGOUT_PATH], { queryParams: { redirectUrl: LOGOUT_RETURN_ROUTE } });
+  }
+}

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { UserGuard } from '../../services/user.guard';
 import { RealTabsPage } from './real-tabs.page';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   {
     path: 'tabs',
@@ -16,39 +16,82 @@ const routes: Routes = [
         path: 'tab1',
         children: [
           { path: '', loadChildren: () => import('../real-home/real-home.module').then((m) => m.RealHomePageModule) },
-          { path: 'real-list', loadChildren: () => import('../real-list/real-list.module').then((m) => m.RealListPageModule) },
-          { path: 'real-agent', loadChildren: () => import('../real-agent/real-agent.module').then((m) => m.RealAgentPageModule) },
-          { path: 'real-agent-detail/:agentId', loadChildren: () => import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule) },
+          {
+            path: 'real-list',
+            loadChildren: () => import('../real-list/real-list.module').then((m) => m.RealListPageModule),
+          },
+          {
+            path: 'real-agent',
+            loadChildren: () => import('../real-agent/real-agent.module').then((m) => m.RealAgentPageModule),
+          },
+          {
+            path: 'real-agent-detail/:agentId',
+            loadChildren: () =>
+              import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab2',
         children: [
           { path: '', loadChildren: () => import('../real-list/real-list.module').then((m) => m.RealListPageModule) },
-          { path: 'real-map/:viewType', loadChildren: () => import('../real-map/real-map.module').then((m) => m.RealMapPageModule) },
-          { path: 'real-list', loadChildren: () => import('../real-list/real-list.module').then((m) => m.RealListPageModule) },
-          { path: 'real-agent-detail/:agentId', loadChildren: () => import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule) },
+          {
+            path: 'real-map/:viewType',
+            loadChildren: () => import('../real-map/real-map.module').then((m) => m.RealMapPageModule),
+          },
+          {
+            path: 'real-list',
+            loadChildren: () => import('../real-list/real-list.module').then((m) => m.RealListPageModule),
+          },
+          {
+            path: 'real-agent-detail/:agentId',
+            loadChildren: () =>
+              import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab3',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../real-favorite/real-favorite.module').then((m) => m.RealFavoritePageModule) },
-          { path: 'real-agent-detail/:agentId', loadChildren: () => import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () => import('../real-favorite/real-favorite.module').then((m) => m.RealFavoritePageModule),
+          },
+          {
+            path: 'real-agent-detail/:agentId',
+            loadChildren: () =>
+              import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab4',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../real-agent/real-agent.module').then((m) => m.RealAgentPageModule) },
-          { path: 'real-agent-detail/:agentId', loadChildren: () => import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () => import('../real-agent/real-agent.module').then((m) => m.RealAgentPageModule),
+          },
+          {
+            path: 'real-agent-detail/:agentId',
+            loadChildren: () =>
+              import('../real-agent-detail/real-agent-detail.module').then((m) => m.RealAgentDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab5',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../real-profile/real-profile.module').then((m) => m.RealProfilePageModule) },
-          { path: 'logout', loadChildren: () => import('../../app-auth/logout/logout.module').then((m) => m.LogoutPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () => import('../real-profile/real-profile.module').then((m) => m.RealProfilePageModule),
+          },
+          {
+            path: 'logout',
+            loadChildren: () => import('../../app-auth/logout/logout.module').then((m) => m.LogoutPageModule),
+          },
         ],
       },
     ],

@@ -14,41 +14,102 @@ const routes: Routes = [
       {
         path: 'tab1',
         children: [
-          { path: '', loadChildren: () => import('../shopping-home/shopping-home.module').then((m) => m.ShoppingHomePageModule) },
-          { path: 'shopping-group/:groupId', loadChildren: () => import('../shopping-group/shopping-group.module').then((m) => m.ShoppingGroupPageModule) },
-          { path: 'shopping-item/:categoryId', loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule) },
-          { path: 'shopping-detail/:itemId', loadChildren: () => import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule) },
+          {
+            path: '',
+            loadChildren: () => import('../shopping-home/shopping-home.module').then((m) => m.ShoppingHomePageModule),
+          },
+          {
+            path: 'shopping-group/:groupId',
+            loadChildren: () =>
+              import('../shopping-group/shopping-group.module').then((m) => m.ShoppingGroupPageModule),
+          },
+          {
+            path: 'shopping-item/:categoryId',
+            loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule),
+          },
+          {
+            path: 'shopping-detail/:itemId',
+            loadChildren: () =>
+              import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab2',
         children: [
-          { path: '', loadChildren: () => import('../shopping-category/shopping-category.module').then((m) => m.ShoppingCategoryPageModule) },
-          { path: 'shopping-item/:categoryId', loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule) },
-          { path: 'shopping-detail/:itemId', loadChildren: () => import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule) },
+          {
+            path: '',
+            loadChildren: () =>
+              import('../shopping-category/shopping-category.module').then((m) => m.ShoppingCategoryPageModule),
+          },
+          {
+            path: 'shopping-item/:categoryId',
+            loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule),
+          },
+          {
+            path: 'shopping-detail/:itemId',
+            loadChildren: () =>
+              import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab3',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../shopping-wishlist/shopping-wishlist.module').then((m) => m.ShoppingWishlistPageModule) },
-          { path: 'shopping-item/:categoryId', loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule) },
-          { path: 'shopping-detail/:itemId', loadChildren: () => import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () =>
+              import('../shopping-wishlist/shopping-wishlist.module').then((m) => m.ShoppingWishlistPageModule),
+          },
+          {
+            path: 'shopping-item/:categoryId',
+            loadChildren: () => import('../shopping-item/shopping-item.module').then((m) => m.ShoppingItemPageModule),
+          },
+          {
+            path: 'shopping-detail/:itemId',
+            loadChildren: () =>
+              import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab4',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../shopping-my-order/shopping-my-order.module').then((m) => m.ShoppingMyOrderPageModule) },
-          { path: 'shopping-my-order-detail/:orderId', loadChildren: () => import('../shopping-my-order-detail/shopping-my-order-detail.module').then((m) => m.ShoppingMyOrderDetailPageModule) },
-          { path: 'shopping-detail/:itemId', loadChildren: () => import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () =>
+              import('../shopping-my-order/shopping-my-order.module').then((m) => m.ShoppingMyOrderPageModule),
+          },
+          {
+            path: 'shopping-my-order-detail/:orderId',
+            loadChildren: () =>
+              import('../shopping-my-order-detail/shopping-my-order-detail.module').then(
+                (m) => m.ShoppingMyOrderDetailPageModule,
+              ),
+          },
+          {
+            path: 'shopping-detail/:itemId',
+            loadChildren: () =>
+              import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule),
+          },
         ],
       },
       {
         path: 'tab5',
         children: [
-          { canActivate: [UserGuard], path: '', loadChildren: () => import('../shopping-profile/shopping-profile.module').then((m) => m.ShoppingProfilePageModule) },
-          { path: 'shopping-detail/:itemId', loadChildren: () => import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule) },
+          {
+            canActivate: [UserGuard],
+            path: '',
+            loadChildren: () =>
+              import('../shopping-profile/shopping-profile.module').then((m) => m.ShoppingProfilePageModule),
+          },
+          {
+            path: 'shopping-detail/:itemId',
+            loadChildren: () =>
+              import('../shopping-detail/shopping-detail.module').then((m) => m.ShoppingDetailPageModule),
+          },
         ],
       },
     ],

@@ -61,8 +61,8 @@ describe('BrowserDevicePlatform', () => {
 
   it('opens an address in a new window without giving it access to the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    await device.openInAppBrowser('/assets/terms.html');
-    expect(open).toHaveBeenCalledWith('/assets/terms.html', '_blank', 'noopener');
+    await device.openInAppBrowser('/terms-and-conditions');
+    expect(open).toHaveBeenCalledWith('/terms-and-conditions', '_blank', 'noopener');
   });
 
   describe('getCurrentPosition', () => {

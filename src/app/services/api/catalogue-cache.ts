@@ -7,17 +7,6 @@ import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import type { ServiceReply } from './contract';
 
-export type {
-  CatalogueEntry,
-  FoodBrand,
-  FoodCategory,
-  FoodProduct,
-  FoodSubcategory,
-  ProductListEntry,
-  SlideEntry,
-  SlidesReply,
-} from './contract';
-
 export const CAT_DATA_KEY = 'cat_data';
 export const BRAND_DATA_KEY = 'brand_data';
 export const SUBCAT_DATA_KEY = 'subcat_data';

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { BackendService, type LooseReply } from '../backend.service';
+import { BackendService } from '../backend.service';
 import { isTokenSuccess } from '../service-reply';
-import { SUBSCRIPTION_OPERATIONS, type MySubscriptionsReply, type Subscription } from './contract';
+import {
+  DELIVERY_OPERATIONS,
+  SUBSCRIPTION_OPERATIONS,
+  type CalendarReply,
+  type MySubscriptionsReply,
+  type Subscription,
+} from './contract';
 
 /** The customer's subscriptions and delivery calendar. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +31,7 @@ export class SubscriptionsApiService {
   }
 
   /** The delivery calendar of the customer whose token is given. */
-  currentCalendar(token: string | undefined): Observable<LooseReply> {
-    return this.backend.post(SUBSCRIPTION_OPERATIONS.currentCalendar, { access_token: token });
+  currentCalendar(token: string | undefined): Observable<CalendarReply> {
+    return this.backend.post<CalendarReply>(DELIVERY_OPERATIONS.currentCalendar, { access_token: token });
   }
 }

@@ -45,3 +45,6 @@ export interface ListReply<T> extends ServiceReply {
 
 /** A number the backend may send as a number or as its text. */
 export type LooseNumber = string | number;
+
+/** The service host's terms page, opened in the in-app browser. */
+export const TERMS_PAGE_PATH = '/terms-and-conditions';

@@ -5,3 +5,6 @@ export * from './catalogue';
 export * from './notifications';
 export * from './wallet';
 export * from './subscriptions';
+export * from './deliveries';
+export * from './orders';
+export * from './payments';

@@ -3,7 +3,6 @@ import type { CustomerRequest, ListReply, LooseNumber } from './common';
 
 export const SUBSCRIPTION_OPERATIONS = {
   mySubscriptions: '/cws/getmysubscriptions',
-  currentCalendar: '/cws/getCurrentCalendar',
 } as const;
 
 /** The fields of a subscription's product that the list carries. */
@@ -35,5 +34,3 @@ export interface Subscription {
 export type MySubscriptionsRequest = CustomerRequest;
 
 export type MySubscriptionsReply = ListReply<Subscription>;
-
-export type CurrentCalendarRequest = CustomerRequest;

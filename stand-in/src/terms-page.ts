@@ -1,4 +1,9 @@
-<!doctype html>
+// The service host's terms page, so the Contact Us row shows one in development.
+import type http from 'node:http';
+
+import { TERMS_PAGE_PATH } from '../../src/app/services/api/contract';
+
+const TERMS_PAGE = `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
@@ -29,3 +34,16 @@
     </ol>
   </body>
 </html>
+`;
+
+/** Answers a GET or HEAD of the terms page and says so; anything else is left to the caller. */
+export function serveTermsPage(req: http.IncomingMessage, res: http.ServerResponse, path: string): boolean {
+  if (path !== TERMS_PAGE_PATH) return false;
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(TERMS_PAGE)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(req.method === 'HEAD' ? undefined : TERMS_PAGE);
+  return true;
+}
