@@ -4,11 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_POSITION, POSITION_UNREAD_TEXT } from '../src/app/app-auth/my-location/picked-location';
-import { openByAddress, shown, storage } from './app-steps';
+import { button, openByAddress, shown, STARTUP, storage } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
-
-/** The app's first start on a busy machine can take a while. */
-const STARTUP = { timeout: 15_000 };
 
 async function openPicker(page: Page, standIn: { setStorage: (p: Page, e: Record<string, string>) => Promise<void> }) {
   await standIn.setStorage(page, { EMP_data: JSON.stringify({ ...sampleCustomer.record, area: null }) });
@@ -24,7 +21,7 @@ async function storedPosition(page: Page) {
 
 const map = (page: Page) => shown(page).getByRole('application', { name: 'Map' });
 const message = (page: Page) => shown(page).getByText(POSITION_UNREAD_TEXT);
-const proceed = (page: Page) => shown(page).getByRole('button', { name: 'Continue', exact: true });
+const proceed = (page: Page) => button(page, 'Continue');
 
 test.describe('location refused', () => {
   // No permission is granted, so the browser refuses the position.

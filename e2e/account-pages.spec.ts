@@ -4,21 +4,26 @@
 import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
-import { newCustomer, openByAddress, shown, storage } from './app-steps';
+import {
+  openHome,
+  newCustomer,
+  openByAddress,
+  outlastOverlay,
+  overlayShown,
+  passTime,
+  shown,
+  storage,
+} from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 
 const HOME = '/side-menu/food/tabs/tab1';
 const PROFILE_TAB = '/side-menu/food/tabs/tab5';
 const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
 
-/** Opens the app signed in as the sample customer; start-up lands on the Home tab. */
-async function openHome(page: Page, standIn: StandInControl, stored: Record<string, string> = signedIn) {
-  await standIn.setStorage(page, stored);
-  await page.goto('/');
-  // The first load of the app (a development build) is slow while other workers run.
-  await expect(page).toHaveURL(new RegExp(`${HOME}$`), { timeout: 15_000 });
+/** Opens the Home tab signed in, once its own loading overlay, which takes the taps, has gone. */
+async function openSettledHome(page: Page, standIn: StandInControl, stored: Record<string, string> = {}) {
+  await openHome(page, standIn, stored);
   await expect(shown(page).getByRole('button', { name: 'Menu' })).toBeVisible();
-  // The Home tab loads behind its own overlay, which takes the taps until it closes.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 12_000 });
 }
 
@@ -31,7 +36,7 @@ async function openFromMenu(page: Page, entry: string) {
 
 test.describe('Contact Us', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await openSettledHome(page, standIn);
     await openFromMenu(page, 'Contact Us');
     await expect(page).toHaveURL(/\/contact$/);
   });
@@ -93,7 +98,7 @@ test.describe('Contact Us', () => {
 
 test.describe('Profile tab', () => {
   test.beforeEach(async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await openSettledHome(page, standIn);
     await openFromMenu(page, 'Profile');
     await expect(page).toHaveURL(new RegExp(`${PROFILE_TAB}$`));
   });
@@ -173,16 +178,18 @@ test.describe('Logout page', () => {
       page,
       standIn,
     }) => {
-      await openHome(page, standIn);
+      await page.clock.install();
+      await openSettledHome(page, standIn);
       await openByAddress(page, address);
       const logout = shown(page);
       await expect(logout.locator('ion-title')).toHaveText('logout');
-      await expect(page.locator('ion-loading')).toBeVisible();
+      await overlayShown(page);
 
       // The overlay's own 10000 ms; the page never closes it.
-      await page.waitForTimeout(8000);
+      await passTime(page, 7_000);
       await expect(page.locator('ion-loading')).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+      await passTime(page, 3_500);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
 
       expect(new URL(page.url()).pathname).toBe('/logout');
       expect(await storage(page, 'EMP_data')).toBe(signedIn.EMP_data);
@@ -204,7 +211,7 @@ test.describe('Notifications list', () => {
   }
 
   test('shows the first page, one card each, newest first, with the toast', async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await openSettledHome(page, standIn);
     await openNotifications(page);
 
     await expect(cards(page)).toHaveCount(10);
@@ -221,7 +228,7 @@ test.describe('Notifications list', () => {
   });
 
   test('the trash button clears the screen only: opening the list again shows it again', async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await openSettledHome(page, standIn);
     await openNotifications(page);
     await expect(cards(page)).toHaveCount(10);
 
@@ -237,7 +244,7 @@ test.describe('Notifications list', () => {
   });
 
   test('pages on to the end of the list', async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await openSettledHome(page, standIn);
     await openNotifications(page);
     await expect(cards(page)).toHaveCount(10);
 
@@ -283,7 +290,7 @@ test.describe('Notifications list', () => {
   }) => {
     const record = await newCustomer(request, baseURL!, '9123400001');
     // Named and in a served area locally, so start-up opens the Home tab.
-    await openHome(page, standIn, { EMP_data: JSON.stringify({ ...record, name: 'Ravi Kumar', area: '3' }) });
+    await openSettledHome(page, standIn, { EMP_data: JSON.stringify({ ...record, name: 'Ravi Kumar', area: '3' }) });
     await openNotifications(page);
 
     await expect(page.getByText('Transactions Updated')).toBeVisible();
@@ -305,7 +312,7 @@ test.describe('Notifications list', () => {
   ] as const;
   for (const { name, fault, shows } of failures) {
     test(`${name}: the overlay closes, an alert says why, and "No notifications" shows`, async ({ page, standIn }) => {
-      await openHome(page, standIn);
+      await openSettledHome(page, standIn);
       await standIn.fault(NOTIFICATIONS, fault);
       await openNotifications(page);
 
@@ -322,12 +329,12 @@ test.describe('Notifications list', () => {
   }
 
   test('no answer: the overlay closes by itself and the screen stays usable', async ({ page, standIn }) => {
-    await openHome(page, standIn);
+    await page.clock.install();
+    await openSettledHome(page, standIn);
     await standIn.fault(NOTIFICATIONS, { kind: 'no-answer' });
     await openNotifications(page);
 
-    await expect(loading(page)).toBeVisible();
-    await expect(loading(page)).toHaveCount(0, { timeout: 12_000 });
+    await outlastOverlay(page);
     await expect(shown(page).getByRole('heading', { name: 'No notifications' })).toBeVisible();
     await expect(alert(page)).toHaveCount(0);
     await shown(page).locator('ion-back-button').click();

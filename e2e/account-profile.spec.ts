@@ -3,25 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { LOCAL_MAP_CENTRE } from '../src/app/platform/maps/local-map-data';
-import { newCustomer, openByAddress, shown, storage } from './app-steps';
+import { button, field, newCustomer, openByAddress, outlastOverlay, shown, STARTUP, storage } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const SENTINEL = 'PREVIOUSTOVRANE';
 const CENTRE = { latitude: LOCAL_MAP_CENTRE.lat, longitude: LOCAL_MAP_CENTRE.lng };
 const CENTRE_ADDRESS = 'Lotus Heights, 12, MG Road, Camp, Pune, Pune, Maharashtra, 411001, India, IN';
-/** The app's first start on a busy machine can take a while. */
-const STARTUP = { timeout: 15_000 };
-/** The overlay closes itself after 10 s when a screen leaves it open. */
-const OVERLAY_SELF_CLOSE_MS = 12_000;
 
 async function storedRecord(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await storage(page, 'EMP_data')) ?? 'null');
 }
 
-/** The text field a person sees by its placeholder (the control kit repeats it on its wrapper). */
-const field = (page: Page, placeholder: string) => shown(page).locator(`input[placeholder="${placeholder}"]`);
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
 const loading = (page: Page) => page.locator('ion-loading');
 const toast = (page: Page) => page.locator('ion-toast');
 
@@ -145,7 +138,7 @@ test.describe('personal details', () => {
       page,
       standIn,
     }) => {
-      test.setTimeout(45_000);
+      await page.clock.install();
       await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
       await page.goto('/');
       await expect(page).toHaveURL(HOME, STARTUP);
@@ -153,7 +146,7 @@ test.describe('personal details', () => {
       await standIn.fault('/cws/updateProfile', { ...fault, times: 1 });
       await button(page, 'Update personal information').click();
       await expect(loading(page)).toHaveCount(1);
-      await expect(loading(page)).toHaveCount(0, { timeout: OVERLAY_SELF_CLOSE_MS });
+      await outlastOverlay(page);
       await expect(toast(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/profile$/);
 
@@ -451,14 +444,14 @@ test.describe('delivery address', () => {
   });
 
   test('an address met by no answer shows nothing; the overlay closes itself', async ({ page, standIn }) => {
-    test.setTimeout(45_000);
+    await page.clock.install();
     await standIn.fault('/cws/updateProfile', { kind: 'no-answer' });
     await openAddress(page, standIn, { EMP_data: JSON.stringify(unplaced) });
     await typeAddress(page);
     await chooseArea(page, 'Camp');
     await button(page, 'Update address').click();
     await expect(loading(page)).toHaveCount(1);
-    await expect(loading(page)).toHaveCount(0, { timeout: OVERLAY_SELF_CLOSE_MS });
+    await outlastOverlay(page);
     await expect(toast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/area$/);
   });

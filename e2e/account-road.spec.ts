@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { LOCAL_MAP_CENTRE } from '../src/app/platform/maps/local-map-data';
-import { shown, storage } from './app-steps';
+import { button, closeAlert, field, shown, STARTUP, storage } from './app-steps';
 import { expect, OTP_CODE, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
@@ -13,7 +13,6 @@ const MOBILE = '9000000777';
 const EMAIL = 'meera.iyer@example.com';
 const FIRST_PASSWORD = 'meera-pass1';
 const NEW_PASSWORD = 'meera-pass2';
-const STARTUP = { timeout: 15_000 };
 /** The login screen, wherever the app opened it from. */
 const LOGIN = /\/login(\?.*)?$/;
 
@@ -21,26 +20,6 @@ test.use({
   geolocation: { latitude: LOCAL_MAP_CENTRE.lat, longitude: LOCAL_MAP_CENTRE.lng },
   permissions: ['geolocation'],
 });
-
-const field = (page: Page, placeholder: string) => shown(page).locator(`input[placeholder="${placeholder}"]`);
-/**
- * A button by its text. Found by what it shows rather than by its accessible
- * name: after the reset alert the control kit leaves the screen marked hidden
- * from assistive technology, though it is on screen and takes taps.
- */
-const button = (page: Page, text: string) =>
-  shown(page)
-    .locator('ion-button')
-    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
-
-/** Taps OK until the alert has gone (a tap while it is still appearing is not taken). */
-async function closeAlert(page: Page) {
-  const alert = page.locator('ion-alert');
-  await expect(async () => {
-    await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1_000 });
-    await expect(alert).toHaveCount(0, { timeout: 1_000 });
-  }).toPass();
-}
 
 async function signIn(page: Page, password: string) {
   await expect(page).toHaveURL(LOGIN);
@@ -70,100 +49,108 @@ test('a new customer signs up, settles in, signs out and in again, and resets th
     void dialog.accept();
   });
 
-  // Intro: a device that has never signed in.
-  await page.goto('/intro');
-  await expect(page).toHaveURL(/\/intro$/, STARTUP);
-  await button(page, 'Create Account').click();
-
-  // Sign-up with a new number and the code the stand-in accepts.
-  await expect(page).toHaveURL(/\/register$/);
-  await field(page, 'mobile no').fill(MOBILE);
-  await button(page, 'Get OTP').click();
-  await field(page, 'OTP').fill(OTP_CODE);
-  await button(page, 'Verify OTP').click();
-
-  // Personal details.
-  await expect(page).toHaveURL(/\/profile$/);
-  await field(page, 'First Name').fill('Meera');
-  await field(page, 'Last Name').fill('Iyer Nair');
-  await field(page, 'Email').fill(EMAIL);
-  await field(page, 'Password').fill(FIRST_PASSWORD);
-  await button(page, 'Update personal information').click();
-
-  // Location: the map is dragged a little to the north, then Continue.
-  await expect(page).toHaveURL(/\/my-location$/);
-  const map = shown(page).getByRole('application', { name: 'Map' });
-  await expect(map).toBeVisible();
-  await expect.poll(async () => (await map.boundingBox())?.x).toBe(0);
-  const box = (await map.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 100, { steps: 5 });
-  await page.mouse.move(x, y + 195, { steps: 5 });
-  await page.mouse.up();
-  await button(page, 'Continue').click();
-
-  // Referral code: skipped.
-  await expect(page).toHaveURL(/\/referral$/);
-  await button(page, 'Skip').click();
-
-  // Delivery address in a served area.
-  await expect(page).toHaveURL(/\/area$/);
-  await field(page, 'Flat No*').fill('12');
-  await field(page, 'Building Name*').fill('Green Park Society');
-  await field(page, 'Street Name*').fill('East Street');
-  await field(page, 'Landmark*').fill('Opposite the garden');
-  await field(page, 'Pincode*').fill('411001');
-  await shown(page).locator('ion-select').click();
-  await page.locator('ion-alert').getByRole('radio', { name: 'Camp' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
-  await button(page, 'Update address').click();
-  await expect(page).toHaveURL(HOME);
-
-  const [address] = await standIn.requests('/cws/updateProfile').then((r) => r.slice(-1));
-  expect(address.body).toMatchObject({
-    data: { flat_no: '12', building: 'Green Park Society', area: '3', pin: '411001', referral_code: 'NULL' },
-    lat: expect.stringMatching(/^18\.517/),
-    lng: '73.8782',
-  });
-  expect(await storage(page, 'address')).toBe(
-    'Green Park Society, 4, East Street, Camp, Pune, Pune, Maharashtra, 411001, India, IN',
-  );
-  expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({
-    name: 'Meera Iyer Nair',
-    email: EMAIL,
-    contact: MOBILE,
-    area: '3',
-    password: 'PREVIOUSTOVRANE',
+  await test.step('Intro: a device that has never signed in', async () => {
+    await page.goto('/intro');
+    await expect(page).toHaveURL(/\/intro$/, STARTUP);
+    await button(page, 'Create Account').click();
   });
 
-  // Out from the Profile tab, and back in with the e-mail and the password chosen above.
-  await logOutFromProfileTab(page);
-  await signIn(page, FIRST_PASSWORD);
-  expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({ name: 'Meera Iyer Nair', area: '3' });
+  await test.step('Sign-up with a new number and the code the stand-in accepts', async () => {
+    await expect(page).toHaveURL(/\/register$/);
+    await field(page, 'mobile no').fill(MOBILE);
+    await button(page, 'Get OTP').click();
+    await field(page, 'OTP').fill(OTP_CODE);
+    await button(page, 'Verify OTP').click();
+  });
 
-  // A password reset through the forgot screen, then in with the new password.
-  await logOutFromProfileTab(page);
-  await shown(page).getByText('Forgot Password').click();
-  await expect(page).toHaveURL(/\/forgot$/);
-  await field(page, 'Mobile').fill(MOBILE);
-  await button(page, 'Request otp').click();
-  await field(page, 'OTP').fill(OTP_CODE);
-  await button(page, 'Verify OTP').click();
-  await expect(shown(page).getByText('Update your Password')).toBeVisible();
-  await field(page, 'Password').fill(NEW_PASSWORD);
-  await field(page, 'Confirm Password').fill(NEW_PASSWORD);
-  await button(page, 'Update password').click();
-  await expect(page.locator('ion-alert')).toContainText('Your password has been reset successfully. Kindly login.');
-  await closeAlert(page);
+  await test.step('Personal details', async () => {
+    await expect(page).toHaveURL(/\/profile$/);
+    await field(page, 'First Name').fill('Meera');
+    await field(page, 'Last Name').fill('Iyer Nair');
+    await field(page, 'Email').fill(EMAIL);
+    await field(page, 'Password').fill(FIRST_PASSWORD);
+    await button(page, 'Update personal information').click();
+  });
 
-  await field(page, 'Email/Mobile').fill(EMAIL);
-  await field(page, 'Password').fill(FIRST_PASSWORD);
-  await button(page, 'Sign in').click();
-  await expect(page.locator('ion-alert')).toContainText('Invalid email or password');
-  await closeAlert(page);
-  await expect(page).toHaveURL(LOGIN);
-  await signIn(page, NEW_PASSWORD);
+  await test.step('Location: the map is dragged a little to the north, then Continue', async () => {
+    await expect(page).toHaveURL(/\/my-location$/);
+    const map = shown(page).getByRole('application', { name: 'Map' });
+    await expect(map).toBeVisible();
+    await expect.poll(async () => (await map.boundingBox())?.x).toBe(0);
+    const box = (await map.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 100, { steps: 5 });
+    await page.mouse.move(x, y + 195, { steps: 5 });
+    await page.mouse.up();
+    await button(page, 'Continue').click();
+  });
+
+  await test.step('Referral code: skipped', async () => {
+    await expect(page).toHaveURL(/\/referral$/);
+    await button(page, 'Skip').click();
+  });
+
+  await test.step('Delivery address in a served area', async () => {
+    await expect(page).toHaveURL(/\/area$/);
+    await field(page, 'Flat No*').fill('12');
+    await field(page, 'Building Name*').fill('Green Park Society');
+    await field(page, 'Street Name*').fill('East Street');
+    await field(page, 'Landmark*').fill('Opposite the garden');
+    await field(page, 'Pincode*').fill('411001');
+    await shown(page).locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Camp' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Update address').click();
+    await expect(page).toHaveURL(HOME);
+
+    const [address] = await standIn.requests('/cws/updateProfile').then((r) => r.slice(-1));
+    expect(address.body).toMatchObject({
+      data: { flat_no: '12', building: 'Green Park Society', area: '3', pin: '411001', referral_code: 'NULL' },
+      lat: expect.stringMatching(/^18\.517/),
+      lng: '73.8782',
+    });
+    expect(await storage(page, 'address')).toBe(
+      'Green Park Society, 4, East Street, Camp, Pune, Pune, Maharashtra, 411001, India, IN',
+    );
+    expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({
+      name: 'Meera Iyer Nair',
+      email: EMAIL,
+      contact: MOBILE,
+      area: '3',
+      password: 'PREVIOUSTOVRANE',
+    });
+  });
+
+  await test.step('Out from the Profile tab, and back in with the e-mail and the password chosen above', async () => {
+    await logOutFromProfileTab(page);
+    await signIn(page, FIRST_PASSWORD);
+    expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({ name: 'Meera Iyer Nair', area: '3' });
+  });
+
+  await test.step('A password reset through the forgot screen, then in with the new password', async () => {
+    await logOutFromProfileTab(page);
+    await shown(page).getByText('Forgot Password').click();
+    await expect(page).toHaveURL(/\/forgot$/);
+    await field(page, 'Mobile').fill(MOBILE);
+    await button(page, 'Request otp').click();
+    await field(page, 'OTP').fill(OTP_CODE);
+    await button(page, 'Verify OTP').click();
+    await expect(shown(page).getByText('Update your Password')).toBeVisible();
+    await field(page, 'Password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+    await button(page, 'Update password').click();
+    await expect(page.locator('ion-alert')).toContainText('Your password has been reset successfully. Kindly login.');
+    await closeAlert(page);
+
+    await field(page, 'Email/Mobile').fill(EMAIL);
+    await field(page, 'Password').fill(FIRST_PASSWORD);
+    await button(page, 'Sign in').click();
+    await expect(page.locator('ion-alert')).toContainText('Invalid email or password');
+    await closeAlert(page);
+    await expect(page).toHaveURL(LOGIN);
+    await signIn(page, NEW_PASSWORD);
+  });
   expect(alerts).toEqual([]);
 });

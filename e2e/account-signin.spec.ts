@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
-import { openByAddress } from './app-steps';
+import { button, closeAlert, field, openByAddress, outlastOverlay, storedEntries as storage } from './app-steps';
 import { expect, OTP_CODE, sampleCustomer, test } from './fixtures';
 
 // The way in: intro, sign-up by one-time password, password reset and login,
@@ -9,18 +9,6 @@ import { expect, OTP_CODE, sampleCustomer, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const NEW_MOBILE = '9000000001';
-
-/** Everything in local storage, as stored. */
-function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      entries[key] = localStorage.getItem(key)!;
-    }
-    return entries;
-  });
-}
 
 /** Texts of the web view's own message boxes, each accepted. */
 function watchMessageBoxes(page: Page): string[] {
@@ -33,16 +21,6 @@ function watchMessageBoxes(page: Page): string[] {
 }
 
 const alertBox = (page: Page) => page.locator('ion-alert');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The text field showing `placeholder`. */
-const field = (page: Page, placeholder: string) => page.locator(`input[placeholder="${placeholder}"]:visible`);
-
-/** Taps OK, as a person does once the loading overlay has gone from behind the alert. */
-async function closeAlert(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertBox(page)).toHaveCount(0);
-}
 
 /** Starts the app on a device with no customer: the intro screen. */
 async function launch(page: Page): Promise<void> {
@@ -70,8 +48,8 @@ async function openForgot(page: Page): Promise<void> {
 }
 
 /** The loading overlay is up, then gone. */
-async function expectOverlayToClose(page: Page, timeout = 5_000): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout });
+async function expectOverlayToClose(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 test.describe('intro', () => {
@@ -366,7 +344,7 @@ test.describe('password reset', () => {
   }
 
   test('a reset that gets no answer: the overlay closes by itself and the panel stays', async ({ page, standIn }) => {
-    test.slow();
+    await page.clock.install();
     await standIn.fault('/cws/resetPassword', { kind: 'no-answer' });
     await openForgot(page);
     await toPasswordPanel(page);
@@ -374,7 +352,7 @@ test.describe('password reset', () => {
     await field(page, 'Confirm Password').fill('fresh123');
     await button(page, 'Update password').click();
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expectOverlayToClose(page, 12_000);
+    await outlastOverlay(page);
     await expect(button(page, 'Update password')).toBeEnabled();
     await expect(alertBox(page)).toHaveCount(0);
   });
@@ -466,12 +444,12 @@ test.describe('login', () => {
     page,
     standIn,
   }) => {
-    test.slow();
+    await page.clock.install();
     await standIn.fault('/cws/userlogin', { kind: 'no-answer', times: 1 });
     await openLogin(page);
     await signIn(page, sampleCustomer.email, sampleCustomer.password);
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expectOverlayToClose(page, 12_000);
+    await outlastOverlay(page);
     await expect(alertBox(page)).toHaveCount(0);
     await button(page, 'Sign in').click();
     await expect(page).toHaveURL(HOME);

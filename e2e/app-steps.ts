@@ -1,18 +1,105 @@
-// Steps the browser tests of several screens share: finding the page on
-// screen, opening an address inside the running app, and making a customer the
+// Steps the browser tests of several screens share: finding the page, its
+// fields and buttons on screen, opening the app and addresses inside it,
+// closing alerts, moving past self-closing overlays, and making a customer the
 // way the sign-up screen does.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
-import { expect, OTP_CODE } from './fixtures';
+import { expect, OTP_CODE, sampleCustomer, type StandInControl } from './fixtures';
 
-/** The page on screen (Ionic keeps earlier pages of a stack in the DOM, hidden). */
-export function shown(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** The Home tab's address, where start-up takes a customer with a name and an area. */
+export const HOME_PATH = '/side-menu/food/tabs/tab1';
+
+/** The first load of the app (a development build) is slow while other workers run. */
+export const STARTUP = { timeout: 15_000 };
+
+/** Loading overlays close themselves after 10 s; a little more lets their closing timer fire. */
+export const OVERLAY_LIMIT_MS = 10_500;
+
+/**
+ * The page on screen, or the element of `selector` that is the page on screen
+ * (Ionic keeps earlier pages of a stack in the DOM, hidden).
+ */
+export function shown(page: Page, selector = '.ion-page') {
+  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
 }
+
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 export function storage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Everything in local storage, as stored. */
+export function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** The text field a person sees by its placeholder, on the page on screen. */
+export function field(page: Page, placeholder: string) {
+  return shown(page).locator(`input[placeholder="${placeholder}"]`);
+}
+
+/**
+ * A button of the page on screen by its text. Found by what it shows rather
+ * than by its accessible name: while an alert is up, and just after, Ionic
+ * marks the page beneath hidden from assistive technology, though it is on
+ * screen and takes taps.
+ */
+export function button(page: Page, text: string) {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return (
+    shown(page)
+      .locator('ion-button')
+      .filter({ hasText: new RegExp(`^\\s*${escaped}\\s*$`) })
+      // Ionic's native button inside, which carries the disabled state.
+      .locator('button')
+  );
+}
+
+/** Taps OK until the alert has gone (a tap while it is still appearing, or under an overlay, is not taken). */
+export async function closeAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(async () => {
+    await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1_000 });
+    await expect(alert).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+}
+
+/**
+ * Opens the app signed in as the sample customer (unless `entries` store
+ * another record) with `entries` in local storage; start-up lands on the Home tab.
+ */
+export async function openHome(page: Page, standIn: StandInControl, entries: Record<string, string> = {}) {
+  await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record), ...entries });
+  await page.goto('/');
+  await expect.poll(() => pathOf(page), STARTUP).toBe(HOME_PATH);
+  await expect(shown(page, 'app-food-home')).toBeVisible();
+}
+
+/**
+ * Moves the page's clock on by `ms` (the limit of a self-closing overlay by
+ * default), firing the timers due. Needs `page.clock.install()` before the app loads.
+ */
+export async function passTime(page: Page, ms = OVERLAY_LIMIT_MS): Promise<void> {
+  await page.clock.fastForward(ms);
+}
+
+/** Waits until the loading overlay has finished appearing: Ionic starts its self-closing timer then. */
+export async function overlayShown(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading .loading-wrapper')).toHaveCSS('opacity', '1');
+}
+
+/**
+ * Moves the clock past the loading overlay's limit and sees it close by
+ * itself. Needs `page.clock.install()` before the app loads.
+ */
+export async function outlastOverlay(page: Page): Promise<void> {
+  await overlayShown(page);
+  await expect(async () => {
+    await passTime(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /**
@@ -20,11 +107,16 @@ export function storage(page: Page, key: string): Promise<string | null> {
  * runs the start-up decision again and lands elsewhere.
  */
 export async function openByAddress(page: Page, address: string): Promise<void> {
+  await followAddress(page, address);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
+}
+
+/** Sets the address as a link inside the app would, without waiting for where the router goes. */
+export async function followAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((url) => {
     history.pushState({}, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, address);
-  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
 }
 
 /**

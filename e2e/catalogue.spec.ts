@@ -1,34 +1,17 @@
 // The catalogue as a signed-in customer browses it: the Home tab, the Category
 // tab, the brand and sub-category grids and the product lists, with their caches.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { openHome, shown, storage } from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
-
-const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
-
-/** The page of a component that is on screen (a stack keeps earlier pages, hidden). */
-function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
 
 const home = (page: Page) => shown(page, 'app-food-home');
 const categoryTab = (page: Page) => shown(page, 'app-food-category');
 const grid = (page: Page) => shown(page, 'app-food-item');
 const productList = (page: Page) => shown(page, 'app-food-brand');
 
-function storage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
-}
-
 async function count(standIn: StandInControl, operation: string): Promise<number> {
   return (await standIn.requests(operation)).length;
-}
-
-/** Opens the app signed in; start-up shows the Home tab. */
-async function openHome(page: Page, standIn: StandInControl, storageEntries: Record<string, string> = {}) {
-  await standIn.setStorage(page, { ...signedIn, ...storageEntries });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab1$/);
 }
 
 async function openCategoryFromHome(page: Page, name: string): Promise<void> {

@@ -2,8 +2,12 @@
 //
 // Each worker runs its own stand-in (test mode, free loopback port) serving
 // dist/app; `baseURL` points at it. Before every test the stand-in is reset to
-// its fixtures. Every test fails on an uncaught page error, and on a console
-// message that carries a token, a password, the one-time password or a key.
+// its fixtures, for that test: every request of a test carries the test's id,
+// and the stand-in refuses requests of an earlier test that arrive late, so no
+// test sees or suffers another's requests. Every test fails on an uncaught page
+// error, and on a console message that carries a token, a password, the
+// one-time password or a key.
+import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
@@ -12,6 +16,7 @@ import { createCustomers, SAMPLE_CUSTOMER_EMAIL, SAMPLE_CUSTOMER_PASSWORD } from
 import {
   DEFAULT_OTP_CODE,
   startStandIn,
+  TEST_ID_HEADER,
   type FaultSpec,
   type RecordedRequest,
   type StandIn,
@@ -46,10 +51,13 @@ export const SECRET_MARKERS: readonly string[] = [
 export interface StandInControl {
   /** Origin of the stand-in, e.g. "http://127.0.0.1:41234". */
   url: string;
-  /** Makes `operation` (e.g. "/cws/userlogin") misbehave until reset or for `spec.times` requests. */
+  /**
+   * Makes `operation` (e.g. "/cws/userlogin") misbehave until reset or for
+   * `spec.times` requests; "*" makes every operation without a fault of its own misbehave.
+   */
   fault(operation: string, spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Request bodies the app posted, in order; all operations when none is named. */
+  /** Request bodies the app posted in this test, in order; all operations when none is named. */
   requests(operation?: string): Promise<RecordedRequest[]>;
   /** Writes local-storage entries (values as given) before the app opens. */
   setStorage(page: Page, entries: Record<string, string>): Promise<void>;
@@ -60,6 +68,8 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /** Id of the running test, sent with each of its requests. */
+  testId: string;
   standIn: StandInControl;
   consoleGuard: void;
 }
@@ -117,9 +127,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(standInServer.url);
   },
 
+  // A fresh id per test and per repeat: the stand-in tells the tests apart by it.
+  // eslint-disable-next-line no-empty-pattern
+  testId: async ({}, use) => {
+    await use(randomUUID());
+  },
+
+  // Pages, and the `request` fixture, send the test's id with every request.
+  extraHTTPHeaders: async ({ extraHTTPHeaders, testId }, use) => {
+    await use({ ...extraHTTPHeaders, [TEST_ID_HEADER]: testId });
+  },
+
   standIn: [
-    async ({ standInServer }, use) => {
-      await control(standInServer, 'POST', 'reset');
+    async ({ standInServer, testId }, use) => {
+      await control(standInServer, 'POST', 'reset', { test: testId });
       await use({
         url: standInServer.url,
         fault: async (operation, spec) => {
@@ -129,8 +150,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           await control(standInServer, 'DELETE', 'faults');
         },
         requests: async (operation) => {
-          const query = operation ? `?operation=${encodeURIComponent(operation)}` : '';
-          return (await control(standInServer, 'GET', `requests${query}`)) as RecordedRequest[];
+          const query = new URLSearchParams({ test: testId });
+          if (operation) query.set('operation', operation);
+          const recorded = (await control(standInServer, 'GET', `requests?${query}`)) as RecordedRequest[];
+          // All of them are this test's: the test id says nothing more.
+          return recorded.map(({ test: _test, ...request }) => request);
         },
         setStorage: async (page, entries) => {
           await page.goto(`${standInServer.url}/__stand-in/blank`);

@@ -1,3 +1,4 @@
+import { TEST_ID_HEADER } from '../stand-in/src/server';
 import { expect, sampleCustomer, test } from './fixtures';
 
 // The harness itself: the stand-in serves the app, local storage can be set
@@ -102,6 +103,26 @@ test('posted bodies are recorded in order, per operation', async ({ page, standI
     { operation: PROBE, body: { step: 3 } },
   ]);
   expect((await standIn.requests()).map((r) => r.operation)).toEqual([PROBE, '/cws/harness-other', PROBE]);
+});
+
+test('a request of another test is refused and not recorded; the test id goes with every request', async ({
+  page,
+  standIn,
+  testId,
+}) => {
+  await page.goto('/__stand-in/blank');
+  const sentWith = page.waitForRequest((r) => r.url().endsWith(PROBE));
+  await post(page, PROBE, { mine: true });
+  expect((await sentWith).headers()[TEST_ID_HEADER]).toBe(testId);
+
+  // As a late request of an earlier test's page reaches the stand-in.
+  const late = await fetch(`${standIn.url}${PROBE}`, {
+    method: 'POST',
+    body: '{"late":true}',
+    headers: { [TEST_ID_HEADER]: 'an-earlier-test' },
+  });
+  expect(late.status).toBe(409);
+  expect(await standIn.requests(PROBE)).toEqual([{ operation: PROBE, body: { mine: true } }]);
 });
 
 test.describe('the reset before each test', () => {

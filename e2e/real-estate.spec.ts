@@ -4,19 +4,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { openByAddress } from './app-steps';
+import { openByAddress, pathOf, shown } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 type SlidingRow = HTMLElement & { getOpenAmount(): Promise<number> };
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const MOUNTS = ['/side-menu/realestate', '/real-tabs'];
-
-/** The page of a component that is on screen (a stack keeps earlier pages, hidden). */
-function shown(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
 
 const home = (page: Page) => shown(page, 'app-real-home');
 const detail = (page: Page) => shown(page, 'app-real-detail');

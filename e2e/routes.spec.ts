@@ -3,16 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
-import { openByAddress, storage } from './app-steps';
+import { openByAddress, pathOf, shown, storage } from './app-steps';
 
 const signedIn = JSON.stringify(sampleCustomer.record);
-
-/** The page of a component that is on screen (a stack keeps earlier pages, hidden). */
-function visible(page: Page, selector: string) {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function start(page: Page, standIn: StandInControl, entries: Record<string, string>, landing: string) {
   await standIn.setStorage(page, entries);
@@ -35,7 +28,7 @@ test.describe('start-up opens the first screen from the stored record', () => {
       const entries: Record<string, string> = { registrationId: 'earlier-registration' };
       if (record !== undefined) entries['EMP_data'] = record;
       await start(page, standIn, entries, path);
-      await expect(visible(page, screen)).toBeVisible();
+      await expect(shown(page, screen)).toBeVisible();
       // The decision stands: nothing moves the app on afterwards.
       await page.waitForTimeout(600);
       expect(pathOf(page)).toBe(path);
@@ -74,7 +67,7 @@ test.describe('the guard of side-menu/profile', () => {
     await start(page, standIn, {}, '/intro');
     await openByAddress(page, '/side-menu/profile');
     await expect.poll(() => pathOf(page)).toBe('/intro');
-    await expect(visible(page, 'app-intro')).toBeVisible();
+    await expect(shown(page, 'app-intro')).toBeVisible();
     await expect(page.locator('app-profile')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
   });
@@ -89,13 +82,13 @@ test.describe('the guard of side-menu/profile', () => {
   test('the root path profile opens all the same', async ({ page, standIn }) => {
     await start(page, standIn, {}, '/intro');
     await openByAddress(page, '/profile');
-    await expect(visible(page, 'app-profile')).toBeVisible();
+    await expect(shown(page, 'app-profile')).toBeVisible();
   });
 
   test('admits an empty record, inside the side menu', async ({ page, standIn }) => {
     await start(page, standIn, { EMP_data: '{}' }, '/profile');
     await openByAddress(page, '/side-menu/profile');
-    await expect(visible(page, 'app-side-menu app-profile')).toBeVisible();
+    await expect(shown(page, 'app-side-menu app-profile')).toBeVisible();
     expect(pathOf(page)).toBe('/side-menu/profile');
   });
 
@@ -105,7 +98,7 @@ test.describe('the guard of side-menu/profile', () => {
     await expect.poll(() => pathOf(page)).toBe('/intro');
     await page.evaluate(() => localStorage.setItem('EMP_data', '{}'));
     await openByAddress(page, '/side-menu/profile');
-    await expect(visible(page, 'app-side-menu app-profile')).toBeVisible();
+    await expect(shown(page, 'app-side-menu app-profile')).toBeVisible();
   });
 });
 
@@ -114,7 +107,7 @@ test.describe('root addresses', () => {
     await start(page, standIn, {}, '/intro');
     await openByAddress(page, '/register-redirect');
     await expect.poll(() => pathOf(page)).toBe('/side-menu/register');
-    await expect(visible(page, 'app-side-menu app-register')).toBeVisible();
+    await expect(shown(page, 'app-side-menu app-register')).toBeVisible();
   });
 
   for (const address of ['/home', '/food-tabs']) {
@@ -125,7 +118,7 @@ test.describe('root addresses', () => {
       const shell = page.locator('ion-app > ion-router-outlet > app-food-tabs:not(.ion-page-hidden)');
       await expect(shell).toBeVisible();
       await expect(shell.locator('ion-tab-button')).toHaveText(['Home', 'Schedule', 'Wallet', 'Category', 'Profile']);
-      await expect(visible(page, 'app-side-menu')).toHaveCount(0);
+      await expect(shown(page, 'app-side-menu')).toHaveCount(0);
     });
   }
 
@@ -134,7 +127,7 @@ test.describe('root addresses', () => {
       await start(page, standIn, { EMP_data: signedIn }, '/side-menu/food/tabs/tab1');
       await openByAddress(page, address);
       await expect.poll(() => pathOf(page)).toBe('/side-menu/food/tabs/tab1');
-      await expect(visible(page, 'app-food-home')).toBeVisible();
+      await expect(shown(page, 'app-food-home')).toBeVisible();
     });
   }
 });
@@ -145,7 +138,7 @@ test.describe('the delivery tab shell', () => {
     await openByAddress(page, '/side-menu/food/tabs/tab4');
     await openByAddress(page, '/side-menu/food');
     await expect.poll(() => pathOf(page)).toBe('/side-menu/food/tabs/tab1');
-    await expect(visible(page, 'app-food-home')).toBeVisible();
+    await expect(shown(page, 'app-food-home')).toBeVisible();
   });
 
   // Address, page shown in the tab's outlet, tab button selected.
@@ -176,7 +169,7 @@ test.describe('the delivery tab shell', () => {
     test(`${address} shows ${screen} above the bar with ${selected} selected`, async ({ page, standIn }) => {
       await start(page, standIn, { EMP_data: signedIn }, '/side-menu/food/tabs/tab1');
       await openByAddress(page, address);
-      const shell = visible(page, 'app-side-menu app-food-tabs');
+      const shell = shown(page, 'app-side-menu app-food-tabs');
       await expect(shell.locator(`${screen}:not(.ion-page-hidden)`).last()).toBeAttached();
       await expect(shell.locator('ion-tab-bar')).toBeVisible();
       await expect(shell.locator('ion-tab-button.tab-selected')).toHaveText(selected);

@@ -3,23 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
-import { openByAddress } from './app-steps';
+import { openByAddress, openHome, pathOf } from './app-steps';
 
 /** The kit's elements, as far as these tests use them. */
 type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
 type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const menu = (page: Page) => page.locator('app-side-menu ion-menu');
 const menuIsOpen = (page: Page) => menu(page).evaluate((el) => (el as MenuElement).isOpen());
 
-/** Opens the app at the Home tab with the record given (the sample customer by default). */
-async function openHome(page: Page, standIn: StandInControl, record: object = sampleCustomer.record) {
-  await standIn.setStorage(page, { EMP_data: JSON.stringify(record) });
-  await page.goto('/');
-  await expect.poll(() => pathOf(page)).toBe('/side-menu/food/tabs/tab1');
-  await expect(page.locator('app-food-home:not(.ion-page-hidden)')).toBeVisible();
-}
+/** Opens the Home tab with `record` stored as the customer's. */
+const openHomeAs = (page: Page, standIn: StandInControl, record: object) =>
+  openHome(page, standIn, { EMP_data: JSON.stringify(record) });
 
 /** The Home tab's menu button, as the customer taps it. */
 async function openMenu(page: Page) {
@@ -53,7 +48,7 @@ test.describe('the side menu', () => {
     page,
     standIn,
   }) => {
-    await openHome(page, standIn, { ...sampleCustomer.record, address_lock: '0', wing: null, pin: '411001' });
+    await openHomeAs(page, standIn, { ...sampleCustomer.record, address_lock: '0', wing: null, pin: '411001' });
     await openMenu(page);
     const card = menu(page).locator('.customer-card');
     await expect(card).toContainText(sampleCustomer.record.name as string);
@@ -71,7 +66,7 @@ test.describe('the side menu', () => {
   });
 
   test('a locked address is shown without Change, and a tap does nothing', async ({ page, standIn }) => {
-    await openHome(page, standIn, { ...sampleCustomer.record, address_lock: '1' });
+    await openHomeAs(page, standIn, { ...sampleCustomer.record, address_lock: '1' });
     await openMenu(page);
     const block = menu(page).locator('.address-block');
     await expect(block.locator('.address-heading')).toHaveText('Address');
@@ -83,7 +78,7 @@ test.describe('the side menu', () => {
   });
 
   test('no address block when address_lock is null', async ({ page, standIn }) => {
-    await openHome(page, standIn, { ...sampleCustomer.record, address_lock: null });
+    await openHomeAs(page, standIn, { ...sampleCustomer.record, address_lock: null });
     await openMenu(page);
     await expect(menu(page).locator('.menu-entries ion-item').first()).toBeVisible();
     await expect(menu(page).locator('.address-block')).toHaveCount(0);

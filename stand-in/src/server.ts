@@ -27,6 +27,23 @@ const CONTROL_PREFIX = '/__stand-in/';
 
 const gzip = promisify(gzipCallback);
 const brotli = promisify(brotliCompress);
+/**
+ * Header naming the browser test a request belongs to. After a reset for one
+ * test, requests still arriving from an earlier test's page are refused, so
+ * they can neither change the fresh state nor show up in its recording.
+ */
+export const TEST_ID_HEADER = 'x-stand-in-test';
+
+/** Test mode keeps at most this many requests (the oldest go first)... */
+export const MAX_RECORDED_REQUESTS = 1000;
+/** ...and of each body at most this much; a longer one is kept cut, as text. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024;
+
+/** Deeper JSON is refused before parsing: the app's bodies are a few levels deep. */
+export const MAX_BODY_NESTING = 64;
+
+/** A fault on this operation applies to every operation without one of its own. */
+export const EVERY_OPERATION = '*';
 
 export interface StandInOptions {
   port: number;
@@ -67,8 +84,12 @@ export interface FaultSpec {
 
 export interface RecordedRequest {
   operation: string;
-  /** The parsed body, or the raw text when it was not JSON. */
+  /** The parsed body, or the raw text when it was not JSON (or too long to keep whole). */
   body: unknown;
+  /** The test the request came from (its test-id header, else the test of the last reset). */
+  test?: string;
+  /** Set when the body was longer than the recording keeps: `body` is its cut text. */
+  truncated?: true;
 }
 
 interface ActiveFault {
@@ -128,13 +149,16 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   let state: StandInState = createState();
   const faults = new Map<string, ActiveFault>();
   const recorded: RecordedRequest[] = [];
+  // The test the last reset was for; requests naming another test are refused.
+  let currentTest: string | undefined;
   // Requests held open by a delay or no-answer fault; dropped at reset and close
   // so that one test's slow request never answers into the next test's state.
   const held = new Set<{ res: http.ServerResponse; timer?: NodeJS.Timeout }>();
   const sockets = new Set<Socket>();
   let origin = '';
 
-  function reset(): void {
+  function reset(test: string | undefined): void {
+    currentTest = test;
     state = createState();
     faults.clear();
     recorded.length = 0;
@@ -150,13 +174,28 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   }
 
   function takeFault(operation: string): FaultSpec | undefined {
-    const active = faults.get(operation);
+    const key = faults.has(operation) ? operation : EVERY_OPERATION;
+    const active = faults.get(key);
     if (!active) return undefined;
     if (active.remaining !== undefined) {
       active.remaining -= 1;
-      if (active.remaining <= 0) faults.delete(operation);
+      if (active.remaining <= 0) faults.delete(key);
     }
     return active.spec;
+  }
+
+  function record(operation: string, text: string, parsed: boolean, body: unknown, test: string | undefined): void {
+    const entry: RecordedRequest = { operation, body: undefined };
+    if (test !== undefined) entry.test = test;
+    const bytes = Buffer.from(text, 'utf8');
+    if (bytes.length > MAX_RECORDED_BODY_BYTES) {
+      entry.body = bytes.subarray(0, MAX_RECORDED_BODY_BYTES).toString('utf8');
+      entry.truncated = true;
+    } else {
+      entry.body = parsed ? structuredClone(body) : text;
+    }
+    recorded.push(entry);
+    if (recorded.length > MAX_RECORDED_REQUESTS) recorded.splice(0, recorded.length - MAX_RECORDED_REQUESTS);
   }
 
   async function handleOperation(
@@ -169,15 +208,13 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       return;
     }
     const text = await readBody(req);
-    let body: unknown;
-    let parsed = true;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      parsed = false;
-      body = text;
+    const test = options.testMode ? testIdOf(req) : undefined;
+    if (test !== undefined && currentTest !== undefined && test !== currentTest) {
+      sendJson(res, 409, failure('The request belongs to an earlier test'));
+      return;
     }
-    if (options.testMode) recorded.push({ operation, body: parsed ? structuredClone(body) : text });
+    const { parsed, body, problem } = parseBody(text);
+    if (options.testMode) record(operation, text, parsed, body, test ?? currentTest);
 
     const fault = options.testMode ? takeFault(operation) : undefined;
     if (fault) {
@@ -214,7 +251,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     }
 
     if (!parsed || body === null || typeof body !== 'object' || Array.isArray(body)) {
-      sendJson(res, 400, failure('The request body is not a JSON object'));
+      sendJson(res, 400, failure(problem ?? 'The request body is not a JSON object'));
       return;
     }
     const run = registry.find(operation);
@@ -240,8 +277,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     query: URLSearchParams,
   ): Promise<void> {
     if (route === 'reset' && req.method === 'POST') {
-      await readBody(req);
-      reset();
+      reset(parseReset(await readBody(req)));
       sendJson(res, 200, { ok: true });
     } else if (route === 'fault' && req.method === 'POST') {
       const { operation, spec } = parseFault(await readBody(req));
@@ -252,7 +288,12 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       sendJson(res, 200, { ok: true });
     } else if (route === 'requests' && req.method === 'GET') {
       const operation = query.get('operation');
-      sendJson(res, 200, operation ? recorded.filter((r) => r.operation === operation) : recorded);
+      const test = query.get('test');
+      sendJson(
+        res,
+        200,
+        recorded.filter((r) => (!operation || r.operation === operation) && (!test || r.test === test)),
+      );
     } else if (route === 'blank' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendText(res, 200, BLANK_PAGE, { 'Content-Type': 'text/html; charset=utf-8' });
     } else {
@@ -270,7 +311,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Headers': `Content-Type, ${TEST_ID_HEADER}`,
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -375,6 +416,64 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
+/** The test id a request carries, if any. */
+function testIdOf(req: http.IncomingMessage): string | undefined {
+  const value = req.headers[TEST_ID_HEADER];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * Parses an operation's body. Nesting is measured on the text first: parsing
+ * is safe at any depth, but copying or serialising a deeply nested value
+ * overflows the stack, so such a body is refused like any other bad body.
+ */
+function parseBody(text: string): { parsed: boolean; body: unknown; problem?: string } {
+  if (nestingExceeds(text, MAX_BODY_NESTING)) {
+    return { parsed: false, body: text, problem: 'The request body is nested too deeply' };
+  }
+  try {
+    return { parsed: true, body: JSON.parse(text) };
+  } catch {
+    return { parsed: false, body: text };
+  }
+}
+
+/** Whether JSON text opens more than `max` arrays and objects inside each other (strings skipped). */
+export function nestingExceeds(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** The body of a reset: empty, or `{ test }` naming the test about to run. */
+function parseReset(text: string): string | undefined {
+  if (text.trim() === '') return undefined;
+  let input: unknown;
+  try {
+    input = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'The reset is not JSON');
+  }
+  const test = input !== null && typeof input === 'object' ? (input as Record<string, unknown>)['test'] : undefined;
+  if (test === undefined) return undefined;
+  if (typeof test !== 'string' || test === '') throw new HttpError(400, 'test must be a non-empty text');
+  return test;
+}
+
 function parseFault(text: string): { operation: string; spec: FaultSpec } {
   let input: unknown;
   try {
@@ -385,8 +484,8 @@ function parseFault(text: string): { operation: string; spec: FaultSpec } {
   if (input === null || typeof input !== 'object') throw new HttpError(400, 'The fault is not a JSON object');
   const f = input as Record<string, unknown>;
   const operation = f['operation'];
-  if (typeof operation !== 'string' || !/^\/(cws|pws|gateway)\/./.test(operation)) {
-    throw new HttpError(400, 'operation must be a path such as /cws/userlogin');
+  if (typeof operation !== 'string' || (operation !== EVERY_OPERATION && !/^\/(cws|pws|gateway)\/./.test(operation))) {
+    throw new HttpError(400, `operation must be a path such as /cws/userlogin, or ${EVERY_OPERATION} for every one`);
   }
   const kind = f['kind'];
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {

@@ -6,7 +6,18 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import { OperationRegistry } from '../src/operations';
-import { DEFAULT_OTP_CODE, MEDIA_DIR, startStandIn, type StandIn, type StandInOptions } from '../src/server';
+import {
+  DEFAULT_OTP_CODE,
+  MAX_RECORDED_BODY_BYTES,
+  MAX_RECORDED_REQUESTS,
+  MEDIA_DIR,
+  nestingExceeds,
+  startStandIn,
+  TEST_ID_HEADER,
+  type RecordedRequest,
+  type StandIn,
+  type StandInOptions,
+} from '../src/server';
 
 interface Answer {
   status: number;
@@ -16,10 +27,16 @@ interface Answer {
 }
 
 /** A raw request: the path goes out exactly as written (no "..", "%2e" clean-up). */
-function send(base: string, method: string, rawPath: string, body?: string): Promise<Answer> {
+function send(
+  base: string,
+  method: string,
+  rawPath: string,
+  body?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path: rawPath, agent: false }, (res) => {
+    const req = http.request({ hostname, port, method, path: rawPath, agent: false, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -143,6 +160,34 @@ describe('operations', () => {
     });
   }
 
+  it('answers 400 to valid JSON nested 5,000 levels deep, and keeps working', async () => {
+    const { url } = await start();
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000);
+    const arrays = '['.repeat(5000) + ']'.repeat(5000);
+    for (const body of [deep, `{"a":${arrays}}`]) {
+      const answer = await post(url, '/cws/echo', body);
+      assert.equal(answer.status, 400);
+      assert.deepEqual(json(answer), { status: 'error', message: 'The request body is nested too deeply' });
+    }
+    const recorded = json(await send(url, 'GET', '/__stand-in/requests')) as RecordedRequest[];
+    assert.equal(recorded.length, 2);
+    assert.equal(typeof recorded[0].body, 'string');
+    assert.equal((await post(url, '/cws/echo', { still: 'fine' })).status, 200);
+  });
+
+  it('measures nesting outside strings only', () => {
+    const cases: [string, number, boolean][] = [
+      ['{"a":{"b":[1]}}', 3, false],
+      ['{"a":{"b":[1]}}', 2, true],
+      [`{"a":"${'{['.repeat(100)}"}`, 1, false],
+      [String.raw`{"a":"\\"}`, 1, false],
+      [String.raw`{"a":"\"{{{"}`, 1, false],
+      [String.raw`{"a":"\\",{"b":{}}}`, 2, true],
+      ['[[], [], []]', 2, false],
+    ];
+    for (const [text, max, expected] of cases) assert.equal(nestingExceeds(text, max), expected, text);
+  });
+
   it('refuses GET on an operation', async () => {
     const { url } = await start();
     assert.equal((await send(url, 'GET', '/cws/echo')).status, 405);
@@ -239,6 +284,15 @@ describe('faults', () => {
     assert.equal((json(await post(url, '/pws/later', {})) as { message: string }).message, 'later');
   });
 
+  it('a fault on * applies to every operation without a fault of its own', async () => {
+    const { url } = await start();
+    await setFault(url, { operation: '*', kind: 'http', status: 503 });
+    await setFault(url, { operation: '/pws/later', kind: 'failure', message: 'own' });
+    assert.equal((await post(url, '/cws/echo', {})).status, 503);
+    assert.equal((await post(url, '/cws/not-built-yet', {})).status, 503);
+    assert.deepEqual(json(await post(url, '/pws/later', {})), { status: 'error', message: 'own' });
+  });
+
   const badFaults = [
     { name: 'no operation', fault: { kind: 'failure' } },
     { name: 'an operation outside /cws/ and /pws/', fault: { operation: '/etc/passwd', kind: 'failure' } },
@@ -309,6 +363,54 @@ describe('recorded requests and reset', () => {
     await assert.rejects(held);
     await new Promise((resolve) => setTimeout(resolve, 250));
     assert.equal((json(await post(url, '/cws/echo', {})) as { customers: number }).customers, 1);
+  });
+
+  it('keeps only the latest requests, and cuts long bodies', async () => {
+    const { url } = await start();
+    const big = JSON.stringify({ picture: 'x'.repeat(MAX_RECORDED_BODY_BYTES * 4) });
+    const answer = await post(url, '/cws/echo', big);
+    assert.equal(answer.status, 200, 'a long body is still answered in full');
+    assert.equal((json(answer) as { echo: { picture: string } }).echo.picture.length, MAX_RECORDED_BODY_BYTES * 4);
+    for (let n = 0; n < MAX_RECORDED_REQUESTS + 5; n++) await post(url, '/cws/echo', { n });
+
+    const recorded = json(await send(url, 'GET', '/__stand-in/requests')) as RecordedRequest[];
+    assert.equal(recorded.length, MAX_RECORDED_REQUESTS);
+    assert.deepEqual(recorded[0].body, { n: 5 });
+    assert.deepEqual(recorded.at(-1)!.body, { n: MAX_RECORDED_REQUESTS + 4 });
+
+    await post(url, '/__stand-in/reset', '');
+    await post(url, '/cws/echo', big);
+    const [cut] = json(await send(url, 'GET', '/__stand-in/requests')) as RecordedRequest[];
+    assert.equal(cut.truncated, true);
+    assert.equal(cut.body, big.slice(0, MAX_RECORDED_BODY_BYTES));
+  });
+
+  it('refuses requests of an earlier test after a reset, untouched and unrecorded', async () => {
+    const { url } = await start();
+    const as = (test: string) => ({ [TEST_ID_HEADER]: test });
+    await post(url, '/__stand-in/reset', { test: 'first' });
+    await send(url, 'POST', '/cws/echo', '{"from":"first"}', as('first'));
+    await post(url, '/__stand-in/reset', { test: 'second' });
+
+    const late = await send(url, 'POST', '/cws/forget-customers', '{}', as('first'));
+    assert.equal(late.status, 409);
+    assert.equal((json(late) as { status: string }).status, 'error');
+    await send(url, 'POST', '/cws/echo', '{"from":"second"}', as('second'));
+    // A request without the header belongs to the test of the last reset.
+    const plain = await post(url, '/cws/echo', { from: 'no header' });
+    assert.equal((json(plain) as { customers: number }).customers, 1, 'the late request changed nothing');
+
+    assert.deepEqual(json(await send(url, 'GET', '/__stand-in/requests?test=second')), [
+      { operation: '/cws/echo', body: { from: 'second' }, test: 'second' },
+      { operation: '/cws/echo', body: { from: 'no header' }, test: 'second' },
+    ]);
+    assert.deepEqual(json(await send(url, 'GET', '/__stand-in/requests?test=first')), []);
+  });
+
+  it('refuses a reset whose test is not a text', async () => {
+    const { url } = await start();
+    assert.equal((await post(url, '/__stand-in/reset', { test: 7 })).status, 400);
+    assert.equal((await post(url, '/__stand-in/reset', 'test=7')).status, 400);
   });
 
   it('serves a blank page for writing local storage', async () => {
