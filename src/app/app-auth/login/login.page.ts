@@ -11,6 +11,7 @@ import { AccountApiService } from '../../services/api/account-api.service';
 import type { LoginReply } from '../../services/api/contract';
 import { LocalStoreService } from '../../services/local-store.service';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
+import { RequestGuard } from '../../services/request-guard';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HOME_TAB_URL, clearStorageKeepingRegistration, signInTarget } from './login-rules';
@@ -42,6 +43,8 @@ export class LoginPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly device = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second tap while the sign-in is under way sends nothing. */
+  private readonly sending = new RequestGuard();
 
   constructor() {
     // Opening the login screen is the app's sign-out.
@@ -63,10 +66,10 @@ export class LoginPage implements OnInit {
   }
 
   loginUser(): void {
-    if (this.loginForm.invalid) return;
+    if (this.loginForm.invalid || this.sending.busy) return;
     const { username, password } = this.loginForm.getRawValue();
     void this.ui.presentLoading();
-    this.account.login(username, password).subscribe({
+    this.sending.watch(this.account.login(username, password)).subscribe({
       next: (reply) => this.onLoginReply(reply),
       error: (error: unknown) => {
         void this.ui.dismissLoading();
