@@ -12,9 +12,10 @@ import type { LoginReply } from '../../services/api/contract';
 import { LocalStoreService } from '../../services/local-store.service';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { RequestGuard } from '../../services/request-guard';
+import { signInTarget } from '../../services/route-url';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { HOME_TAB_URL, clearStorageKeepingRegistration, signInTarget } from './login-rules';
+import { HOME_TAB_URL, clearStorageKeepingRegistration } from './login-rules';
 
 /** Shown when a successful reply carries no customer record to store. */
 export const NO_CUSTOMER_TEXT = 'Sign in failed: no customer details came back. Please try again.';
