@@ -232,6 +232,17 @@ describe('UiFeedbackService', () => {
       expect(loadings.open()).toEqual([]);
     });
 
+    it('an overlay Ionic could not create is passed over by the next dismissal', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      const create = vi.spyOn(loadings, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      await expect(service.presentLoading()).rejects.toThrow('no overlay');
+      create.mockRestore();
+
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+
     it('a pause overlay is gone after its own duration without any call', async () => {
       void service.presentTimeoutLoading(500, true);
       await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS + 499);

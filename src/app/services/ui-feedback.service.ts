@@ -36,12 +36,19 @@ export class UiFeedbackService {
     this.isLoading = true;
     const entry: OpenLoading = { shown: false, dismissAsked: false };
     this.openLoadings.push(entry);
-    const loading = await this.loadingController.create({
-      spinner: 'crescent',
-      duration: timeout,
-      translucent,
-      cssClass: 'loadingDialog',
-    });
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingController.create({
+        spinner: 'crescent',
+        duration: timeout,
+        translucent,
+        cssClass: 'loadingDialog',
+      });
+    } catch (error: unknown) {
+      // No overlay came of it: a later dismissal must reach a real one.
+      this.forget(entry);
+      throw error;
+    }
     entry.loading = loading;
     // Closed by its own duration: no later dismissal may count on it.
     void loading.onDidDismiss().then(() => this.forget(entry));
