@@ -145,19 +145,26 @@ test.describe('personal details', () => {
       page,
       standIn,
     }) => {
-      test.setTimeout(45_000);
+      await page.clock.install();
       await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
       await page.goto('/');
       await expect(page).toHaveURL(HOME, STARTUP);
       await openByAddress(page, '/profile');
       await standIn.fault('/cws/updateProfile', { ...fault, times: 1 });
+      // The overlay's own 10 s start once it has appeared.
+      const presented = page.waitForEvent('console', { predicate: (message) => message.text() === 'presented' });
       await button(page, 'Update personal information').click();
       await expect(loading(page)).toHaveCount(1);
-      await expect(loading(page)).toHaveCount(0, { timeout: OVERLAY_SELF_CLOSE_MS });
+      await presented;
+      await page.clock.runFor(OVERLAY_SELF_CLOSE_MS);
+      await expect(loading(page)).toHaveCount(0);
       await expect(toast(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/profile$/);
 
-      // The customer taps again, and this time the backend answers.
+      // Once the request has failed (an unanswered one at its 30 s time-out),
+      // the customer taps again, and this time the backend answers.
+      await page.clock.runFor(30_000 - OVERLAY_SELF_CLOSE_MS);
+      await expect(toast(page)).toHaveCount(0);
       await button(page, 'Update personal information').click();
       await expect(page).toHaveURL(HOME);
     });
