@@ -3,7 +3,17 @@
 import type { Page } from '@playwright/test';
 
 import { LOCAL_MAP_CENTRE } from '../src/app/platform/maps/local-map-data';
-import { button, field, newCustomer, openByAddress, outlastOverlay, shown, STARTUP, storage } from './app-steps';
+import {
+  button,
+  field,
+  newCustomer,
+  openByAddress,
+  outlastOverlay,
+  OVERLAY_LIMIT_MS,
+  shown,
+  STARTUP,
+  storage,
+} from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
@@ -144,13 +154,20 @@ test.describe('personal details', () => {
       await expect(page).toHaveURL(HOME, STARTUP);
       await openByAddress(page, '/profile');
       await standIn.fault('/cws/updateProfile', { ...fault, times: 1 });
+      // The overlay's own 10 s start once it has appeared.
+      const presented = page.waitForEvent('console', { predicate: (message) => message.text() === 'presented' });
       await button(page, 'Update personal information').click();
       await expect(loading(page)).toHaveCount(1);
-      await outlastOverlay(page);
+      await presented;
+      await page.clock.runFor(OVERLAY_LIMIT_MS);
+      await expect(loading(page)).toHaveCount(0);
       await expect(toast(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/profile$/);
 
-      // The customer taps again, and this time the backend answers.
+      // Once the request has failed (an unanswered one at its 30 s time-out),
+      // the customer taps again, and this time the backend answers.
+      await page.clock.runFor(30_000 - OVERLAY_LIMIT_MS);
+      await expect(toast(page)).toHaveCount(0);
       await button(page, 'Update personal information').click();
       await expect(page).toHaveURL(HOME);
     });

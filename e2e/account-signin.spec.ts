@@ -217,7 +217,11 @@ test.describe('sign-up', () => {
     await expect(button(page, 'Get OTP')).toBeVisible();
   });
 
-  test('a verification that gets no answer shows nothing and can be tried again', async ({ page, standIn }) => {
+  test('a verification that gets no answer shows nothing and can be tried again after its time-out', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
     const boxes = watchMessageBoxes(page);
     await standIn.fault('/cws/verifyOTP', { kind: 'no-answer', times: 1 });
     await openRegister(page);
@@ -227,6 +231,7 @@ test.describe('sign-up', () => {
     await button(page, 'Verify OTP').click();
     await expect.poll(async () => (await standIn.requests('/cws/verifyOTP')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.clock.runFor(30_000);
     await button(page, 'Verify OTP').click();
     await expect(page).toHaveURL(/\/profile$/);
     expect(boxes).toEqual([]);
@@ -440,17 +445,24 @@ test.describe('login', () => {
     });
   }
 
-  test('a sign-in that gets no answer: the overlay closes by itself and the form can be sent again', async ({
+  test('a sign-in that gets no answer: the overlay closes by itself, the time-out fails it, and the form can be sent again', async ({
     page,
     standIn,
   }) => {
     await page.clock.install();
     await standIn.fault('/cws/userlogin', { kind: 'no-answer', times: 1 });
     await openLogin(page);
+    // The overlay's own 10 s start once it has appeared.
+    const presented = page.waitForEvent('console', { predicate: (message) => message.text() === 'presented' });
     await signIn(page, sampleCustomer.email, sampleCustomer.password);
     await expect(page.locator('ion-loading')).toBeVisible();
-    await outlastOverlay(page);
+    await presented;
+    await page.clock.runFor(10_000);
+    await expectOverlayToClose(page);
     await expect(alertBox(page)).toHaveCount(0);
+    await page.clock.runFor(20_000);
+    await expect(alertBox(page)).toContainText('no answer within 30 seconds');
+    await closeAlert(page);
     await button(page, 'Sign in').click();
     await expect(page).toHaveURL(HOME);
   });

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular';
 import { OTP_FAILED_TEXT, storeVerifiedCustomer } from '../services/account-sign-in';
 import { AccountApiService } from '../services/api/account-api.service';
 import { CatalogueApiService } from '../services/api/catalogue-api.service';
+import { RequestGuard } from '../services/request-guard';
 import type { SlidesReply, VerifyOtpReply } from '../services/api/contract';
 import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
 
@@ -27,6 +28,12 @@ export abstract class OtpPanelPage {
   protected readonly account = inject(AccountApiService);
   protected readonly catalogue = inject(CatalogueApiService);
   protected readonly nav = inject(NavController);
+  /**
+   * The screen's requests follow one another (code, verification, new
+   * password), so one guard serves them all: a tap while one is under way
+   * sends nothing.
+   */
+  protected readonly sending = new RequestGuard();
 
   ShowPanel(name: string): void {
     this.PanelName = name;
@@ -84,8 +91,9 @@ export abstract class OtpPanelPage {
    * customer can ask again.
    */
   protected sendCode(mobile: string): void {
+    if (this.sending.busy) return;
     this.MobileNum = mobile;
-    this.account.requestOtp(mobile).subscribe({
+    this.sending.watch(this.account.requestOtp(mobile)).subscribe({
       next: (reply) => {
         if (this.account.otpSent(reply)) this.PanelName = 'verify-otp';
       },

@@ -124,6 +124,9 @@ describe('IntroPage', () => {
       vi.useFakeTimers();
       const { page } = open();
       page.btnNext();
+      // Each request waiting for an answer holds its time-out timer: answer them.
+      backend.answer('/pws/getslides', { status: 'success', slides: [] });
+      backend.answer('/cws/generateOTP', { status: 'success' });
       vi.advanceTimersByTime(2100);
       page.Otp = '123';
       page.ReEnterMobile();

@@ -1,10 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ServiceReply, ServiceRequest } from './api/contract/common';
 import { storedToken } from './stored-record';
+
+/**
+ * How long a request may go unanswered before it fails as a transport
+ * failure, so that every screen's failure path runs instead of waiting for
+ * ever (the loading overlay closes itself well before, at 10 s).
+ */
+export const REQUEST_TIMEOUT_MS = 30000;
 
 /** A reply read without its operation's type: any field may be there. */
 export type LooseReply = ServiceReply & Record<string, unknown>;
@@ -16,8 +23,9 @@ export interface TransportError {
 
 /**
  * Posts backend operations: the request is one JSON object sent as a text
- * body; the reply is parsed as JSON. An HTTP error, a reply that is not JSON
- * and a request that cannot reach the host all arrive as a `TransportError`.
+ * body; the reply is parsed as JSON. An HTTP error, a reply that is not JSON,
+ * a request that cannot reach the host and one that gets no answer within
+ * `REQUEST_TIMEOUT_MS` all arrive as a `TransportError`.
  */
 @Injectable({ providedIn: 'root' })
 export class BackendService {
@@ -31,6 +39,7 @@ export class BackendService {
   post<R extends ServiceReply = LooseReply>(operation: string, body: ServiceRequest | object): Observable<R> {
     const url = `${environment.serviceHost}${operation}`;
     return this.http.post(url, JSON.stringify(body), { responseType: 'text' }).pipe(
+      timeout(REQUEST_TIMEOUT_MS),
       catchError((error: unknown) => throwError(() => toTransportError(error, url))),
       map((text) => parseReply(text, url) as R),
     );
@@ -61,6 +70,9 @@ function parseReply(text: string, url: string): ServiceReply {
 }
 
 function toTransportError(error: unknown, url: string): TransportError {
+  if (error instanceof TimeoutError) {
+    return { message: `Http failure response for ${url}: no answer within ${REQUEST_TIMEOUT_MS / 1000} seconds` };
+  }
   if (error instanceof HttpErrorResponse) {
     return { message: error.message };
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { routeUrl } from './route-url';
+import { routeUrl, signInTarget } from './route-url';
 
 describe('routeUrl', () => {
   it.each<[string, (string | number)[], string]>([
@@ -11,5 +11,33 @@ describe('routeUrl', () => {
     ['food-brand', ['a b#c'], '/food-brand/a%20b%23c'],
   ])('%s with %j opens %s', (path, params, url) => {
     expect(routeUrl(path, ...params)).toBe(url);
+  });
+});
+
+describe('signInTarget', () => {
+  it.each([
+    [null, '/side-menu/food/tabs/tab1'],
+    ['', '/side-menu/food/tabs/tab1'],
+    ['food-address', '/food-address'],
+    ['side-menu/food/tabs/tab1', '/side-menu/food/tabs/tab1'],
+    ['side-menu/travel/tabs/tab1', '/side-menu/travel/tabs/tab1'],
+    ['shopping-address', '/shopping-address'],
+    ['https://elsewhere.example/steal', '/side-menu/food/tabs/tab1'],
+    ['javascript:alert(1)', '/side-menu/food/tabs/tab1'],
+    ['//elsewhere.example', '/side-menu/food/tabs/tab1'],
+    ['/elsewhere', '/side-menu/food/tabs/tab1'],
+    ['food//address', '/side-menu/food/tabs/tab1'],
+    ['\\\\elsewhere.example', '/side-menu/food/tabs/tab1'],
+    ['side-menu/../food-cart', '/side-menu/food/tabs/tab1'],
+    ['food-address?x=1', '/side-menu/food/tabs/tab1'],
+    ['food%2F%2Faddress', '/side-menu/food/tabs/tab1'],
+    [' food-address', '/side-menu/food/tabs/tab1'],
+    // The login screen signs out again and the logout page only shows its overlay.
+    ['login', '/side-menu/food/tabs/tab1'],
+    ['logout', '/side-menu/food/tabs/tab1'],
+    ['side-menu/login', '/side-menu/food/tabs/tab1'],
+    ['login-help', '/login-help'],
+  ])('redirectUrl %j leads to %s', (redirectUrl, target) => {
+    expect(signInTarget(redirectUrl)).toBe(target);
   });
 });

@@ -1,3 +1,5 @@
+import { HOME_TAB_ROUTE } from './account-sign-in';
+
 /**
  * The address of a route with parameters: "/" + path, then each parameter as
  * one encoded segment. Ids come from backend replies; encoding keeps a "/" or
@@ -5,4 +7,23 @@
  */
 export function routeUrl(path: string, ...params: (string | number)[]): string {
   return '/' + path + params.map((p) => '/' + encodeURIComponent(String(p))).join('');
+}
+
+/** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */
+const APP_PATH = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/;
+
+/** Routes that sign the customer out (the login screen) or only show the logout overlay. */
+const SIGN_OUT_SEGMENTS: readonly string[] = ['login', 'logout'];
+
+/**
+ * The address to open after sign-in: "/" and the caller's `redirectUrl` when
+ * it is a path of this app, otherwise the Home tab. The parameter comes from
+ * the address bar, so anything that could lead elsewhere is refused, and so
+ * are the login and logout screens, which would undo or hide the sign-in.
+ */
+export function signInTarget(redirectUrl: string | null | undefined): string {
+  const home = `/${HOME_TAB_ROUTE}`;
+  if (typeof redirectUrl !== 'string' || !APP_PATH.test(redirectUrl)) return home;
+  if (redirectUrl.split('/').some((segment) => SIGN_OUT_SEGMENTS.includes(segment))) return home;
+  return `/${redirectUrl}`;
 }

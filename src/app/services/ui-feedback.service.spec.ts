@@ -13,6 +13,8 @@ const APPEAR_MS = 300;
 class FakeLoading {
   state: 'created' | 'appearing' | 'shown' | 'closed' = 'created';
   private timer?: ReturnType<typeof setTimeout>;
+  private closed!: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
 
   constructor(
     private readonly kit: FakeLoadingController,
@@ -36,10 +38,15 @@ class FakeLoading {
     return Promise.resolve(this.close());
   }
 
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+
   private close(): boolean {
     if (this.state === 'closed') return false;
     this.state = 'closed';
     clearTimeout(this.timer);
+    this.closed();
     return true;
   }
 }
@@ -189,17 +196,49 @@ describe('UiFeedbackService', () => {
       expect(loadings.open()).toEqual([]);
     });
 
-    it('the flag is one for all: a new request after a dismissal keeps an earlier appearing overlay up', async () => {
+    it('a new request after a dismissal does not keep an earlier appearing overlay up', async () => {
       void service.presentLoading();
       await vi.advanceTimersByTimeAsync(CREATE_MS);
       await service.dismissLoading();
       void service.presentLoading();
+      expect(service.isLoading).toBe(true);
       await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
 
-      expect(loadings.open()).toEqual(loadings.created);
-      expect(logged()).not.toContain('abort presenting');
+      expect(loadings.open()).toEqual([loadings.created[1]]);
+      expect(logged()).toContain('abort presenting');
 
       await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('two dismissals asked at once close both overlays, each its own', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+
+      await Promise.all([service.dismissLoading(), service.dismissLoading()]);
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('a dismissal after the top overlay closed itself closes the one below, not nothing', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      void service.presentTimeoutLoading(500, true);
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS + 500);
+      expect(loadings.open()).toEqual([loadings.created[0]]);
+
+      await service.dismissLoading();
+      expect(loadings.open()).toEqual([]);
+    });
+
+    it('an overlay Ionic could not create is passed over by the next dismissal', async () => {
+      void service.presentLoading();
+      await vi.advanceTimersByTimeAsync(CREATE_MS + APPEAR_MS);
+      const create = vi.spyOn(loadings, 'create').mockRejectedValueOnce(new Error('no overlay'));
+      await expect(service.presentLoading()).rejects.toThrow('no overlay');
+      create.mockRestore();
+
       await service.dismissLoading();
       expect(loadings.open()).toEqual([]);
     });

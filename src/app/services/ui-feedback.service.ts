@@ -5,6 +5,13 @@ import { alertMessage } from './alert-message';
 
 /** How long the loading overlay stays up when nothing closes it. */
 export const LOADING_DURATION_MS = 10000;
+interface OpenLoading {
+  loading?: HTMLIonLoadingElement;
+  /** Finished appearing. */
+  shown: boolean;
+  /** A dismissal has claimed it. */
+  dismissAsked: boolean;
+}
 
 /**
  * The one way screens give feedback: a loading overlay while a request runs,
@@ -20,6 +27,8 @@ export class UiFeedbackService {
   private readonly alertController = inject(AlertController);
   private readonly toastController = inject(ToastController);
   private readonly menuController = inject(MenuController);
+  /** Loading overlays asked for and not yet claimed by a dismissal or closed, oldest first. */
+  private readonly openLoadings: OpenLoading[] = [];
 
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
@@ -27,18 +36,31 @@ export class UiFeedbackService {
 
   async presentTimeoutLoading(timeout: number, translucent: boolean): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadingController.create({
-      spinner: 'crescent',
-      duration: timeout,
-      translucent,
-      cssClass: 'loadingDialog',
-    });
+    const entry: OpenLoading = { shown: false, dismissAsked: false };
+    this.openLoadings.push(entry);
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingController.create({
+        spinner: 'crescent',
+        duration: timeout,
+        translucent,
+        cssClass: 'loadingDialog',
+      });
+    } catch (error: unknown) {
+      // No overlay came of it: a later dismissal must reach a real one.
+      this.forget(entry);
+      throw error;
+    }
+    entry.loading = loading;
+    // Closed by its own duration: no later dismissal may count on it.
+    void loading.onDidDismiss().then(() => this.forget(entry));
     // A dismissal asked for while the overlay was still appearing closes it
     // as soon as it is up, so a fast reply never leaves a spinner on screen.
     loading.present().then(
       () => {
         console.log('presented');
-        if (!this.isLoading) {
+        entry.shown = true;
+        if (entry.dismissAsked) {
           loading.dismiss().then(
             () => console.log('abort presenting'),
             () => undefined,
@@ -46,25 +68,35 @@ export class UiFeedbackService {
         }
       },
       // The overlay could not appear: there is nothing left to close.
-      () => undefined,
+      () => this.forget(entry),
     );
   }
 
   /**
-   * Closes the top-most loading overlay. Completes normally also when none is
-   * open (none was shown yet, or the last one closed itself), because callers
-   * chain their message or navigation on it.
+   * Closes the top-most loading overlay that no earlier dismissal has claimed
+   * (Ionic still counts an overlay that is fading out as the top one, so two
+   * quick dismissals would otherwise both hit it and leave the one below).
+   * One still appearing is closed as soon as it is up. Completes normally also
+   * when none is open (none was shown yet, or the last one closed itself),
+   * because callers chain their message or navigation on it.
    */
   async dismissLoading(): Promise<void> {
     this.isLoading = false;
-    const top = await this.loadingController.getTop();
-    if (!top) return;
+    const entry = this.openLoadings.pop();
+    if (!entry) return;
+    entry.dismissAsked = true;
+    if (!entry.shown || !entry.loading) return;
     try {
-      await top.dismiss();
+      await entry.loading.dismiss();
       console.log('dismissed');
     } catch {
       // Already closing by itself: the follow-up of the caller must still run.
     }
+  }
+
+  private forget(entry: OpenLoading): void {
+    const at = this.openLoadings.indexOf(entry);
+    if (at >= 0) this.openLoadings.splice(at, 1);
   }
 
   /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */

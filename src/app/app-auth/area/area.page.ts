@@ -7,6 +7,7 @@ import { ProfileApiService } from '../../services/api/profile-api.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { leadingWholeNumber } from '../../services/money';
 import { readUserRecord, writeUserRecord } from '../../services/stored-record';
+import { RequestGuard } from '../../services/request-guard';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
@@ -32,6 +33,8 @@ export class AreaPage {
   private readonly ui = inject(UiFeedbackService);
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
+  /** A second tap while the update is under way sends nothing. */
+  private readonly sending = new RequestGuard();
 
   readonly updateForm: FormGroup = inject(FormBuilder).group({
     flat_no: ['', [Validators.required, Validators.minLength(1)]],
@@ -84,21 +87,24 @@ export class AreaPage {
   }
 
   updateProfile(): void {
-    if (!this.updateForm.valid || this.locked) return;
+    if (!this.updateForm.valid || this.locked || this.sending.busy) return;
     void this.ui.presentLoading();
     const record = readUserRecord();
     // Without a stored customer there is no one to update; the overlay closes by itself.
     if (!record) return;
-    this.profileApi
-      .updateProfile(record.access_token, this.updateForm.getRawValue() as AddressDetails, {
+    const request = this.profileApi.updateProfile(
+      record.access_token,
+      this.updateForm.getRawValue() as AddressDetails,
+      {
         lat: this.store.getText(LATITUDE_KEY),
         lng: this.store.getText(LONGITUDE_KEY),
-      })
-      .subscribe({
-        next: (reply) => this.onReply(reply),
-        // Nothing is shown; the overlay closes by itself.
-        error: () => undefined,
-      });
+      },
+    );
+    this.sending.watch(request).subscribe({
+      next: (reply) => this.onReply(reply),
+      // Nothing is shown; the overlay closes by itself.
+      error: () => undefined,
+    });
   }
 
   onChange(): void {

@@ -58,8 +58,8 @@ export class ForgotPage extends OtpPanelPage {
   }
 
   verifyOtp(): void {
-    if (this.otpForm.invalid) return;
-    this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value).subscribe({
+    if (this.otpForm.invalid || this.sending.busy) return;
+    this.sending.watch(this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
       next: (reply) => {
         if (this.account.otpVerified(reply)) {
           this.access_token = typeof reply.access_token === 'string' ? reply.access_token : '';
@@ -73,15 +73,17 @@ export class ForgotPage extends OtpPanelPage {
   }
 
   resetPassword(): void {
-    if (this.passwordForm.invalid) return;
+    if (this.passwordForm.invalid || this.sending.busy) return;
     void this.ui.presentLoading();
-    this.account.resetPassword(this.access_token, this.passwordForm.controls.password.value).subscribe({
-      next: (reply) => this.onResetReply(reply),
-      error: (error: unknown) => {
-        void this.ui.dismissLoading();
-        void this.ui.presentAlert(transportErrorText(error));
-      },
-    });
+    this.sending
+      .watch(this.account.resetPassword(this.access_token, this.passwordForm.controls.password.value))
+      .subscribe({
+        next: (reply) => this.onResetReply(reply),
+        error: (error: unknown) => {
+          void this.ui.dismissLoading();
+          void this.ui.presentAlert(transportErrorText(error));
+        },
+      });
   }
 
   toggleSideMenu(): void {

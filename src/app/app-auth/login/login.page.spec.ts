@@ -62,6 +62,24 @@ describe('LoginPage', () => {
     page.loginUser();
   }
 
+  describe('a second tap while the sign-in is under way', () => {
+    it.each([
+      ['a reply', () => backend.answer('/cws/userlogin', { status: 'error', message: 'Wrong password' })],
+      ['a transport failure', () => backend.fail('/cws/userlogin', 503, 'Service Unavailable')],
+    ])('sends nothing and opens no second overlay; after %s a tap sends again', async (_case, settleFirst) => {
+      const page = open();
+      signIn(page);
+      signIn(page);
+      expect(backend.bodies('/cws/userlogin')).toHaveLength(1);
+      expect(ui.presentLoading).toHaveBeenCalledTimes(1);
+
+      settleFirst();
+      await settle();
+      signIn(page);
+      expect(backend.bodies('/cws/userlogin')).toHaveLength(2);
+    });
+  });
+
   describe('opening the screen signs out', () => {
     it('on building and on every later entry, keeping only the registration id', () => {
       localStorage.setItem('EMP_data', JSON.stringify(RECORD));

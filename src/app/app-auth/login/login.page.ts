@@ -11,9 +11,11 @@ import { AccountApiService } from '../../services/api/account-api.service';
 import type { LoginReply } from '../../services/api/contract';
 import { LocalStoreService } from '../../services/local-store.service';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
+import { RequestGuard } from '../../services/request-guard';
+import { signInTarget } from '../../services/route-url';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { HOME_TAB_URL, clearStorageKeepingRegistration, signInTarget } from './login-rules';
+import { HOME_TAB_URL, clearStorageKeepingRegistration } from './login-rules';
 
 /** Shown when a successful reply carries no customer record to store. */
 export const NO_CUSTOMER_TEXT = 'Sign in failed: no customer details came back. Please try again.';
@@ -42,6 +44,8 @@ export class LoginPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly device = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second tap while the sign-in is under way sends nothing. */
+  private readonly sending = new RequestGuard();
 
   constructor() {
     // Opening the login screen is the app's sign-out.
@@ -63,10 +67,10 @@ export class LoginPage implements OnInit {
   }
 
   loginUser(): void {
-    if (this.loginForm.invalid) return;
+    if (this.loginForm.invalid || this.sending.busy) return;
     const { username, password } = this.loginForm.getRawValue();
     void this.ui.presentLoading();
-    this.account.login(username, password).subscribe({
+    this.sending.watch(this.account.login(username, password)).subscribe({
       next: (reply) => this.onLoginReply(reply),
       error: (error: unknown) => {
         void this.ui.dismissLoading();

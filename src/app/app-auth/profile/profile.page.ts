@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import type { PersonalDetails, UpdateProfileReply } from '../../services/api/contract';
 import { ProfileApiService } from '../../services/api/profile-api.service';
 import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import { RequestGuard } from '../../services/request-guard';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
@@ -27,6 +28,8 @@ export class ProfilePage {
   private readonly ui = inject(UiFeedbackService);
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
+  /** A second tap while the update is under way sends nothing. */
+  private readonly sending = new RequestGuard();
 
   readonly updateForm: FormGroup = inject(FormBuilder).nonNullable.group({
     firstname: ['', [Validators.required, Validators.minLength(3)]],
@@ -48,14 +51,14 @@ export class ProfilePage {
   }
 
   updateProfile(): void {
-    if (this.updateForm.invalid) return;
+    if (this.updateForm.invalid || this.sending.busy) return;
     void this.ui.presentLoading();
     const record = readUserRecord();
     // Without a stored customer there is no one to update; the overlay closes by itself.
     if (!record) return;
     this.access_token = typeof record.access_token === 'string' ? record.access_token : '';
     const data = this.updateForm.getRawValue() as PersonalDetails;
-    this.profileApi.updateProfile(this.access_token, data).subscribe({
+    this.sending.watch(this.profileApi.updateProfile(this.access_token, data)).subscribe({
       next: (reply) => this.onReply(reply, record, data),
       // Nothing is shown; the overlay closes by itself and the customer can tap again.
       error: () => undefined,

@@ -39,8 +39,8 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
   }
 
   verifyOtp(): void {
-    if (this.otpForm.invalid) return;
-    this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value).subscribe({
+    if (this.otpForm.invalid || this.sending.busy) return;
+    this.sending.watch(this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
       next: (reply) => this.handleVerifyReply(reply),
       error: () => undefined,
     });

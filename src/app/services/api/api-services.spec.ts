@@ -132,4 +132,12 @@ describe('the per-area API services', () => {
   ])('success test: %s', (_, test, reply, expected) => {
     expect(test(reply)).toBe(expected);
   });
+
+  it.each([
+    [[null, { title: 'Paused' }, 'x', [1]], [{ title: 'Paused' }]],
+    ['No more transactions', []],
+  ])('notification entries of %j are its records only', (message, expected) => {
+    const entries = TestBed.inject(NotificationsApiService).entries({ status: 'success', message } as never);
+    expect(entries).toEqual(expected);
+  });
 });

@@ -13,7 +13,10 @@ import {
   PRODUCT_DATA_KEY,
   SLIDES_DATA_KEY,
   SUBCAT_DATA_KEY,
+  cachedList,
+  isRecordEntry,
   storeReplyList,
+  withRecordSlides,
   type CatalogueListType,
 } from './catalogue-cache';
 import {
@@ -35,7 +38,8 @@ import {
  * The catalogue operations and the local caches they fill. Every request
  * carries the service key; a success reply refreshes its cache, any other
  * reply and a transport failure leave it as it was (the slides excepted).
- * Replies are passed on unchanged.
+ * Replies are passed on unchanged; lists are stored and read with their
+ * records only.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueApiService {
@@ -47,13 +51,14 @@ export class CatalogueApiService {
   }
 
   /**
-   * A success reply is cached whole under "slides_data"; any other reply
+   * A success reply is cached whole under "slides_data" (its slides that are
+   * records); any other reply
    * removes the cache; a transport failure leaves it.
    */
   slides(): Observable<SlidesReply> {
     return this.backend.postCatalogue<SlidesReply>(CATALOGUE_OPERATIONS.slides).pipe(
       tap((reply) => {
-        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, reply);
+        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, withRecordSlides(reply));
         else localStore.remove(SLIDES_DATA_KEY);
       }),
     );
@@ -101,26 +106,26 @@ export class CatalogueApiService {
   product(productId: string | number): Observable<ProductReply> {
     return this.backend.postCatalogue<ProductReply>(CATALOGUE_OPERATIONS.product, { id: String(productId) }).pipe(
       tap((reply) => {
-        if (isPlainSuccess(reply) && isRecordObject(reply.product))
-          localStore.write(CURRENT_PRODUCT_KEY, reply.product);
+        if (isPlainSuccess(reply) && isRecordEntry(reply.product)) localStore.write(CURRENT_PRODUCT_KEY, reply.product);
       }),
     );
   }
 
   cachedCategories(): FoodCategory[] | null {
-    return localStore.readList<FoodCategory>(CAT_DATA_KEY);
+    return cachedList<FoodCategory>(CAT_DATA_KEY);
   }
 
   cachedBrands(): FoodBrand[] | null {
-    return localStore.readList<FoodBrand>(BRAND_DATA_KEY);
+    return cachedList<FoodBrand>(BRAND_DATA_KEY);
   }
 
   cachedSubcategories(): FoodSubcategory[] | null {
-    return localStore.readList<FoodSubcategory>(SUBCAT_DATA_KEY);
+    return cachedList<FoodSubcategory>(SUBCAT_DATA_KEY);
   }
 
   cachedSlides(): SlidesReply | null {
-    return localStore.readObject<SlidesReply>(SLIDES_DATA_KEY);
+    const stored = localStore.readObject<SlidesReply>(SLIDES_DATA_KEY);
+    return stored && withRecordSlides(stored);
   }
 
   /** The list type the grid handed over, or null when nothing usable is stored. */
@@ -139,8 +144,4 @@ export class CatalogueApiService {
       .postCatalogue<ProductListReply>(operation, { id: String(id) })
       .pipe(tap((reply) => storeReplyList(reply, 'products', PRODUCT_DATA_KEY)));
   }
-}
-
-function isRecordObject(value: unknown): value is object {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

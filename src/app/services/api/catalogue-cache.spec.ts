@@ -103,4 +103,53 @@ describe('catalogue caches (CatalogueApiService and the cache helpers)', () => {
     localStorage.setItem(key, text);
     expect(read()).toBeNull();
   });
+
+  describe('list entries that are not records are skipped', () => {
+    const milk = { key: '1', name: 'Milk', image: '/m.svg', extra: 'kept' };
+    const bad = [null, 0, 'text', true, ['nested']];
+
+    it.each([
+      ['/pws/getcat', 'cat', CAT_DATA_KEY, () => firstValueFrom(catalogue.categories())],
+      ['/pws/getbrands', 'brand', 'brand_data', () => firstValueFrom(catalogue.brands())],
+      ['/pws/getsubcats', 'subcat', 'subcat_data', () => firstValueFrom(catalogue.subcategories('4'))],
+      ['/pws/getProductsByBrand', 'products', 'product_data', () => firstValueFrom(catalogue.productsByBrand('1'))],
+    ] as const)('%s: stored with its records only', async (operation, field, key, post) => {
+      backend.always(operation, { status: 'success', [field]: [null, milk, ...bad, milk] });
+      await post();
+      expect(JSON.parse(localStorage.getItem(key)!)).toEqual([milk, milk]);
+    });
+
+    it('a slides reply is stored with its slide records only, its other fields untouched', async () => {
+      backend.always('/pws/getslides', { status: 'success', slides: [null, { image: '/a.svg' }, 3], brand: 'b' });
+      await firstValueFrom(catalogue.slides());
+      expect(JSON.parse(localStorage.getItem(SLIDES_DATA_KEY)!)).toEqual({
+        status: 'success',
+        slides: [{ image: '/a.svg' }],
+        brand: 'b',
+      });
+    });
+
+    it.each([
+      ['cat_data', () => catalogue.cachedCategories()],
+      ['brand_data', () => catalogue.cachedBrands()],
+      ['subcat_data', () => catalogue.cachedSubcategories()],
+    ])('a stored %s holding bad entries reads as its records only', (key, read) => {
+      localStorage.setItem(key, JSON.stringify([null, milk, ...bad]));
+      expect(read()).toEqual([milk]);
+    });
+
+    it('a stored [null] reads as an empty list, not as absent', () => {
+      localStorage.setItem(CAT_DATA_KEY, '[null]');
+      expect(readCategories()).toEqual([]);
+    });
+
+    it('stored slides holding bad entries read as their records only', () => {
+      localStorage.setItem(SLIDES_DATA_KEY, JSON.stringify({ status: 'success', slides: [null, { image: 'a' }] }));
+      expect(readSlides()).toEqual({ status: 'success', slides: [{ image: 'a' }] });
+    });
+
+    it('replyList shows the records of a reply only', () => {
+      expect(replyList({ status: 'success', slides: [null, { image: 'a' }, 'x'] }, 'slides')).toEqual([{ image: 'a' }]);
+    });
+  });
 });

@@ -2,7 +2,9 @@
 //
 // Records are kept exactly as the backend sends them: fields the app does not
 // read are stored untouched. A cache holding a value of the wrong kind (or
-// text that does not parse) counts as absent.
+// text that does not parse) counts as absent. A list entry that is not a
+// record (null, a number, a text, a nested list) is skipped, on reading and
+// before storing: the screens read fields of every entry they show.
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import type { ServiceReply } from './contract';
@@ -19,13 +21,27 @@ export const CAT_TYPE_KEY = 'catType';
 /** The two kinds of product list. */
 export type CatalogueListType = 'brands' | 'subcat';
 
+/** True for an object that is not a list: the only kind of entry a list may show. */
+export function isRecordEntry(entry: unknown): entry is object {
+  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+}
+
+/** The records of a list, in the order received; null when `value` is not a list. */
+export function listRecords<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isRecordEntry) as T[]) : null;
+}
+
 /** The list under `field` of a reply; a missing or malformed list reads as empty. */
 export function replyList<R extends ServiceReply, K extends keyof R>(
   reply: R | null | undefined,
   field: K,
 ): ListEntry<R[K]>[] {
-  const value = reply?.[field];
-  return Array.isArray(value) ? (value as ListEntry<R[K]>[]) : [];
+  return listRecords<ListEntry<R[K]>>(reply?.[field]) ?? [];
+}
+
+/** The stored list under `key`, its records only; null when no list is stored. */
+export function cachedList<T>(key: string): T[] | null {
+  return listRecords<T>(localStore.read(key));
 }
 
 /** The entry type of an optional list field. */
@@ -42,8 +58,14 @@ export function storeReplyList<R extends ServiceReply, K extends keyof R>(
   key: string,
 ): ListEntry<R[K]>[] | null {
   if (!isPlainSuccess(reply)) return null;
-  const value = reply[field];
-  if (!Array.isArray(value)) return null;
-  localStore.write(key, value);
-  return value as ListEntry<R[K]>[];
+  const records = listRecords<ListEntry<R[K]>>(reply[field]);
+  if (records === null) return null;
+  localStore.write(key, records);
+  return records;
+}
+
+/** A slides reply with its `slides` list holding records only (other fields untouched). */
+export function withRecordSlides<R extends { slides?: unknown }>(reply: R): R {
+  const slides = listRecords(reply.slides);
+  return slides === null ? reply : { ...reply, slides };
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
+import { listRecords } from './catalogue-cache';
 import { isTokenSuccess } from '../service-reply';
 import { NOTIFICATION_OPERATIONS, type NotificationsReply, type UserNotification } from './contract';
 
@@ -19,8 +20,8 @@ export class NotificationsApiService {
     return isTokenSuccess(reply);
   }
 
-  /** The entries of a success reply's `message`; anything but a list counts as none. */
+  /** The records of a success reply's `message`; anything but a list counts as none. */
   entries(reply: NotificationsReply): UserNotification[] {
-    return Array.isArray(reply.message) ? reply.message : [];
+    return listRecords<UserNotification>(reply.message) ?? [];
   }
 }
