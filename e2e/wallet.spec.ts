@@ -4,7 +4,10 @@
 import type { Page } from '@playwright/test';
 
 import { openByAddress, shown } from './app-steps';
+import type { PaymentsStandInHooks } from '../src/app/platform/payments/stand-in/payments-stand-in';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
+
+type PaymentsWindow = Window & { __paymentsStandIn: PaymentsStandInHooks };
 
 const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
 const TRANSACTIONS = '/cws/getUserTransactions';
@@ -99,7 +102,7 @@ test.describe('Wallet tab', () => {
     await startTopUp(page, '500');
     await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹500.00');
     await expect(checkout(page).getByTestId('checkout-description')).toHaveText('Credits towards Tovrane Subscription');
-    const options = await page.evaluate(() => window.__paymentsStandIn!.checkouts());
+    const options = await page.evaluate(() => (window as unknown as PaymentsWindow).__paymentsStandIn.checkouts());
     expect(options).toHaveLength(1);
     expect(options[0]).toMatchObject({
       amount: 50000,

@@ -81,7 +81,7 @@ export class FoodWalletPage {
 
   readonly rechargeForm = inject(FormBuilder).nonNullable.group({
     username: ['' as string | number, [Validators.required, Validators.minLength(2), Validators.min(MIN_RECHARGE)]],
-    collectcash: [false as boolean | string],
+    collectcash: ['' as boolean | string],
     collection_date: [''],
   });
 
