@@ -67,7 +67,7 @@ test.describe('Subscribing to a product', () => {
     await expect(detail(page).locator('.footer-amount')).toHaveText('₹84.00');
     await chooseDeliveries(page, '7 Days');
     await pickEarliestStart(page);
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     await closeAlert(page, 'Subscription placed successfully');
     await expect(page).not.toHaveURL(/food-detail/);
 
@@ -97,7 +97,7 @@ test.describe('Subscribing to a product', () => {
     await expect(rows.nth(0).locator('.quantity')).toHaveText('0');
     await chooseDeliveries(page, '1 Weeks');
     await pickEarliestStart(page);
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     await closeAlert(page, 'Subscription placed successfully');
     const [placed] = await standIn.requests(PLACE);
     const data = (placed.body as { data: { sub_type: string; minDelivery: number; details: { liters: unknown }[] } })
@@ -117,7 +117,7 @@ test.describe('Subscribing to a product', () => {
     await pickEarliestStart(page);
     // 31 × 60 = 1860 earns a coin discount: all 40 coins.
     await expect(detail(page).locator('.coins-box')).toContainText('Use 40 TovCoins Dsicount');
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     // 1860 − 40 − 1250.5 = 569.5
     await expect(shortfallToast(page)).toContainText('Insufficient Balance');
     await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.569.5 to subscribe');
@@ -152,13 +152,13 @@ test.describe('Subscribing to a product', () => {
     await expect(detail(page).locator('.coupon-box ion-input input')).toHaveValue('FRESH10');
 
     await standIn.fault(PLACE, { kind: 'failure', message: 'Coupon already used', times: 1 });
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     await closeAlert(page, 'Coupon already used');
     await expect(page).toHaveURL(/food-detail\/504/);
     await standIn.fault(PLACE, { kind: 'http', status: 503, times: 1 });
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     await closeAlert(page, /503/);
-    await detail(page).getByRole('button', { name: 'Subscribe' }).click();
+    await detail(page).locator('ion-button.subscribe').click();
     await closeAlert(page, 'Subscription placed successfully');
     const placed = await standIn.requests(PLACE);
     expect(placed.at(-1)!.body).toMatchObject({ data: { couponCode: 'FRESH10' } });
@@ -170,10 +170,10 @@ test.describe('Subscribing to a product', () => {
     await expect(detail(page).locator('.footer-label')).toHaveText('Product Total');
     await detail(page).locator('.one-time-quantity .plus').click();
     await expect(detail(page).locator('.footer-amount')).toHaveText('₹190.00');
-    await detail(page).getByRole('button', { name: 'Add to Cart' }).click();
+    await detail(page).locator('ion-button.add-to-cart').click();
     await expect(page).toHaveURL(/\/food-cart$/);
     await page.goBack();
-    await detail(page).getByRole('button', { name: 'Add to Cart' }).click();
+    await detail(page).locator('ion-button.add-to-cart').click();
     await expect(page).toHaveURL(/\/food-cart$/);
     await openByAddress(page, '/side-menu/food/tabs/tab1');
     await expect(shown(page).locator('.cart-badge')).toHaveText('2');
@@ -194,12 +194,12 @@ test.describe('My Subscriptions', () => {
     await expect(row(page, 'Krishna Farms Fresh Curd').locator('.type-line')).toHaveText('Type : Alternate Qty: 2 pkt');
     const paused = row(page, 'Cold Pressed Groundnut Oil');
     await expect(paused.locator('.status-line')).toHaveText('Status :Paused');
-    await paused.getByRole('button', { name: 'Start' }).click();
+    await paused.locator('ion-button.start-button').click();
     await closeAlert(page, 'Updated');
     await expect(paused.locator('.status-line')).toHaveText('Status :Active');
-    await expect(paused.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    await expect(paused.locator('ion-button.start-button')).toHaveCount(0);
 
-    await row(page, 'Krishna Farms Fresh Curd').getByRole('button', { name: 'Delete' }).click();
+    await row(page, 'Krishna Farms Fresh Curd').locator('ion-button.delete-button').click();
     await closeAlert(page, 'Updated');
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(4);
     expect((await standIn.requests(UPDATE)).map((r) => r.body['status'])).toEqual(['1', '3']);
@@ -209,14 +209,14 @@ test.describe('My Subscriptions', () => {
     await openList(page, standIn);
     await standIn.fault(UPDATE, { kind: 'failure', message: 'Not now', times: 1 });
     const paused = row(page, 'Cold Pressed Groundnut Oil');
-    await paused.getByRole('button', { name: 'Start' }).click();
+    await paused.locator('ion-button.start-button').click();
     await closeAlert(page, 'Not now');
     await expect(paused.locator('.status-line')).toHaveText('Status :Paused');
   });
 
   test('the editor changes a quantity and returns to the list', async ({ page, standIn }) => {
     await openList(page, standIn);
-    await row(page, 'Gokul Full Cream Milk').getByRole('button', { name: 'Details' }).click();
+    await row(page, 'Gokul Full Cream Milk').locator('ion-button.details-button').click();
     await expect(page).toHaveURL(/\/subscription-details\/9001\/P$/);
     const single = editor(page).locator('.quantity-row');
     await expect(single).toHaveCount(1);
@@ -225,7 +225,7 @@ test.describe('My Subscriptions', () => {
     await expect(single.locator('.unit-word')).toHaveText('Packets');
     await single.locator('.plus').click();
     await expect(single.locator('.quantity')).toHaveText('2.0');
-    await editor(page).getByRole('button', { name: 'Update' }).click();
+    await editor(page).locator('ion-button.update-button').click();
     await closeAlert(page, 'Updated');
     await expect(page).toHaveURL(/\/my-subscriptions$/);
     await expect(row(page, 'Gokul Full Cream Milk').locator('.type-line')).toHaveText('Type : Daily  Qty: 2 pkt');
@@ -237,9 +237,9 @@ test.describe('My Subscriptions', () => {
     await signIn(page, standIn);
     await page.evaluate(() => localStorage.removeItem('subscription_json'));
     await openByAddress(page, '/subscription-details/9001/P');
-    await expect(editor(page).getByRole('button', { name: 'Update' })).toBeVisible();
+    await expect(editor(page).locator('ion-button.update-button')).toBeVisible();
     await expect(editor(page).locator('.quantity-row')).toHaveCount(0);
-    await editor(page).getByRole('button', { name: 'Update' }).click();
+    await editor(page).locator('ion-button.update-button').click();
     await expect(page).toHaveURL(/subscription-details/);
     expect(await standIn.requests(DETAILS)).toHaveLength(0);
   });

@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],
   declarations: [FoodDetailPage],
 })
 export class FoodDetailPageModule {}

@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { SubscriptionDetailsPage } from './subscription-details.page';
 
 const routes: Routes = [{ path: '', component: SubscriptionDetailsPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],
   declarations: [SubscriptionDetailsPage],
 })
 export class SubscriptionDetailsPageModule {}
