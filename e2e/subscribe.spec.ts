@@ -202,7 +202,7 @@ test.describe('My Subscriptions', () => {
     await row(page, 'Krishna Farms Fresh Curd').locator('ion-button.delete-button').click();
     await closeAlert(page, 'Updated');
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(4);
-    expect((await standIn.requests(UPDATE)).map((r) => r.body['status'])).toEqual(['1', '3']);
+    expect((await standIn.requests(UPDATE)).map((r) => (r.body as { status?: string }).status)).toEqual(['1', '3']);
   });
 
   test('a refused Start shows the message and changes nothing', async ({ page, standIn }) => {
