@@ -23,6 +23,7 @@ export const environment: AppSettings = {
   staticMapKey: 'REPLACE_WITH_STATIC_MAP_KEY',
   mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
+  couponPictureUrl: 'assets/images/coupon.png',
   upi: {
     wallet: {
       payeeAddress: 'REPLACE_WITH_WALLET_PAYEE_ADDRESS',

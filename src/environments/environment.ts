@@ -22,6 +22,7 @@ export const environment: AppSettings = {
   staticMapKey: '',
   mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
+  couponPictureUrl: 'assets/images/coupon.png',
   upi: {
     wallet: {
       payeeAddress: 'dailydelivery.wallet@upi',

@@ -59,6 +59,8 @@ export interface AppSettings {
   mapPinUrl: string;
   /** Address of the theme's web font stylesheet; empty uses the bundled fallbacks. */
   fontUrl: string;
+  /** Picture of the coupon picker's row that offers the typed code. */
+  couponPictureUrl: string;
   upi: UpiSettings;
   support: SupportSettings;
 }

@@ -130,3 +130,12 @@ export function localDateText(date: Date): string {
 export function dateAfterDays(days: number, clock: Clock = systemClock): string {
   return localDateText(new Date(clock() + days * DAY_MS));
 }
+
+/**
+ * The latest date a date picker offers when its earliest is `earliest`
+ * ("YYYY-MM-DD"): the last day of the following year, so a year or more is
+ * always open.
+ */
+export function latestPickerDate(earliest: string): string {
+  return `${Number(earliest.slice(0, 4)) + 1}-12-31`;
+}

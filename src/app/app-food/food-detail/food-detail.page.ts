@@ -1,9 +1,471 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
 
+import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
+import type {
+  DayQuantity,
+  DeliveryOptionTable,
+  FoodBrand,
+  FoodProduct,
+  SubscriptionRequest,
+} from '../../services/api/contract';
+import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import { cssUrl } from '../../services/css-url';
+import { FoodService, type FoodCartLine } from '../../services/food.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
+import { quantityStep, unitWord } from '../../services/quantity';
+import { postWithFeedback } from '../../services/request-feedback';
+import { ShortfallPayment } from '../../services/shortfall-payment';
+import { isSignedIn } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import {
+  REFRESH_WITH_COINS,
+  SILENT_REFRESH_WITH_COINS,
+  WalletBalanceRefresh,
+} from '../../services/wallet-balance-refresh';
+import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../../services/wallet-cache';
+import { CouponPicker } from '../coupon-search/coupon-picker';
+import {
+  appliedCoins,
+  checkSubmission,
+  dailyEntry,
+  deliveryChoices,
+  firstQuantity,
+  loweredDaily,
+  loweredWeekday,
+  markedDays,
+  offeredCoinDiscount,
+  quantityOf,
+  raisedQuantity,
+  weekdayEntries,
+  type ChosenType,
+  type DeliveryChoice,
+} from './product-rules';
+
+/** The toolbar gets its background and title once the content is scrolled this far. */
+export const TOOLBAR_THRESHOLD_PX = 150;
+/** The coupon box hides above this daily quantity. */
+const COUPON_MAX_QTY = 4;
+
+function hostPicture(name: string): string {
+  return `/assets/images/${name}`;
+}
+
+/** The logo of the brand whose `key` equals `brandKey` by value; none when not found. */
+export function brandImage(brands: FoodBrand[] | null, brandKey: unknown): string | undefined {
+  if (!brands || brandKey === null || brandKey === undefined) return undefined;
+  const found = brands.find((b) => b && String(b.key) === String(brandKey));
+  return found?.image ? found.image : undefined;
+}
+
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A picked date ("2027-01-05", with or without a time part) as "05 Jan 2027"; empty when none. */
+export function pickedDateText(value: unknown): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
+  if (!match) return '';
+  const month = MONTH_NAMES[Number(match[2]) - 1];
+  return month ? `${match[3]} ${month} ${match[1]}` : '';
+}
+
+/**
+ * One product: subscribe to it (type, quantities, deliveries, start date,
+ * coins and coupon) or, for a product sold once, put it into the cart.
+ */
 @Component({
   selector: 'app-food-detail',
   templateUrl: './food-detail.page.html',
   styleUrls: ['./food-detail.page.scss'],
   standalone: false,
 })
-export class FoodDetailPage {}
+export class FoodDetailPage implements OnInit {
+  private readonly catalogue = inject(CatalogueApiService);
+  private readonly deliveries = inject(DeliveriesApiService);
+  private readonly store = inject(LocalStoreService);
+  private readonly foodService = inject(FoodService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly nav = inject(NavController);
+  private readonly balances = inject(WalletBalanceRefresh);
+  private readonly shortfall = inject(ShortfallPayment);
+  private readonly coupons = inject(CouponPicker);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly itemId: string;
+  readonly subId: string;
+  /** The product on show: the one fetched for the route, or its cached copy until then. */
+  itemArray?: FoodProduct;
+  /** True once the product was fetched for this route: only then do the cart and Subscribe act. */
+  protected fetched = false;
+  units?: string;
+  calendar: number[][] = [];
+  days: DayQuantity[] = weekdayEntries('1');
+  daily: DayQuantity[] = [dailyEntry('1')];
+  subType?: ChosenType;
+  totalAmount = 0;
+  minDelivery = 7;
+  deliveryOptions?: DeliveryOptionTable;
+  start_date?: string;
+  readonly tomorrow_date = dateAfterDays(2);
+  protected readonly latest_date = latestPickerDate(this.tomorrow_date);
+  readonly required_time = '07:30:00';
+  couponCode = '';
+  paymentType = 'razor';
+  current_balance: number | null = 0;
+  tovcoins_balance: number | null = 0;
+  tovcoins_discount = 0;
+  useTovCoins = true;
+  product_brand_image?: string;
+  selectSize?: string;
+  showToolbar = false;
+  showTitle = false;
+  transition = false;
+
+  protected marked = new Set<number>();
+  protected choices: DeliveryChoice[] = [];
+  protected deliveryChoice?: string;
+  protected datePickerOpen = false;
+  protected readonly coinPicture = hostPicture('tov_coin.png');
+  protected readonly razorpayPicture = hostPicture('razorpay_icon.png');
+  protected readonly googlePayPicture = hostPicture('googlepay_icon.png');
+  protected readonly weekHeads = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+  protected readonly rupees = formatRupees;
+  protected readonly cssUrl = cssUrl;
+
+  private submitting = false;
+  private destroyed = false;
+
+  constructor() {
+    const id = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
+    this.itemId = id;
+    this.subId = id;
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
+    else this.getWalletBalance();
+  }
+
+  ngOnInit(): void {
+    this.getProduct(this.itemId);
+    // Another product's cached copy is never shown for this route.
+    const cached = this.store.readObject<FoodProduct>(CURRENT_PRODUCT_KEY);
+    if (!this.itemArray && cached && this.itemId !== '' && String(cached.id) === this.itemId) {
+      this.itemArray = cached;
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.getWalletBalance();
+    this.getDeliveryOptions();
+    if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
+  }
+
+  // ---- loading ------------------------------------------------------------
+
+  getProduct(productId: string): void {
+    this.catalogue.product(productId).subscribe({
+      next: (reply) => {
+        const product = reply.product;
+        if (!this.catalogue.succeeded(reply) || !product || typeof product !== 'object') return;
+        const first = firstQuantity(product.units);
+        this.units = product.units;
+        this.calendar = Array.isArray(reply.calendar) ? reply.calendar : [];
+        this.days = weekdayEntries(first);
+        this.daily = [dailyEntry(first)];
+        this.product_brand_image = this.getBrandImage(product.s_s_t_id);
+        this.itemArray = product;
+        this.fetched = String(product.id) === this.itemId;
+        this.totalAmount = this.fetched ? this.dailyTotal() : 0;
+      },
+      error: () => console.log('product not loaded'),
+    });
+  }
+
+  getBrandImage(brandKey: unknown): string | undefined {
+    return brandImage(this.catalogue.cachedBrands(), brandKey);
+  }
+
+  getDeliveryOptions(): void {
+    if (!isSignedIn()) return;
+    postWithFeedback(this.ui, this.deliveries.deliveryOptions(), (reply) => this.deliveries.listSucceeded(reply), {
+      success: (reply) => {
+        this.deliveryOptions = reply.data;
+        this.refreshChoices();
+      },
+    });
+  }
+
+  /** The silent re-read on entry: caches both balances, takes the cash balance. */
+  getWalletBalance(): void {
+    this.balances.refresh(SILENT_REFRESH_WITH_COINS, (reply) => {
+      this.current_balance = decimalNumber(reply.balance);
+    });
+  }
+
+  // ---- type, quantities, deliveries ---------------------------------------
+
+  updateTable(choice: 1 | 2 | 'w' | 'c'): void {
+    if (choice === 'c') {
+      this.updateCustomTable();
+    } else {
+      const type: ChosenType = choice === 1 ? 'D' : choice === 2 ? 'A' : 'W';
+      const { marked, typed } = markedDays(this.calendar, type, this.days);
+      if (typed) {
+        this.subType = type;
+        this.marked = marked;
+      }
+    }
+    this.refreshChoices();
+  }
+
+  updateCustomTable(): void {
+    const { marked, typed } = markedDays(this.calendar, 'C', this.days);
+    if (typed) {
+      this.subType = 'C';
+      this.marked = marked;
+    }
+  }
+
+  increment(key: string | number): void {
+    const step = quantityStep(this.units);
+    const max = this.itemArray?.max_qty;
+    if (this.subType === 'C') {
+      const entry = this.days[Number(key)];
+      if (!entry) return;
+      entry.liters = raisedQuantity(quantityOf(entry), max, step, false);
+      this.updateCustomTable();
+      return;
+    }
+    const entry = this.daily[0];
+    entry.liters = raisedQuantity(quantityOf(entry), max, step, this.subType === undefined);
+    this.afterDailyChange();
+  }
+
+  decrement(key: string | number): void {
+    const step = quantityStep(this.units);
+    if (this.subType === 'C') {
+      const entry = this.days[Number(key)];
+      if (!entry) return;
+      entry.liters = loweredWeekday(quantityOf(entry), step);
+      this.updateCustomTable();
+      return;
+    }
+    const entry = this.daily[0];
+    entry.liters = loweredDaily(quantityOf(entry), this.itemArray?.min_qty, step);
+    this.afterDailyChange();
+  }
+
+  updateMinDelivery(value: number): void {
+    this.minDelivery = Math.trunc(value);
+    this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
+    this.updateTovcoinsDisount();
+  }
+
+  protected chooseDeliveries(id: unknown): void {
+    const choice = this.choices.find((c) => c.id === id);
+    if (!choice) return;
+    this.deliveryChoice = choice.id;
+    this.updateMinDelivery(choice.deliveries);
+  }
+
+  onScroll(event: { detail?: { scrollTop?: number } } | null): void {
+    const offset = event?.detail?.scrollTop ?? 0;
+    if (offset > 0) {
+      this.transition = true;
+      this.showToolbar = offset >= TOOLBAR_THRESHOLD_PX;
+      this.showTitle = offset >= TOOLBAR_THRESHOLD_PX;
+    } else {
+      this.transition = false;
+    }
+  }
+
+  goBack(): void {
+    void this.nav.back();
+  }
+
+  /** Gathers the ticked add-ons; no control runs it, and the cart line carries none. */
+  getAddOnValue(): unknown[] {
+    const values = this.itemArray?.attribute2_value;
+    return Array.isArray(values) ? values.filter((v) => v && v.isChecked) : [];
+  }
+
+  protected onStartDate(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.start_date = value;
+    this.datePickerOpen = false;
+  }
+
+  // ---- coins, coupon, payment mode ----------------------------------------
+
+  updateTovcoinsDisount(): void {
+    const perDelivery = this.subType === 'C' ? 0 : this.dailyTotal();
+    this.tovcoins_discount = offeredCoinDiscount(
+      perDelivery,
+      this.minDelivery,
+      this.tovcoins_balance,
+      this.subType === 'C',
+    );
+  }
+
+  checkboxClick(checked: boolean): void {
+    this.useTovCoins = checked;
+  }
+
+  async openSearchModal(): Promise<void> {
+    const code = await this.coupons.pick('subscription');
+    this.updateCoupon(code);
+  }
+
+  /** A code handed back replaces the coupon code; none keeps it. */
+  updateCoupon(code: string | null): void {
+    if (code) this.couponCode = code;
+  }
+
+  selectPayment(type: string): void {
+    this.paymentType = type;
+  }
+
+  // ---- subscribing ----------------------------------------------------------
+
+  punchSubscribe(): void {
+    if (this.submitting || this.destroyed) return;
+    const coins = appliedCoins(this.tovcoins_discount, this.useTovCoins);
+    const outcome = checkSubmission({
+      productId: this.fetched ? this.subId : '',
+      type: this.subType,
+      startDate: this.start_date,
+      perDelivery: this.totalAmount,
+      unitPrice: unitPrice(this.itemArray) ?? 0,
+      deliveries: this.minDelivery,
+      weekdays: this.days,
+      balance: this.current_balance,
+      coins: Math.trunc(coins),
+    });
+    if (outcome.kind === 'alert') {
+      void this.ui.presentAlert(outcome.text);
+      if (outcome.back) this.goBack();
+      return;
+    }
+    if (outcome.kind === 'shortfall') {
+      if (outcome.noBalance) this.store.setText(WALLET_BALANCE_KEY, '0');
+      void this.shortfall.offer(outcome.paise, {
+        paymentType: this.paymentType,
+        refresh: REFRESH_WITH_COINS,
+        resubmit: (reply) => this.getTransactions(reply),
+      });
+      return;
+    }
+    if (!isSignedIn()) return;
+    this.submitting = true;
+    const done = () => (this.submitting = false);
+    postWithFeedback(this.ui, this.deliveries.placeSubscription(this.request(coins)), (r) => r.status === 'success', {
+      success: (reply) => {
+        done();
+        void this.ui.presentAlert(String(reply.message ?? ''));
+        this.goBack();
+      },
+      refused: done,
+      failed: done,
+    });
+  }
+
+  /** After a booked top-up and its re-read: take the new balances and submit again. */
+  getTransactions(reply: { balance?: unknown; tovcoins?: unknown }): void {
+    this.current_balance = decimalNumber(reply.balance);
+    this.tovcoins_balance = decimalNumber(reply.tovcoins);
+    this.punchSubscribe();
+  }
+
+  // ---- one-time purchase ----------------------------------------------------
+
+  addToCart(): void {
+    const product = this.itemArray;
+    if (!this.fetched || !product) return;
+    const qty = this.daily[0].liters;
+    const line: FoodCartLine = {
+      itemId: this.itemId,
+      name: product.name,
+      price: (decimalNumber(qty) ?? 0) * (unitPrice(product) ?? 0),
+      description: product.features ?? '',
+      rate: decimalNumber(product.mrp) ?? 0,
+      qty: qty as number,
+      image: product.image,
+    };
+    this.foodService.addToCart(line);
+    void this.nav.navigateForward('/food-cart');
+  }
+
+  // ---- what the template reads ---------------------------------------------
+
+  protected get product(): FoodProduct | undefined {
+    return this.itemArray;
+  }
+
+  protected get unitText(): string {
+    return unitWord(this.units);
+  }
+
+  protected get dailyQty(): number {
+    return quantityOf(this.daily[0]);
+  }
+
+  protected get couponShown(): boolean {
+    return this.itemArray?.subscribe === '1' && this.dailyQty <= COUPON_MAX_QTY;
+  }
+
+  protected hasDiscount(product: FoodProduct): boolean {
+    return (decimalNumber(product.dis_mrp) ?? 0) > 0;
+  }
+
+  /** The start date as "DD MMM YYYY", read in UTC. */
+  protected get startDateText(): string {
+    return pickedDateText(this.start_date);
+  }
+
+  protected chooseType(value: unknown): void {
+    const choices: Record<string, 1 | 2 | 'w' | 'c'> = { D: 1, A: 2, W: 'w', C: 'c' };
+    const choice = typeof value === 'string' ? choices[value] : undefined;
+    if (choice !== undefined) this.updateTable(choice);
+  }
+
+  protected flag(value: unknown): boolean {
+    return value === true || value === '1' || value === 1;
+  }
+
+  protected get typeLabel(): string {
+    return this.subType === 'A' ? 'Alternate' : this.subType === 'W' ? 'Weekly' : 'Daily';
+  }
+
+  private request(coins: number): SubscriptionRequest {
+    return {
+      id: this.subId,
+      sub_type: this.subType!,
+      details: this.subType === 'C' ? this.days : this.daily,
+      minDelivery: this.minDelivery,
+      required_time: this.required_time,
+      start_date: this.start_date ?? '',
+      couponCode: this.couponCode,
+      tovcoins_discount: coins,
+    };
+  }
+
+  private readStoredBalances(): void {
+    this.current_balance = decimalNumber(this.store.getText(WALLET_BALANCE_KEY));
+    this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
+  }
+
+  private dailyTotal(): number {
+    return this.dailyQty * (unitPrice(this.itemArray) ?? 0);
+  }
+
+  /** A whole daily quantity names the entry by the type's letter; the price follows the quantity. */
+  private afterDailyChange(): void {
+    const entry = this.daily[0];
+    if (this.subType && Number.isInteger(quantityOf(entry))) entry.name = this.subType;
+    if (this.fetched) this.totalAmount = this.dailyTotal();
+  }
+
+  private refreshChoices(): void {
+    this.choices = deliveryChoices(this.deliveryOptions, this.subType === 'C');
+  }
+}

@@ -12,7 +12,7 @@ import type {
 } from '../../services/api/contract';
 import { PaymentsApiService } from '../../services/api/payments-api.service';
 import { FoodCartLine, FoodService } from '../../services/food.service';
-import { dateAfterDays, formatRupees, leadingWholeNumber } from '../../services/money';
+import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
 import { SecondGatewayPayment } from '../../services/second-gateway-payment';
 import { readUserRecord } from '../../services/stored-record';
@@ -30,10 +30,8 @@ function hostPicture(name: string): string {
   return `${environment.serviceHost}/assets/images/${name}`;
 }
 
-/** The last day of the year after `earliest`'s: the collection picker always offers a year or more. */
-export function latestCollectionDate(earliest: string): string {
-  return `${Number(earliest.slice(0, 4)) + 1}-12-31`;
-}
+/** The collection picker always offers a year or more. */
+export const latestCollectionDate = latestPickerDate;
 
 /**
  * The Wallet tab: the cash balance, the prepaid packets per subscription and

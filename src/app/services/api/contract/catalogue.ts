@@ -46,6 +46,14 @@ export interface FoodProduct extends ProductListEntry {
   subscribe?: string;
   /** The `key` of the product's brand in the brand cache. */
   s_s_t_id?: LooseNumber;
+  /** Size choice: shown when the flag is "1" (or true); "0" hides it. */
+  attribute1_visible?: string | boolean;
+  attribute1_name?: string;
+  attribute1_value?: string[];
+  /** Add-ons: shown when the flag is "1" (or true); "0" hides them. */
+  attribute2_visible?: string | boolean;
+  attribute2_name?: string;
+  attribute2_value?: { name: string; isChecked: boolean }[];
 }
 
 export interface SlideEntry {

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import type { CouponType } from '../../services/api/contract';
+import { LocalStoreService } from '../../services/local-store.service';
+import { COUPON_TYPE_KEY, USE_COUPON_KEY } from './coupon-keys';
+import { CouponSearchPage } from './coupon-search.page';
+
+/**
+ * Opens the coupon picker as a dialog for one kind of coupon and hands back
+ * the code picked, or null when the dialog closed without one (the opener
+ * then keeps its code). One dialog at a time: a second opening while one is
+ * up gives null at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class CouponPicker {
+  private readonly modalController = inject(ModalController);
+  private readonly store = inject(LocalStoreService);
+  private open = false;
+
+  async pick(kind: CouponType): Promise<string | null> {
+    if (this.open) return null;
+    this.open = true;
+    try {
+      this.store.setText(COUPON_TYPE_KEY, kind);
+      // The focused coupon field would get the focus back when the dialog
+      // closes, and its focus handler would open the picker again.
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const modal = await this.modalController.create({ component: CouponSearchPage });
+      await modal.present();
+      await modal.onDidDismiss();
+      return this.takePicked();
+    } finally {
+      this.open = false;
+    }
+  }
+
+  /** The code the picker stored, removed once taken; null when none or empty. */
+  takePicked(): string | null {
+    const code = this.store.getText(USE_COUPON_KEY);
+    if (code === null || code === '') return null;
+    this.store.remove(USE_COUPON_KEY);
+    return code;
+  }
+}

@@ -1,0 +1,71 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { BackendService } from '../backend.service';
+import { isTokenSuccess, isWordSuccess } from '../service-reply';
+import {
+  DELIVERY_OPERATIONS,
+  SUBSCRIPTION_STATUS,
+  UPDATED,
+  type Coupon,
+  type DeliveryOptionsReply,
+  type MyCouponsReply,
+  type ServiceReply,
+  type SubscriptionDetailsChange,
+  type SubscriptionRequest,
+} from './contract';
+
+/** Subscribing and changing subscriptions: delivery options, placing, start, delete, quantities, coupons. */
+@Injectable({ providedIn: 'root' })
+export class DeliveriesApiService {
+  private readonly backend = inject(BackendService);
+
+  /** The numbers of deliveries offered; the service key alone. */
+  deliveryOptions(): Observable<DeliveryOptionsReply> {
+    return this.backend.postCatalogue<DeliveryOptionsReply>(DELIVERY_OPERATIONS.deliveryOptions);
+  }
+
+  /** Token form: `status` "success" and an echoed token that is not empty. */
+  listSucceeded(reply: ServiceReply): boolean {
+    return isTokenSuccess(reply);
+  }
+
+  /** A new subscription for the stored customer; its reply's `message` is shown either way. */
+  placeSubscription(data: SubscriptionRequest): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.placeSubscription, { data });
+  }
+
+  startSubscription(subscriptionId: string | number): Observable<ServiceReply> {
+    return this.updateSubscription(SUBSCRIPTION_STATUS.start, subscriptionId);
+  }
+
+  deleteSubscription(subscriptionId: string | number): Observable<ServiceReply> {
+    return this.updateSubscription(SUBSCRIPTION_STATUS.delete, subscriptionId);
+  }
+
+  /** New permanent quantities of one subscription. */
+  updateSubscriptionDetails(data: SubscriptionDetailsChange): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscriptionDetails, { data });
+  }
+
+  /** A change made from the subscription list or the editor succeeds only with "Updated". */
+  changeSucceeded(reply: ServiceReply): boolean {
+    return isWordSuccess(reply, UPDATED);
+  }
+
+  /** The customer's coupons of one kind; `couponType` is null when none was handed over. */
+  myCoupons(couponType: string | null): Observable<MyCouponsReply> {
+    return this.backend.postCustomer<MyCouponsReply>(DELIVERY_OPERATIONS.myCoupons, { coupon_type: couponType });
+  }
+
+  couponsOf(reply: MyCouponsReply): Coupon[] {
+    return Array.isArray(reply.message) ? reply.message : [];
+  }
+
+  private updateSubscription(status: string, subscriptionId: string | number): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscription, {
+      status,
+      subscription_id: subscriptionId,
+    });
+  }
+}
