@@ -24,9 +24,16 @@ export const environment: AppSettings = {
   mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
   upi: {
-    payeeAddress: 'REPLACE_WITH_PAYEE_ADDRESS',
-    payeeName: 'Daily Delivery',
-    merchantCode: '0000',
+    wallet: {
+      payeeAddress: 'REPLACE_WITH_WALLET_PAYEE_ADDRESS',
+      merchantQrId: 'REPLACE_WITH_WALLET_MERCHANT_QR_ID',
+      signature: 'REPLACE_WITH_WALLET_SIGNATURE',
+    },
+    subscriptions: {
+      payeeAddress: 'REPLACE_WITH_SUBSCRIPTIONS_PAYEE_ADDRESS',
+      merchantQrId: 'REPLACE_WITH_SUBSCRIPTIONS_MERCHANT_QR_ID',
+      signature: 'REPLACE_WITH_SUBSCRIPTIONS_SIGNATURE',
+    },
   },
   support: {
     whatsappNumber: '000000000000',

@@ -23,9 +23,16 @@ export const environment: AppSettings = {
   mapPinUrl: 'assets/images/location-pin.svg',
   fontUrl: '',
   upi: {
-    payeeAddress: 'dailydelivery@upi',
-    payeeName: 'Daily Delivery',
-    merchantCode: '5411',
+    wallet: {
+      payeeAddress: 'dailydelivery.wallet@upi',
+      merchantQrId: 'LOCALSTANDINWALLETQR0001',
+      signature: 'bG9jYWwtc3RhbmQtaW4td2FsbGV0LW1lcmNoYW50LXNpZ25hdHVyZS1wbGFjZWhvbGRlci12YWx1ZS0wMDAwMDAwMDAwMA==',
+    },
+    subscriptions: {
+      payeeAddress: 'dailydelivery.subs@upi',
+      merchantQrId: 'LOCALSTANDINSUBSCRQR0002',
+      signature: 'bG9jYWwtc3RhbmQtaW4tc3Vic2NyaXB0aW9uLW1lcmNoYW50LXNpZ25hdHVyZS1wbGFjZWhvbGRlci12YWx1ZS0wMDAwMA==',
+    },
   },
   support: {
     whatsappNumber: '910000000000',

@@ -10,13 +10,20 @@ export interface CloudProjectSettings {
   appId: string;
 }
 
+/** One merchant of the upi://pay link; the signature is the merchant's own, never computed here. */
 export interface UpiMerchantSettings {
-  /** Payee address (`pa` of the upi://pay link). */
+  /** Payee address (`pa`). */
   payeeAddress: string;
-  /** Payee name (`pn`). */
-  payeeName: string;
-  /** Merchant code (`mc`). */
-  merchantCode: string;
+  /** Merchant QR id (`paytmqr`), 24 upper-case letters and digits. */
+  merchantQrId: string;
+  /** Signature (`sign`), Base64 text fixed for the merchant. */
+  signature: string;
+}
+
+/** The two UPI merchants: the Wallet tab's top-up, and the product and recharge screens' shortfall. */
+export interface UpiSettings {
+  wallet: UpiMerchantSettings;
+  subscriptions: UpiMerchantSettings;
 }
 
 export interface SupportSettings {
@@ -52,6 +59,6 @@ export interface AppSettings {
   mapPinUrl: string;
   /** Address of the theme's web font stylesheet; empty uses the bundled fallbacks. */
   fontUrl: string;
-  upi: UpiMerchantSettings;
+  upi: UpiSettings;
   support: SupportSettings;
 }

@@ -18,9 +18,11 @@ export type Clock = () => number;
 export const systemClock: Clock = () => Date.now();
 
 /**
- * A number or text read as a whole number from its leading digits (an
- * optional sign first), so "0.5" reads 0, 12.7 reads 12 and "7 days" reads 7.
- * Null when it has no leading digits (missing, null, empty, other kinds).
+ * A number or text read as a whole number from its leading digits (leading
+ * blanks and a sign allowed), so "0.5" reads 0, 12.7 reads 12 and "7 days"
+ * reads 7. The backend sends counts, flags and ids either way; every screen
+ * reads them with this. Null when it has no leading digits (missing, null,
+ * empty, other kinds).
  */
 export function leadingWholeNumber(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

@@ -3,6 +3,9 @@ import { AlertController, LoadingController, MenuController, ToastController } f
 
 import { alertMessage } from './alert-message';
 
+/** How long the loading overlay stays up when nothing closes it. */
+export const LOADING_DURATION_MS = 10000;
+
 /**
  * The one way screens give feedback: a loading overlay while a request runs,
  * a self-closing pause overlay, an alert with one OK button, toasts, and the
@@ -19,7 +22,7 @@ export class UiFeedbackService {
   private readonly menuController = inject(MenuController);
 
   presentLoading(): Promise<void> {
-    return this.presentTimeoutLoading(10000, true);
+    return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
   }
 
   async presentTimeoutLoading(timeout: number, translucent: boolean): Promise<void> {

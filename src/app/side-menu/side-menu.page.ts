@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { UiFeedbackService } from '../services/ui-feedback.service';
-import { leadingWholeNumber } from '../services/loose-number';
+import { leadingWholeNumber } from '../services/money';
 import { addressLine, readUserRecord } from '../services/stored-record';
 
 export interface MenuEntry {

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import type { AddressDetails, DeliveryArea, UpdateProfileReply } from '../../services/api/contract';
 import { ProfileApiService } from '../../services/api/profile-api.service';
 import { LocalStoreService } from '../../services/local-store.service';
-import { leadingWholeNumber } from '../../services/loose-number';
+import { leadingWholeNumber } from '../../services/money';
 import { readUserRecord, writeUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';

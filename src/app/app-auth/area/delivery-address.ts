@@ -1,6 +1,6 @@
 // Rules of the delivery-address form.
 import type { DeliveryArea } from '../../services/api/contract';
-import { leadingWholeNumber } from '../../services/loose-number';
+import { leadingWholeNumber } from '../../services/money';
 
 export const LOCATION_ROUTE = '/my-location';
 export const HOME_ROUTE = '/side-menu/food/tabs/tab1';

@@ -2,16 +2,18 @@
 // when it opens, and where a successful sign-in may lead.
 import { HOME_TAB_ROUTE } from '../../services/account-sign-in';
 import { localStore } from '../../services/local-store.service';
+import { PENDING_BOOKINGS_KEY } from '../../services/pending-bookings';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 
 export const HOME_TAB_URL = `/${HOME_TAB_ROUTE}`;
 
 /**
  * Signs out: clears the whole local storage but the push registration id,
- * which the next sign-in posts again.
+ * which the next sign-in posts again, and the gateway payments still to be
+ * booked (money the gateway already took).
  */
 export function clearStorageKeepingRegistration(): void {
-  localStore.clearExcept(REGISTRATION_ID_KEY);
+  localStore.clearExcept(REGISTRATION_ID_KEY, PENDING_BOOKINGS_KEY);
 }
 
 /** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */

@@ -1,5 +1,5 @@
 // Which subscriptions the Home tab lists as expiring soon.
-import { leadingWholeNumber } from '../../services/loose-number';
+import { leadingWholeNumber } from '../../services/money';
 
 /** The fields of a subscription the Home tab reads. */
 export interface SubscriptionSummary {

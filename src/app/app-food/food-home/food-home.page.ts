@@ -10,19 +10,17 @@ import { CatalogueApiService } from '../../services/api/catalogue-api.service';
 import { replyList } from '../../services/api/catalogue-cache';
 import type { FoodBrand, FoodCategory, SlideEntry } from '../../services/api/contract';
 import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
-import { WalletApiService } from '../../services/api/wallet-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { routeUrl } from '../../services/route-url';
 import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { SILENT_REFRESH_BALANCE_ONLY, WalletBalanceRefresh } from '../../services/wallet-balance-refresh';
+import { SUBSCRIPTION_JSON_KEY } from '../../services/wallet-cache';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { FoodSearchPage } from '../food-search/food-search.page';
 import { SubscriptionSummary, expiringSubscriptions, expiryLabel } from './expiring-subscriptions';
-
-export const WALLET_BALANCE_KEY = 'wallet_balance';
-export const SUBSCRIPTION_JSON_KEY = 'subscription_json';
 
 /** Above Ionic's navigation (0), below an open menu (99) and overlays (100). */
 const EXIT_BACK_PRIORITY = 10;
@@ -77,7 +75,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   private readonly catalogue = inject(CatalogueApiService);
-  private readonly wallet = inject(WalletApiService);
+  private readonly balances = inject(WalletBalanceRefresh);
   private readonly subscriptions = inject(SubscriptionsApiService);
   private readonly store = inject(LocalStoreService);
   private readonly foodService = inject(FoodService);
@@ -153,15 +151,9 @@ export class FoodHomePage implements OnInit, OnDestroy {
     });
   }
 
+  /** The silent re-read: caches the cash balance, shows nothing. */
   getTransactions(): void {
-    this.wallet.transactions(0).subscribe({
-      next: (reply) => {
-        if (this.wallet.succeeded(reply) && reply.balance !== undefined && reply.balance !== null) {
-          this.store.setText(WALLET_BALANCE_KEY, String(reply.balance));
-        }
-      },
-      error: () => console.log('balance not loaded'),
-    });
+    this.balances.refresh(SILENT_REFRESH_BALANCE_ONLY);
   }
 
   getSubscriptions(): void {

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { FoodWalletPage } from './food-wallet.page';
 
 const routes: Routes = [{ path: '', component: FoodWalletPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [FoodWalletPage],
 })
 export class FoodWalletPageModule {}

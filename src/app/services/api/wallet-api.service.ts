@@ -3,7 +3,10 @@ import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
 import { isTokenSuccess } from '../service-reply';
-import { WALLET_OPERATIONS, type TransactionsReply } from './contract';
+import { WALLET_OPERATIONS, type TransactionsReply, type WalletTransaction } from './contract';
+
+/** "wallet" is the cash ledger (`message`); any other ledger is the packets' (`message2`). */
+export type LedgerType = string | null | undefined;
 
 /** The wallet's balances and ledgers. */
 @Injectable({ providedIn: 'root' })
@@ -17,5 +20,11 @@ export class WalletApiService {
 
   succeeded(reply: TransactionsReply): boolean {
     return isTokenSuccess(reply);
+  }
+
+  /** The rows of one ledger in a success reply; a missing list is a page of none. */
+  ledgerRows(reply: TransactionsReply, ledger: LedgerType): WalletTransaction[] {
+    const rows = ledger === 'wallet' ? reply.message : reply.message2;
+    return Array.isArray(rows) ? rows : [];
   }
 }

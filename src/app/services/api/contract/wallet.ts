@@ -16,9 +16,21 @@ export interface SubscriptionPacket {
   balance: LooseNumber;
 }
 
+/** One ledger entry, of the cash wallet or of the prepaid packets. */
+export interface WalletTransaction {
+  id: LooseNumber;
+  /** A short word, also the name of the entry's picture. */
+  type: string;
+  amount: LooseNumber;
+  tr_date: string;
+  /** "0" when the entry belongs to no order. */
+  order_id: LooseNumber;
+  description: string;
+}
+
 /** `message` is the page of cash transactions, `message2` the page of packet transactions. */
-export interface TransactionsReply extends ListReply<Record<string, unknown>> {
-  message2?: Record<string, unknown>[];
+export interface TransactionsReply extends ListReply<WalletTransaction> {
+  message2?: WalletTransaction[];
   balance?: LooseNumber | null;
   month_deductions?: LooseNumber;
   tansactions_total?: LooseNumber;
