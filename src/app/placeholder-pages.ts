@@ -2,10 +2,7 @@
 // when it is built; a test keeps the list and the templates in step, so that
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  'app-food/food-payment',
   'app-food/food-detail',
-  'app-food/food-cart',
-  'app-food/food-summary',
   'app-food/food-schedule',
   'app-food/my-subscriptions',
   'app-food/subscription-pause',
