@@ -1,6 +1,7 @@
 # The two commands of the README:
 #   make start   build the app and serve it with the backend stand-in at http://127.0.0.1:$(PORT)
 #   make test    lint, type check, unit tests, stand-in tests, production build, browser tests
+#   make bench   start-up time beside a blank Ionic app (see the README)
 # Only Node 20 and npm are needed beforehand; the rest is installed when missing.
 
 SHELL := /bin/bash
@@ -12,7 +13,7 @@ BIN := node_modules/.bin
 SUB := $(MAKE) --no-print-directory
 export NG_CLI_ANALYTICS := false
 
-.PHONY: start serve test install chromium lint typecheck unit standin-test build build-prod e2e e2e-only clean
+.PHONY: start serve test install chromium lint typecheck unit standin-test build build-prod size-check bench e2e e2e-only clean
 
 # npm ci when node_modules is missing or older than the lock file.
 node_modules/.package-lock.json: package-lock.json
@@ -50,6 +51,7 @@ test: install chromium
 	$(SUB) unit
 	$(SUB) standin-test
 	$(SUB) build-prod
+	$(SUB) size-check
 	$(SUB) build
 	$(SUB) e2e-only
 	@echo "make test: every check passed"
@@ -76,8 +78,23 @@ build: install
 	$(BIN)/ng build --configuration development
 
 # The release build, kept apart from dist/app; prints the initial bundle size.
+# The builder's chunk optimizer merges the fifty-odd small initial chunks into
+# one, which a slow network fetches in one round instead of one per import level.
 build-prod: install
-	$(BIN)/ng build --configuration production --output-path dist/prod
+	NG_BUILD_OPTIMIZE_CHUNKS=1 $(BIN)/ng build --configuration production --output-path dist/prod
+
+# Fails when the release build's initial JavaScript grows past what it is today
+# (gzip). The aim is 180 KiB; the modal pages of the sample apps, which the
+# root module holds from the start, keep it above that for now, so the budget
+# is a ratchet: lower it whenever the start gets smaller, never raise it.
+INITIAL_JS_BUDGET_KIB ?= 196
+size-check:
+	node scripts/initial-size.mjs dist/prod/browser --max-kib $(INITIAL_JS_BUDGET_KIB)
+
+# Start-up beside a blank Ionic app (not part of `make test`); PERF names the
+# folder of the shared measuring tools, RUNS the runs per app.
+bench: install chromium
+	scripts/bench.sh
 
 e2e: install chromium
 	$(SUB) build

@@ -175,6 +175,28 @@ test.describe('Wallet tab', () => {
     expect(credits).toHaveLength(1);
   });
 
+  test('a booking lost in transport outlives signing out and is booked after the next sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await openWallet(page, standIn);
+    await standIn.fault(BOOKING, { kind: 'not-json', times: 1 });
+    await startTopUp(page, '250');
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(alertBox(page)).toContainText('Http failure during parsing');
+    await closeAlert(page);
+
+    await openByAddress(page, '/side-menu/login?redirectUrl=side-menu/food/tabs/tab3');
+    await expect(page.getByText('Sign in to continue')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('EMP_data'))).toBeNull();
+    await page.locator('input[placeholder="Email/Mobile"]:visible').fill(sampleCustomer.email);
+    await page.locator('input[placeholder="Password"]:visible').fill(sampleCustomer.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab3$/);
+    await expect(wallet(page).locator('.cash-balance')).toHaveText('₹1,500.50');
+    expect(await standIn.requests(BOOKING)).toHaveLength(2);
+  });
+
   test.describe('failures of the summary', () => {
     for (const [name, fault, text] of [
       ['a refusal', { kind: 'failure', message: 'Token expired kindly re-login' }, 'Token expired kindly re-login'],

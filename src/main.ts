@@ -1,13 +1,28 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { first } from 'rxjs';
 
 import { AppModule } from './app/app.module';
+import { firstScreen } from './app/app.component';
+import { USER_RECORD_KEY, readStored } from './app/services/stored-record';
+import { warmFirstScreen, warmOverlays } from './app/startup-chunks';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
+// The first screens' components load while the framework boots, not when they appear.
+void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
+
 platformBrowser()
   .bootstrapModule(AppModule)
+  .then((app) => {
+    // The overlays' code follows the first screen, before any screen needs it.
+    app.injector
+      .get(Router)
+      .events.pipe(first((event) => event instanceof NavigationEnd))
+      .subscribe(() => void warmOverlays());
+  })
   .catch(() => console.log('The app failed to start'));

@@ -15,6 +15,7 @@ import { StarRatingModule } from './shared/star-rating/star-rating.module';
 import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
 import { providePayments } from './platform/payments/payment-providers';
+import { provideAudioPlatform } from './platform/audio/audio-providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -64,6 +65,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     { provide: PushPlatform, useExisting: CapacitorPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),
+    provideAudioPlatform(),
     ...provideCloud(),
     ...providePayments(),
   ],

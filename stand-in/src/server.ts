@@ -2,11 +2,13 @@
 // (/cws/... and /pws/...), serves the pictures under /media/ and the built app
 // itself, all on one origin. In test mode it also offers control routes under
 // /__stand-in/ to reset the state, inject faults and read recorded requests.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
 
 import { failure, OperationRegistry, type OperationContext, type RequestBody } from './operations';
 import { registerAll } from './ops';
@@ -22,6 +24,9 @@ export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 const CONTROL_PREFIX = '/__stand-in/';
+
+const gzip = promisify(gzipCallback);
+const brotli = promisify(brotliCompress);
 
 export interface StandInOptions {
   port: number;
@@ -455,24 +460,127 @@ async function serveFile(
     return;
   }
 
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(target),
-    'Content-Length': String(info.size),
-    'Cache-Control': 'no-cache',
-  });
+  await sendStatic(req, res, target, info, deepLinks && path.dirname(target) === root);
+}
+
+/** A year: files whose name carries a content hash never change under that name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Types worth compressing; pictures, audio and fonts are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|manifest\+json|wasm)|image\/svg\+xml)/;
+
+/** Below this the headers outweigh the saving. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/**
+ * A build output name with a content hash, e.g. "main-ARIX7SCU.js" or
+ * "chunk-Dqb_rWc7.js". The hash has a digit or a capital, so that plain
+ * words ("my-location.js") do not pass for one.
+ */
+export function isHashedName(file: string): boolean {
+  const match = /-([A-Za-z0-9_-]{8})\.(?:js|mjs|css)$/.exec(path.basename(file));
+  return match !== null && /[0-9A-Z]/.test(match[1]);
+}
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts (q=0 refuses one). */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return 'identity';
+}
+
+/** Compressed bodies by file, encoding, size and modification time: each is made once. */
+const compressedCache = new Map<string, Buffer>();
+
+async function compressedBody(file: string, info: Stats, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const key = `${encoding}:${info.size}:${info.mtimeMs}:${file}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    const raw = await readFile(file);
+    body =
+      encoding === 'br'
+        ? await brotli(raw, {
+            params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : await gzip(raw, { level: 9 });
+    compressedCache.set(key, body);
+  }
+  return body;
+}
+
+/** True when the client's copy (its validators) is still the current one. */
+function isFresh(req: http.IncomingMessage, etag: string, info: Stats): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    // Weak comparison: the compressed and plain copies share the file's validator.
+    const strip = (tag: string) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.trim() === '*' || ifNoneMatch.split(',').some((tag) => strip(tag) === strip(etag));
+  }
+  const ifModifiedSince = req.headers['if-modified-since'];
+  if (ifModifiedSince !== undefined) {
+    const since = Date.parse(ifModifiedSince);
+    return !Number.isNaN(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+  }
+  return false;
+}
+
+/**
+ * Sends a file compressed when the client accepts it, with validators (ETag,
+ * Last-Modified; 304 when the client's copy is current), cached for a year
+ * when its name carries a content hash and revalidated on every use otherwise.
+ * `hashable` is false for pictures and for assets, whose names are their own.
+ */
+async function sendStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  file: string,
+  info: Stats,
+  hashable: boolean,
+): Promise<void> {
+  const type = contentTypeOf(file);
+  const compressible = COMPRESSIBLE.test(type) && info.size >= MIN_COMPRESS_BYTES;
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': hashable && isHashedName(file) ? IMMUTABLE : 'no-cache',
+    ETag: encoding === 'identity' ? etag : `W/${etag}`,
+    'Last-Modified': info.mtime.toUTCString(),
+  };
+  if (compressible) headers['Vary'] = 'Accept-Encoding';
+  if (isFresh(req, etag, info)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding !== 'identity') {
+    const body = await compressedBody(file, info, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
   await new Promise<void>((resolve, reject) => {
-    const stream = createReadStream(target);
+    const stream = createReadStream(file);
     stream.on('error', reject);
     stream.on('end', resolve);
     stream.pipe(res);
   });
 }
 
-async function statOrNull(file: string): Promise<Awaited<ReturnType<typeof stat>> | null> {
+async function statOrNull(file: string): Promise<Stats | null> {
   try {
     return await stat(file);
   } catch {

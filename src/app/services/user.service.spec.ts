@@ -138,27 +138,23 @@ describe('UserService profile', () => {
 });
 
 describe('UserService addresses', () => {
-  it('an address added with nobody signed in carries "" and is listed for nobody signed in', async () => {
+  it('refuses an address while nobody is signed in, writing nothing', async () => {
+    await expect(service.addAddress('Home', 'Asha Rao', '9876543210', '12 Lake Road')).rejects.toThrow(
+      'No cloud user is signed in.',
+    );
+    expect(await cloud.hooks.documents('userAddress')).toEqual({});
+  });
+
+  it("adds an address under the signed-in user's id", async () => {
+    await signIn('u1');
     const ref = await service.addAddress('Home', 'Asha Rao', '9876543210', '12 Lake Road');
     expect(await cloud.hooks.document(ref.path)).toEqual({
-      userProfileId: '',
+      userProfileId: 'u1',
       label: 'Home',
       fullname: 'Asha Rao',
       phone: '9876543210',
       address: '12 Lake Road',
     });
-    const lists = watch(service.getAddressByUserId());
-    await settle();
-    expect(lists.at(-1)).toEqual([
-      {
-        id: ref.id,
-        userProfileId: '',
-        label: 'Home',
-        fullname: 'Asha Rao',
-        phone: '9876543210',
-        address: '12 Lake Road',
-      },
-    ]);
   });
 
   it("lists only the signed-in user's addresses, by the id at the moment of the call", async () => {
@@ -172,7 +168,9 @@ describe('UserService addresses', () => {
     const lists = watch(service.getAddressByUserId());
     await cloud.hooks.signOut();
     await settle();
-    await service.addAddress('Later', 'C', '3', 'z');
+    await cloud.hooks.seed({
+      userAddress: { a3: { userProfileId: '', label: 'Later', fullname: 'C', phone: '3', address: 'z' } },
+    });
     await settle();
     expect(lists.map((list) => list.map((entry) => entry.id))).toEqual([['a1']]);
   });
@@ -181,6 +179,7 @@ describe('UserService addresses', () => {
     await cloud.hooks.seed({
       userAddress: { a1: { userProfileId: 'u1', label: 'Home', fullname: 'A', phone: '1', address: 'x' } },
     });
+    await signIn('u1');
     const values = watch(service.getAddressById('a1'));
     await service.editAddress('a1', 'Office', 'Asha', '99', 'MG Road');
     await settle();
@@ -191,12 +190,14 @@ describe('UserService addresses', () => {
   });
 
   it('editing a missing address fails and creates nothing; deleting one succeeds', async () => {
+    await signIn('u1');
     await expect(service.editAddress('1', 'T', 'F', 'P', 'A')).rejects.toThrow('No document to update: userAddress/1');
     expect(await cloud.hooks.documents('userAddress')).toEqual({});
     await expect(service.deleteAddress('1')).resolves.toBeUndefined();
   });
 
   it('deletes an address, and a followed address becomes absent', async () => {
+    await signIn('u1');
     const ref = await service.addAddress('Home', 'A', '1', 'x');
     const values = watch(service.getAddressById(ref.id));
     await settle();
@@ -206,8 +207,51 @@ describe('UserService addresses', () => {
   });
 
   it('hands a refused write to the caller', async () => {
+    await signIn('u1');
     await cloud.hooks.failNext('write', 'Offline');
     await expect(service.addAddress('Home', 'A', '1', 'x')).rejects.toThrow('Offline');
+  });
+});
+
+describe('UserService address owner checks', () => {
+  const other = { userProfileId: 'u2', label: 'Theirs', fullname: 'B', phone: '22', address: 'y' };
+
+  beforeEach(async () => {
+    await cloud.hooks.seed({ userAddress: { theirs: other, blank: { ...other, userProfileId: '' } } });
+  });
+
+  it.each([
+    ['signed in as another user', 'u1', 'theirs'],
+    ['an address stored under nobody', 'u1', 'blank'],
+    ['nobody signed in', '', 'theirs'],
+    ['no id', 'u2', ''],
+  ])('gives an absent value for %s', async (_, uid, addressId) => {
+    if (uid) await signIn(uid);
+    const values = watch(service.getAddressById(addressId));
+    await settle();
+    expect(values).toEqual([undefined]);
+  });
+
+  it("gives the owner's address", async () => {
+    await signIn('u2');
+    const values = watch(service.getAddressById('theirs'));
+    await settle();
+    expect(values).toEqual([other]);
+  });
+
+  it("refuses to change or delete another user's address and keeps it", async () => {
+    await signIn('u1');
+    await expect(service.editAddress('theirs', 'T', 'F', 'P', 'A')).rejects.toThrow(
+      'This address belongs to another user.',
+    );
+    await expect(service.deleteAddress('theirs')).rejects.toThrow('This address belongs to another user.');
+    expect((await cloud.hooks.documents('userAddress'))['theirs']).toEqual(other);
+  });
+
+  it('refuses to change or delete while nobody is signed in', async () => {
+    await expect(service.editAddress('theirs', 'T', 'F', 'P', 'A')).rejects.toThrow('No cloud user is signed in.');
+    await expect(service.deleteAddress('theirs')).rejects.toThrow('No cloud user is signed in.');
+    expect((await cloud.hooks.documents('userAddress'))['theirs']).toEqual(other);
   });
 });
 

@@ -2,7 +2,7 @@
 // user's profile document (`userProfile`) and delivery addresses (`userAddress`).
 // It is separate from the backend customer account stored under "EMP_data".
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, of } from 'rxjs';
+import { Observable, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 
 import { CloudAuth, CloudUser } from '../platform/cloud/cloud-auth';
 import { CloudDatabase, CloudDocumentRef, CloudError, WithId } from '../platform/cloud/cloud-database';
@@ -32,6 +32,16 @@ export interface UserAddressDocument {
 /** The refusal of a per-user write while nobody is signed in to the cloud. */
 export function notSignedInError(): CloudError {
   return new CloudError('No cloud user is signed in.', 'unauthenticated');
+}
+
+/** The refusal of a change to an address that another user owns. */
+export function notOwnAddressError(): CloudError {
+  return new CloudError('This address belongs to another user.', 'permission-denied');
+}
+
+/** Whether `address` exists and belongs to `userId` (never to nobody). */
+export function isOwnAddress(address: { userProfileId?: unknown } | null | undefined, userId: string): boolean {
+  return userId !== '' && address?.userProfileId === userId;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -142,26 +152,60 @@ export class UserService {
     return this.addresses().where('userProfileId', '==', this.userId).valueChangesWithIds();
   }
 
+  /**
+   * The address while it belongs to the signed-in user; an absent value for
+   * somebody else's address, for a missing one, without an id, and while
+   * nobody is signed in. The database has no access rules of its own here.
+   */
   getAddressById(addressId: string): Observable<UserAddressDocument | undefined> {
-    return this.addresses().doc(addressId).valueChanges();
+    if (typeof addressId !== 'string' || addressId === '') return of(undefined);
+    return from(this.cloudUserId()).pipe(
+      switchMap((userId) =>
+        userId === ''
+          ? of(undefined)
+          : this.addresses()
+              .doc(addressId)
+              .valueChanges()
+              .pipe(map((address) => (isOwnAddress(address, userId) ? address : undefined))),
+      ),
+    );
   }
 
-  addAddress(
+  /** Adds an address of the signed-in user; refuses, writing nothing, while nobody is signed in. */
+  async addAddress(
     label: string,
     fullname: string,
     phone: string,
     address: string,
   ): Promise<CloudDocumentRef<UserAddressDocument>> {
-    const document: UserAddressDocument = { userProfileId: this.userId, label, fullname, phone, address };
+    const userId = await this.cloudUserId();
+    if (userId === '') throw notSignedInError();
+    const document: UserAddressDocument = { userProfileId: userId, label, fullname, phone, address };
     return this.addresses().add(document);
   }
 
-  editAddress(addressId: string, title: string, fullname: string, phone: string, address: string): Promise<void> {
-    return this.addresses().doc(addressId).update({ label: title, fullname, phone, address });
+  /** Changes the signed-in user's address; another user's is refused and kept. */
+  async editAddress(addressId: string, title: string, fullname: string, phone: string, address: string): Promise<void> {
+    await this.checkAddressOwner(addressId);
+    await this.addresses().doc(addressId).update({ label: title, fullname, phone, address });
   }
 
-  deleteAddress(addressId: string): Promise<void> {
-    return this.addresses().doc(addressId).delete();
+  /** Deletes the signed-in user's address; another user's is refused and kept. */
+  async deleteAddress(addressId: string): Promise<void> {
+    await this.checkAddressOwner(addressId);
+    await this.addresses().doc(addressId).delete();
+  }
+
+  /**
+   * Refuses unless a user is signed in and the address, when it exists, is
+   * theirs; a missing one is left to the write (an update fails, a delete
+   * does nothing).
+   */
+  private async checkAddressOwner(addressId: string): Promise<void> {
+    const userId = await this.cloudUserId();
+    if (userId === '') throw notSignedInError();
+    const stored = await firstValueFrom(this.addresses().doc(addressId).valueChanges());
+    if (stored !== undefined && !isOwnAddress(stored, userId)) throw notOwnAddressError();
   }
 
   private profileRef(userId: string): CloudDocumentRef<UserProfileDocument> {

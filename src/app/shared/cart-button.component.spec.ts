@@ -1,17 +1,18 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 
 import { SharedModule } from './shared.module';
 
 @Component({
-  template: `<app-cart-button [cart]="cart"></app-cart-button>`,
+  template: `<app-cart-button [cart]="cart" [route]="route"></app-cart-button>`,
   imports: [SharedModule],
 })
 class HostComponent {
   cart: unknown[] = [];
+  route = '/food-cart';
 }
 
 describe('CartButtonComponent', () => {
@@ -37,6 +38,20 @@ describe('CartButtonComponent', () => {
     cart.length = 0;
     fixture.detectChanges();
     expect(badge()).toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-button')?.getAttribute('routerLink')).toBe('/food-cart');
+  });
+
+  it.each([
+    ['the food cart by default', undefined, '/food-cart'],
+    ['the cart route it is given', '/shopping-cart', '/shopping-cart'],
+  ])('opens %s', async (_, route, expected) => {
+    TestBed.configureTestingModule({
+      imports: [IonicModule, RouterModule.forRoot([{ path: '**', children: [] }]), HostComponent],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    if (route) fixture.componentInstance.route = route;
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'app-cart-button',
   template: `
-    <ion-button routerLink="/food-cart" aria-label="Cart" class="cart-button">
+    <ion-button [routerLink]="route" aria-label="Cart" class="cart-button">
       <ion-icon slot="icon-only" name="cart-outline"></ion-icon>
       @if (cart.length > 0) {
         <ion-badge color="danger" class="cart-badge">{{ cart.length }}</ion-badge>
@@ -26,6 +26,8 @@ import { Component, Input } from '@angular/core';
   standalone: false,
 })
 export class CartButtonComponent {
-  /** The food data service's live cart list. */
+  /** The live cart list of the app the page belongs to. */
   @Input({ required: true }) cart: readonly unknown[] = [];
+  /** The cart screen it opens. */
+  @Input() route = '/food-cart';
 }

@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { register as registerSwiper } from 'swiper/element/bundle';
+
+import type { CloudUser } from '../../platform/cloud/cloud-auth';
+import { heartIcon } from '../../services/samples/favorites';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
+import { ShoppingService } from '../../services/shopping.service';
+import { UserService } from '../../services/user.service';
+import { follow } from '../shopping-shared/follow';
+import { startSlides, type SlidesElement } from '../shopping-shared/slides';
+
+/** The toolbar shows its background and title from this scroll offset (px). */
+export const DETAIL_FADE_THRESHOLD = 60;
+
+/** Picture slides: from the first picture, one at a time, playing by themselves. */
+export const DETAIL_SLIDE_OPTIONS = {
+  initialSlide: 0,
+  slidesPerView: 1,
+  autoplay: { disableOnInteraction: false, waitForTransition: false },
+  pagination: { clickable: true },
+} as const;
 
 @Component({
   selector: 'app-shopping-detail',
@@ -6,4 +28,86 @@ import { Component } from '@angular/core';
   styleUrls: ['./shopping-detail.page.scss'],
   standalone: false,
 })
-export class ShoppingDetailPage {}
+export class ShoppingDetailPage implements OnInit {
+  private readonly shopping = inject(ShoppingService);
+  private readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  readonly itemId: string = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
+  /** The latest value of the item; absent until it arrives (and while it does not exist). */
+  itemArray?: ShoppingItem;
+  userAuth: CloudUser | null | false = false;
+  userId = '';
+  heartType: 'heart' | 'heart-empty' = 'heart-empty';
+  selectedColor?: string;
+  selectedColorName?: string;
+  selectedSize?: string;
+  showToolbar = false;
+  showTitle = false;
+  transition = false;
+  /** "Add to Cart" waits for an item that has a name and a price. */
+  canAddToCart = false;
+
+  @ViewChild('slider')
+  set slider(ref: ElementRef<SlidesElement> | undefined) {
+    startSlides(ref?.nativeElement, DETAIL_SLIDE_OPTIONS);
+  }
+
+  constructor() {
+    registerSwiper();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  async ngOnInit(): Promise<void> {
+    const user = await this.userService.isLoggedIn();
+    const userId = await this.userService.cloudUserId();
+    // Left before the sign-in state was known: follow nothing.
+    if (this.destroyed) return;
+    this.userAuth = user;
+    this.userId = userId;
+    follow(this.shopping.getItemById(this.itemId), this.destroyRef, (item) => this.showItem(item));
+  }
+
+  private showItem(item: ShoppingItem | undefined): void {
+    this.itemArray = item;
+    this.heartType = heartIcon(item, this.userId);
+    this.canAddToCart = cartLineOf(this.itemId, item) !== null;
+  }
+
+  /** The icon changes only when the item comes back from the database with its new list. */
+  toggleHeart(): void {
+    const item = this.itemArray;
+    const write =
+      this.heartType === 'heart-empty'
+        ? this.shopping.addWishlist(this.itemId, item?.name, item?.rating, item?.image)
+        : this.shopping.removeWishlist(this.itemId);
+    write.catch(() => undefined);
+  }
+
+  onSelectColor(color: string, name: string): void {
+    this.selectedColor = color;
+    this.selectedColorName = name;
+  }
+
+  onSelectSize(size: string): void {
+    this.selectedSize = size;
+  }
+
+  addToCart(): void {
+    const line = cartLineOf(this.itemId, this.itemArray, this.selectedColorName, this.selectedSize);
+    if (!line) return;
+    this.shopping.addToCart(line);
+    void this.router.navigateByUrl('/shopping-cart');
+  }
+
+  onScroll(event: ScrollFadeEvent): void {
+    const step = scrollFadeStep(event, DETAIL_FADE_THRESHOLD);
+    this.transition = step.transition;
+    if (step.show !== undefined) {
+      this.showToolbar = step.show;
+      this.showTitle = step.show;
+    }
+  }
+}

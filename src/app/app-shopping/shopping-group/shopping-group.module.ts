@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingGroupPage } from './shopping-group.page';
 
 const routes: Routes = [{ path: '', component: ShoppingGroupPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],
   declarations: [ShoppingGroupPage],
 })
 export class ShoppingGroupPageModule {}

@@ -3,12 +3,22 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { SampleDatePipe } from '../../services/samples/sample-date';
+import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingMyOrderDetailPage } from './shopping-my-order-detail.page';
 
 const routes: Routes = [{ path: '', component: ShoppingMyOrderDetailPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    ShoppingSharedModule,
+    SampleDatePipe,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ShoppingMyOrderDetailPage],
 })
 export class ShoppingMyOrderDetailPageModule {}

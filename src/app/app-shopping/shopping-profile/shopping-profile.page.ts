@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { Observable } from 'rxjs';
+
+import type { ShoppingCartLine } from '../../services/shopping-rules';
+import { ShoppingService } from '../../services/shopping.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UserService, type UserProfileDocument } from '../../services/user.service';
+
+/** The demo portrait of the profile card (not the user's own picture). */
+export const SHOPPING_PORTRAIT = 'assets/images/shopping/portrait.svg';
 
 @Component({
   selector: 'app-shopping-profile',
@@ -6,4 +16,27 @@ import { Component } from '@angular/core';
   styleUrls: ['./shopping-profile.page.scss'],
   standalone: false,
 })
-export class ShoppingProfilePage {}
+export class ShoppingProfilePage {
+  private readonly userService = inject(UserService);
+  private readonly feedback = inject(UiFeedbackService);
+  private readonly router = inject(Router);
+
+  protected readonly cart: ShoppingCartLine[] = inject(ShoppingService).getCart();
+  protected readonly portrait = SHOPPING_PORTRAIT;
+  protected userDetail?: Observable<UserProfileDocument | undefined>;
+
+  ionViewWillEnter(): void {
+    this.userDetail = this.userService.getUserProfile();
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.userService.signoutUser();
+    } catch (error) {
+      await this.feedback.presentToast(error instanceof Error ? error.message : String(error), 3000);
+      return;
+    }
+    await this.feedback.presentToast('Logged out', 3000);
+    await this.router.navigateByUrl('/side-menu/shopping/tabs/tab1');
+  }
+}

@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ShoppingStarsModule } from '../shopping-shared/shopping-stars.module';
 import { ShoppingSearchPage } from './shopping-search.page';
 
 const routes: Routes = [{ path: '', component: ShoppingSearchPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, ShoppingStarsModule, RouterModule.forChild(routes)],
   declarations: [ShoppingSearchPage],
 })
 export class ShoppingSearchPageModule {}

@@ -3,12 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
+import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
+
 import { FooterShrinkingPage } from './footer-shrinking.page';
 
 const routes: Routes = [{ path: '', component: FooterShrinkingPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, PlaceholderRowModule, RouterModule.forChild(routes)],
   declarations: [FooterShrinkingPage],
 })
 export class FooterShrinkingPageModule {}

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import type { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { PLACEHOLDER_ROWS } from '../placeholder-row/placeholder-row.module';
 
 @Component({
   selector: 'app-footer-shrinking',
@@ -6,4 +10,13 @@ import { Component } from '@angular/core';
   styleUrls: ['./footer-shrinking.page.scss'],
   standalone: false,
 })
-export class FooterShrinkingPage {}
+export class FooterShrinkingPage {
+  private readonly feedback = inject(UiFeedbackService);
+
+  readonly footerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-bottom', maxValue: 60 };
+  protected readonly rows = PLACEHOLDER_ROWS;
+
+  toggleSideMenu(): void {
+    this.feedback.sideMenu();
+  }
+}

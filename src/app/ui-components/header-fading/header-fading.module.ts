@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
 import { HeaderFadingPage } from './header-fading.page';
 
 const routes: Routes = [{ path: '', component: HeaderFadingPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, PlaceholderRowModule, RouterModule.forChild(routes)],
   declarations: [HeaderFadingPage],
 })
 export class HeaderFadingPageModule {}

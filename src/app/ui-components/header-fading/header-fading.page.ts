@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { PLACEHOLDER_ROWS } from '../placeholder-row/placeholder-row.module';
+
+/** Scrolled this far, the toolbar takes its background. */
+export const FADING_THRESHOLD = 100;
 
 @Component({
   selector: 'app-header-fading',
@@ -6,4 +13,21 @@ import { Component } from '@angular/core';
   styleUrls: ['./header-fading.page.scss'],
   standalone: false,
 })
-export class HeaderFadingPage {}
+export class HeaderFadingPage {
+  private readonly feedback = inject(UiFeedbackService);
+
+  showToolbar = false;
+  showTitle = false;
+  transition = false;
+  protected readonly rows = PLACEHOLDER_ROWS;
+
+  onScroll(event: ScrollFadeEvent | null | undefined): void {
+    const step = scrollFadeStep(event, FADING_THRESHOLD);
+    this.transition = step.transition;
+    if (step.show !== undefined) this.showToolbar = this.showTitle = step.show;
+  }
+
+  toggleSideMenu(): void {
+    this.feedback.sideMenu();
+  }
+}

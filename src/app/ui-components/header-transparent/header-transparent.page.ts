@@ -1,4 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { PLACEHOLDER_ROWS } from '../placeholder-row/placeholder-row.module';
 
 @Component({
   selector: 'app-header-transparent',
@@ -6,4 +9,12 @@ import { Component } from '@angular/core';
   styleUrls: ['./header-transparent.page.scss'],
   standalone: false,
 })
-export class HeaderTransparentPage {}
+export class HeaderTransparentPage {
+  private readonly feedback = inject(UiFeedbackService);
+
+  protected readonly rows = PLACEHOLDER_ROWS;
+
+  toggleSideMenu(): void {
+    this.feedback.sideMenu();
+  }
+}

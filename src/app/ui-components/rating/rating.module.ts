@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { StarRatingModule } from '../../shared/star-rating/star-rating.module';
 import { RatingPage } from './rating.page';
 
 const routes: Routes = [{ path: '', component: RatingPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, StarRatingModule, RouterModule.forChild(routes)],
   declarations: [RatingPage],
 })
 export class RatingPageModule {}

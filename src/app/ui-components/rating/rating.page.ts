@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 @Component({
   selector: 'app-rating',
@@ -6,4 +8,12 @@ import { Component } from '@angular/core';
   styleUrls: ['./rating.page.scss'],
   standalone: false,
 })
-export class RatingPage {}
+export class RatingPage {
+  private readonly feedback = inject(UiFeedbackService);
+
+  rating = 1;
+
+  toggleSideMenu(): void {
+    this.feedback.sideMenu();
+  }
+}

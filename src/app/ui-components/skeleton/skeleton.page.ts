@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 @Component({
   selector: 'app-skeleton',
@@ -6,4 +8,13 @@ import { Component } from '@angular/core';
   styleUrls: ['./skeleton.page.scss'],
   standalone: false,
 })
-export class SkeletonPage {}
+export class SkeletonPage {
+  private readonly feedback = inject(UiFeedbackService);
+
+  /** Three rows of each kind. */
+  protected readonly rows = [0, 1, 2];
+
+  toggleSideMenu(): void {
+    this.feedback.sideMenu();
+  }
+}

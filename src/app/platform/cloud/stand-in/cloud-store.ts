@@ -243,6 +243,7 @@ export class CloudStore {
   private persistence: CloudPersistence;
   private opening?: Promise<void>;
   private firstDelayMs = 0;
+  private writeHold?: { ms: number; collectionPath?: string };
 
   constructor(private readonly options: CloudStoreOptions) {
     this.persistence = options.persistence;
@@ -395,21 +396,27 @@ export class CloudStore {
     }
   }
 
-  private checkWrite(path: string): void {
+  private async checkWrite(path: string): Promise<void> {
     checkDocumentPath(path);
-    const fault = this.takeFault('write', splitDocumentPath(path).collectionPath);
+    const { collectionPath } = splitDocumentPath(path);
+    const hold = this.writeHold;
+    if (hold && (hold.collectionPath === undefined || hold.collectionPath === collectionPath)) {
+      this.writeHold = undefined;
+      await new Promise((resolve) => setTimeout(resolve, hold.ms));
+    }
+    const fault = this.takeFault('write', collectionPath);
     if (fault) throw new CloudError(fault.message, 'unavailable');
   }
 
   async set(path: string, fields: Record<string, WriteField>): Promise<void> {
     await this.open();
-    this.checkWrite(path);
+    await this.checkWrite(path);
     await this.commit(path, applyWrite(undefined, fields));
   }
 
   async update(path: string, fields: Record<string, WriteField>): Promise<void> {
     await this.open();
-    this.checkWrite(path);
+    await this.checkWrite(path);
     const before = this.get(path);
     if (before === undefined) throw new CloudError(`No document to update: ${path}`, 'not-found');
     await this.commit(path, applyWrite(before, fields));
@@ -417,7 +424,7 @@ export class CloudStore {
 
   async delete(path: string): Promise<void> {
     await this.open();
-    this.checkWrite(path);
+    await this.checkWrite(path);
     await this.commit(path, undefined);
   }
 
@@ -476,6 +483,7 @@ export class CloudStore {
     this.faults.length = 0;
     this.queryLog.length = 0;
     this.firstDelayMs = 0;
+    this.writeHold = undefined;
     await this.persistence.clear();
     for (const [path, before] of previous) this.refresh(path, before);
     if (reseed && this.options.seed) await this.seedFromSource(false);
@@ -518,6 +526,11 @@ export class CloudStore {
 
   failNext(kind: FaultKind, message: string, collectionPath?: string): void {
     this.faults.push({ kind, message, collectionPath });
+  }
+
+  /** Holds the next write (of `collectionPath` only, when given) for `ms` before it is done. */
+  holdNextWrite(ms: number, collectionPath?: string): void {
+    this.writeHold = { ms: Math.max(0, ms), collectionPath };
   }
 
   delayFirstEmissions(ms: number): void {

@@ -431,6 +431,24 @@ describe('test hooks', () => {
     await expect(db.collection('userProfile').doc('u').set({ v: 1 })).rejects.toThrow('Denied');
   });
 
+  it('hold the next write of a named collection, then do it; other writes pass at once', async () => {
+    await cloud.hooks.holdNextWrite(40, 'orders');
+    await db.collection('notes').doc('n').set({ v: 1 });
+    let done = false;
+    const held = db
+      .collection('orders')
+      .add({ v: 1 })
+      .then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    expect(await cloud.hooks.documents('orders')).toEqual({});
+    await held;
+    expect(Object.keys(await cloud.hooks.documents('orders'))).toHaveLength(1);
+    const next = db.collection('orders').doc('b').set({ v: 2 });
+    await settle();
+    await expect(next).resolves.toBeUndefined();
+  });
+
   it('fail the next query, ending its stream with the message', async () => {
     await cloud.hooks.failNext('query', 'Permission denied');
     expect(await firstError(db.collection('items').valueChanges())).toBe('Permission denied');

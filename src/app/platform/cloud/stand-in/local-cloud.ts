@@ -43,6 +43,8 @@ export interface CloudStandInHooks {
   signOut(): Promise<void>;
   /** Makes the next write (or query) fail with `message`; only in `collectionPath` when given. */
   failNext(kind: FaultKind, message?: string, collectionPath?: string): Promise<void>;
+  /** Holds the next write (only in `collectionPath` when given) for `ms` before it is done, so a test can act meanwhile. */
+  holdNextWrite(ms: number, collectionPath?: string): Promise<void>;
   /** Holds back the first emission of every stream started from now on by `ms`. */
   delayFirstEmissions(ms: number): Promise<void>;
   /** The queries and document reads started since the last reset, oldest first. */
@@ -394,6 +396,7 @@ export class LocalCloud {
       signOut: async () => this.auth.setUser(null),
       failNext: async (kind, message = 'The cloud service refused the request.', collectionPath) =>
         (await this.store()).failNext(kind, message, collectionPath),
+      holdNextWrite: async (ms, collectionPath) => (await this.store()).holdNextWrite(ms, collectionPath),
       delayFirstEmissions: async (ms) => (await this.store()).delayFirstEmissions(ms),
       queries: async () => (await this.store()).queries(),
       clearQueries: async () => (await this.store()).clearQueries(),

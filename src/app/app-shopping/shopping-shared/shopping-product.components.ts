@@ -1,0 +1,91 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+import type { WithId } from '../../platform/cloud/cloud-database';
+
+import type { ShoppingItem } from '../../services/shopping-rules';
+
+/** The price of a product: on sale, the sale price then the list price struck through. */
+@Component({
+  selector: 'app-shopping-price',
+  template: `
+    @if (item.discount === true) {
+      <span class="price">{{ item.discount_price | usd }}</span>&nbsp;&nbsp;<span class="discount former-price">{{
+        item.price | usd
+      }}</span>
+    } @else {
+      <span class="price">{{ item.price | usd }}</span>
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingPriceComponent {
+  @Input({ required: true }) item: ShoppingItem = {};
+}
+
+/** A product card of the strips and grids: sale ribbon, picture, name, stars and price. */
+@Component({
+  selector: 'app-shopping-product-card',
+  template: `
+    @if (item.discount === true) {
+      <span class="ribbon">SALE</span>
+    }
+    <img class="card-picture" [src]="item.image ?? ''" alt="" />
+    <div class="card-name">{{ item.name }}</div>
+    <app-shopping-stars [rating]="item.rating"></app-shopping-stars>
+    <div class="card-price"><app-shopping-price [item]="item"></app-shopping-price></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      overflow: hidden;
+      padding: 8px;
+      border-radius: 10px;
+      background: var(--ion-color-light);
+      cursor: pointer;
+    }
+    .card-picture {
+      display: block;
+      width: 100%;
+      aspect-ratio: 1;
+      object-fit: cover;
+      border-radius: 8px;
+      background: var(--ion-color-step-100, #e6e6e6);
+    }
+    .card-name {
+      margin: 6px 0 2px;
+      font-size: 14px;
+      white-space: normal;
+    }
+    .card-price {
+      font-size: 13px;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingProductCardComponent {
+  @Input({ required: true }) item: ShoppingItem = {};
+}
+
+/** Two product cards a row; a tapped card reports its item id. */
+@Component({
+  selector: 'app-shopping-product-grid',
+  template: `
+    @for (item of items; track item.id) {
+      <app-shopping-product-card [item]="item" (click)="open.emit(item.id)"></app-shopping-product-card>
+    }
+  `,
+  styles: `
+    :host {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+      padding: 12px;
+    }
+  `,
+  standalone: false,
+})
+export class ShoppingProductGridComponent {
+  @Input({ required: true }) items: WithId<ShoppingItem>[] = [];
+  @Output() readonly open = new EventEmitter<string>();
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+
+import { HOME_SCREEN, Load, firstScreenLoads, warmInWaves } from './startup-chunks';
+
+/** A load that records when it starts and settles when the test says so. */
+function controlled(name: string, started: string[]) {
+  let settle!: (ok: boolean) => void;
+  const load: Load = () => {
+    started.push(name);
+    return new Promise((resolve, reject) => (settle = (ok) => (ok ? resolve(name) : reject(new Error(name)))));
+  };
+  return { load, settle: (ok = true) => settle(ok) };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('warmInWaves', () => {
+  it('starts a wave together and the next only once all of it has settled, failures included', async () => {
+    const started: string[] = [];
+    const a = controlled('a', started);
+    const b = controlled('b', started);
+    const c = controlled('c', started);
+    let done = false;
+    void warmInWaves([[a.load, b.load], [c.load]]).then(() => (done = true));
+
+    await flush();
+    expect(started).toEqual(['a', 'b']);
+    a.settle();
+    await flush();
+    expect(started).toEqual(['a', 'b']);
+    b.settle(false);
+    await flush();
+    expect(started).toEqual(['a', 'b', 'c']);
+    expect(done).toBe(false);
+    c.settle();
+    await flush();
+    expect(done).toBe(true);
+  });
+
+  it('settles without error when every import fails (offline at launch)', async () => {
+    const failing: Load = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(warmInWaves([[failing, failing], [failing]])).resolves.toBeUndefined();
+  });
+});
+
+describe('firstScreenLoads', () => {
+  it('fetches what the intro shows on every launch, and the Home tab only for a signed-in one', () => {
+    const intro = firstScreenLoads('/intro');
+    for (const other of ['/profile', '/area']) expect(firstScreenLoads(other)).toEqual(intro);
+    const home = firstScreenLoads(HOME_SCREEN);
+    expect(intro.length).toBeGreaterThan(0);
+    expect(home.slice(0, intro.length)).toEqual(intro);
+    expect(home.length).toBeGreaterThan(intro.length);
+  });
+});

@@ -1,0 +1,65 @@
+// Ionic code fetched ahead of first use. Ionic loads each component's code
+// when the component first appears: the first screen would wait one more round
+// trip for the components it shows, the first loading overlay would wait for
+// its own on a slow network, and offline the first overlay fails outright.
+// Importing the same modules here puts them in the module map early; Ionic's
+// own import then resolves without the network.
+//
+// Only Ionic's component modules: fetching the first screens' page modules
+// too (the Home tab's holds the slide library) was measured slower, as it
+// shares the slow network with the start.
+
+export type Load = () => Promise<unknown>;
+
+/** What the intro shows; every launch opens it first (the empty address redirects there). */
+const INTRO: readonly Load[] = [
+  () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+];
+
+/** What the Home tab inside the tab shell inside the side menu shows. */
+const HOME: readonly Load[] = [
+  () => import('@ionic/core/dist/esm/ion-menu_3.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-split-pane.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-tab_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-avatar_3.entry.js'),
+];
+
+/** The loading overlay, alerts and toasts, with the parts they are drawn with. */
+const OVERLAYS: readonly Load[] = [
+  () => import('@ionic/core/dist/esm/ion-loading.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-alert.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
+];
+
+/** The signed-in first screen of the start-up decision. */
+export const HOME_SCREEN = '/side-menu/food/tabs/tab1';
+
+/**
+ * Starts each wave's imports together, a wave once the one before has
+ * settled, so a later wave does not share the network with an earlier one.
+ * A failed import (offline at launch) is left to the later import that needs it.
+ */
+export async function warmInWaves(waves: readonly (readonly Load[])[]): Promise<void> {
+  for (const wave of waves) await Promise.allSettled(wave.map((load) => load()));
+}
+
+/** The first screens' components, for a launch whose start-up decision is `firstScreen`. */
+export function firstScreenLoads(firstScreen: string): readonly Load[] {
+  return firstScreen === HOME_SCREEN ? [...INTRO, ...HOME] : INTRO;
+}
+
+/** At boot: what the first screens show. */
+export function warmFirstScreen(firstScreen: string): Promise<void> {
+  return warmInWaves([firstScreenLoads(firstScreen)]);
+}
+
+/** Once the first screen is up, so that they do not share the network with it. */
+export function warmOverlays(): Promise<void> {
+  return warmInWaves([OVERLAYS]);
+}
