@@ -46,7 +46,7 @@ describe('FoodAddressAddPage', () => {
     const fixture = TestBed.createComponent(FoodAddressAddPage);
     fixture.detectChanges();
     const page = fixture.componentInstance as unknown as {
-      addressForm: ReturnType<typeof import('../../services/address-form').createAddressForm>;
+      addressForm: ReturnType<typeof import('../../app-shopping/shopping-shared/address-form').createAddressForm>;
       addAddress(): Promise<void>;
     };
     const el = fixture.nativeElement as HTMLElement;
@@ -94,7 +94,7 @@ describe('FoodAddressAddPage', () => {
   });
 
   it('a failed write stays on the form and shows its message', async () => {
-    addAddress.mockRejectedValue({ message: 'No cloud user is signed in.' });
+    addAddress.mockRejectedValue(new Error('No cloud user is signed in.'));
     const { page, go } = open();
     page.addressForm.setValue({ label: 'Home', fullname: 'Asha Rao', phone: '987654', address: 'Flat 12' });
     await page.addAddress();

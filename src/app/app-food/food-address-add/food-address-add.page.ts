@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import { createAddressForm, failureMessage } from '../../services/address-form';
+import { createAddressForm, failureText } from '../../app-shopping/shopping-shared/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -43,7 +43,7 @@ export class FoodAddressAddPage {
       void this.router.navigateByUrl('/food-address');
     } catch (error: unknown) {
       console.log('address not added');
-      void this.ui.presentToast(failureMessage(error), FAILURE_TOAST_MS);
+      void this.ui.presentToast(failureText(error), FAILURE_TOAST_MS);
     } finally {
       this.adding = false;
     }

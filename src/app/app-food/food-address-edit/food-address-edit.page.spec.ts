@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeFeedback, settle } from '../../../testing/stubs';
-import type { createAddressForm } from '../../services/address-form';
+import type { createAddressForm } from '../../app-shopping/shopping-shared/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
 import { FoodAddressEditPageModule } from './food-address-edit.module';
@@ -93,7 +93,7 @@ describe('FoodAddressEditPage', () => {
     ['update', 'editAddress'],
     ['delete', 'deleteAddress'],
   ] as const)('a refused %s stays and shows the message for 4000 ms', async (_case, method) => {
-    users[method].mockRejectedValue({ message: 'This address belongs to another user.' });
+    users[method].mockRejectedValue(new Error('This address belongs to another user.'));
     const { page, go } = open();
     doc.next(home);
     if (method === 'editAddress') page.editAddress();

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { createAddressForm, failureMessage } from '../../services/address-form';
+import { createAddressForm, failureText } from '../../app-shopping/shopping-shared/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -61,7 +61,7 @@ export class FoodAddressEditPage implements OnInit {
       void this.router.navigateByUrl(then);
     } catch (error: unknown) {
       await this.ui.dismissLoading();
-      void this.ui.presentToast(failureMessage(error), FAILURE_TOAST_MS);
+      void this.ui.presentToast(failureText(error), FAILURE_TOAST_MS);
     } finally {
       this.writing = false;
     }
