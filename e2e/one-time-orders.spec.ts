@@ -281,7 +281,7 @@ test.describe('cloud addresses', () => {
   const cloudDocument = (page: Page, path: string) =>
     page.evaluate((p) => (window as unknown as CloudWindow).__cloudStandIn.document(p), path);
 
-  test("edit follows the user's own address and updates it; add stores one for the user", async ({ page }) => {
+  test("edit follows the user's own address and updates it", async ({ page }) => {
     await openAsCloudUser(page);
     await openByAddress(page, '/food-address-edit/addr-demo-home');
     await expect(field(page, 'label')).toHaveValue('Home');
@@ -290,7 +290,12 @@ test.describe('cloud addresses', () => {
     await ionButton(shownPage(page, 'app-food-address-edit'), 'Update').click();
     await expect(page).toHaveURL(/\/food-address$/);
     await expect.poll(async () => (await cloudDocument(page, 'userAddress/addr-demo-home'))?.['label']).toBe('Home 2');
+  });
 
+  test('add keeps the six-digit rule under its "3 characters" warning and stores the address for the user', async ({
+    page,
+  }) => {
+    await openAsCloudUser(page);
     await openByAddress(page, '/food-address-add');
     const add = shownPage(page, 'app-food-address-add');
     const addField = (name: string) => add.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
