@@ -104,7 +104,7 @@ describe('WalletTopUp', () => {
         'an order',
         orderTopUp('8001', left),
         '262.5',
-        26200,
+        26250,
         'Payment for Order Id : 8001',
         BOOK_ORDER,
         { order_id: '8001' },

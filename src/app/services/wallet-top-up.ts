@@ -59,10 +59,14 @@ export function shortfallTopUp(continuation: () => void): TopUpCaller {
   return walletCredit('decimal', SHORTFALL_BOOKED, continuation);
 }
 
-/** The payment of a placed order; `atCheckoutSuccess` leaves the order screen without waiting. */
+/**
+ * The payment of a placed order; `atCheckoutSuccess` leaves the order screen
+ * without waiting. The order's total is charged to the paisa, the same amount
+ * the order was placed for (the backend books nothing else).
+ */
 export function orderTopUp(orderId: string | number, atCheckoutSuccess: () => void): TopUpCaller {
   return {
-    amountRule: 'whole',
+    amountRule: 'decimal',
     description: `Payment for Order Id : ${orderId}`,
     booking: { operation: 'order', orderId },
     successToast: ORDER_BOOKED,

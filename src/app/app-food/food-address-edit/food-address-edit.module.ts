@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { FoodAddressFieldsModule } from '../food-address-fields/food-address-fields.module';
 import { FoodAddressEditPage } from './food-address-edit.page';
 
 const routes: Routes = [{ path: '', component: FoodAddressEditPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, FoodAddressFieldsModule, RouterModule.forChild(routes)],
   declarations: [FoodAddressEditPage],
 })
 export class FoodAddressEditPageModule {}

@@ -3,12 +3,14 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SampleDatePipe } from '../../services/samples/sample-date';
+import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodMyorderDetailPage } from './food-myorder-detail.page';
 
 const routes: Routes = [{ path: '', component: FoodMyorderDetailPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],
   declarations: [FoodMyorderDetailPage],
 })
 export class FoodMyorderDetailPageModule {}

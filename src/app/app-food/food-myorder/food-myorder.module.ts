@@ -3,12 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SampleDatePipe } from '../../services/samples/sample-date';
+import { RupeesPipe } from '../../shared/rupees.pipe';
+import { SharedModule } from '../../shared/shared.module';
 import { FoodMyorderPage } from './food-myorder.page';
 
 const routes: Routes = [{ path: '', component: FoodMyorderPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],
   declarations: [FoodMyorderPage],
 })
 export class FoodMyorderPageModule {}

@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodSummaryPage } from './food-summary.page';
 
 const routes: Routes = [{ path: '', component: FoodSummaryPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RupeesPipe, RouterModule.forChild(routes)],
   declarations: [FoodSummaryPage],
 })
 export class FoodSummaryPageModule {}
