@@ -5,7 +5,8 @@ import { IonSearchbar, ModalController } from '@ionic/angular';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { itemsMatching } from '../../services/search-filter';
-import { markupText, type ShoppingItem } from '../../services/shopping-rules';
+import { markupText } from '../../services/markup-text';
+import type { ShoppingItem } from '../../services/shopping-rules';
 import { laterService, laterStream } from '../../services/later-service';
 import { follow } from '../shopping-shared/follow';
 
