@@ -125,10 +125,6 @@ export function statusBadge(status: unknown): StatusBadge | null {
   return typeof status === 'string' && Object.hasOwn(STATUS_BADGES, status) ? STATUS_BADGES[status] : null;
 }
 
-/** The text of a product description without its markup (nothing in it is run or loaded). */
-export function markupText(markup: unknown): string {
-  if (typeof markup !== 'string' || markup === '') return '';
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
-  for (const code of Array.from(body.querySelectorAll('script, style'))) code.remove();
-  return body.textContent ?? '';
-}
+// Kept in its own file: the product search, which the start of the app holds,
+// needs only this one rule.
+export { markupText } from './markup-text';

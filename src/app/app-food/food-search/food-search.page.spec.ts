@@ -19,7 +19,10 @@ describe('food search', () => {
     let router: { navigateByUrl: ReturnType<typeof vi.fn> };
     let steps: string[];
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      // The page loads its data service on first use; loaded here, a slow
+      // first load does not outlast the page's focus delay.
+      await import('../../services/food.service');
       steps = [];
       cloud = createMemoryCloud({
         food_item: {

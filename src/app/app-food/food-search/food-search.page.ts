@@ -4,7 +4,8 @@ import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
 
 import { WithId } from '../../platform/cloud/cloud-database';
-import { FoodItem, FoodService } from '../../services/food.service';
+import type { FoodItem } from '../../services/food.service';
+import { laterService, laterStream } from '../../services/later-service';
 import { routeUrl } from '../../services/route-url';
 import { itemsMatching } from '../../services/search-filter';
 
@@ -26,15 +27,14 @@ export class FoodSearchPage implements OnInit, OnDestroy {
 
   private focusTimer?: ReturnType<typeof setTimeout>;
 
-  private readonly foodService = inject(FoodService);
+  private readonly foodService = laterService(() => import('../../services/food.service').then((m) => m.FoodService));
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     // A change of the collection reaches the results only with the next input.
-    this.foodService
-      .searchItem()
+    laterStream(this.foodService, (food) => food.searchItem())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (items) => (this.loadedResultList = items),

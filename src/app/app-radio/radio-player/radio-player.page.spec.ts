@@ -27,6 +27,9 @@ describe('RadioPlayerPage', () => {
   let overlays: number;
 
   beforeEach(async () => {
+    // The page loads the radio service on the first station reply; loaded
+    // here, the first test's reply comes as soon as every later one.
+    await import('../radio.service');
     vi.useFakeTimers();
     overlays = 0;
     audio = new FakeAudioPlatform();

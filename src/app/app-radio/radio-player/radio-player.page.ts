@@ -4,8 +4,9 @@ import { ModalController } from '@ionic/angular';
 import type { Observable, Subscription } from 'rxjs';
 
 import { cssUrl } from '../../services/css-url';
+import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { RadioService, type RadioStation } from '../radio.service';
+import type { RadioService, RadioStation } from '../radio.service';
 
 /** How long the loading overlay stays up by itself (the feedback service's duration). */
 export const PLAYER_OVERLAY_MS = 10000;
@@ -17,7 +18,9 @@ export const PLAYER_OVERLAY_MS = 10000;
   standalone: false,
 })
 export class RadioPlayerPage implements OnInit, OnDestroy {
-  private readonly radio = inject(RadioService);
+  private readonly loadRadio = laterService(() => import('../radio.service').then((m) => m.RadioService));
+  /** Set once the station's first reply has loaded it; nothing plays before that. */
+  private radio?: RadioService;
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
 
@@ -37,9 +40,12 @@ export class RadioPlayerPage implements OnInit, OnDestroy {
   private overlayTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    this.radioDetail = this.radio.getStationDetail(this.radioId);
+    this.radioDetail = laterStream(this.loadRadio, (radio) => radio.getStationDetail(this.radioId));
     // Every emission, the first and each later change, starts the station afresh.
-    this.station = this.radio.getStationDetail(this.radioId).subscribe((station) => {
+    this.station = laterStream(this.loadRadio, (radio) => {
+      this.radio = radio;
+      return radio.getStationDetail(this.radioId);
+    }).subscribe((station) => {
       const url = station?.url;
       if (typeof url !== 'string' || url.trim() === '') return;
       this.stationUrl = url;
@@ -59,7 +65,9 @@ export class RadioPlayerPage implements OnInit, OnDestroy {
     const attempt = ++this.attempt;
     this.showOverlay();
     this.playing = true;
-    this.radio.play(url).then(
+    const radio = this.radio;
+    const started = radio ? radio.play(url) : this.loadRadio().then((loaded) => loaded.play(url));
+    started.then(
       () => {
         if (attempt === this.attempt) this.closeOverlay();
       },
@@ -76,14 +84,14 @@ export class RadioPlayerPage implements OnInit, OnDestroy {
   pause(): void {
     this.attempt++;
     this.playing = false;
-    this.radio.pause();
+    this.radio?.pause();
     this.closeOverlay();
   }
 
   stop(): void {
     this.attempt++;
     this.playing = false;
-    this.radio.stop();
+    this.radio?.stop();
     this.closeOverlay();
   }
 

@@ -6,13 +6,14 @@ import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { MapPlatform, type MapMarker, type MapView } from '../../platform/maps/map-platform';
+import { laterService, laterStream } from '../../services/later-service';
 import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE, addPlacePins, sampleMapOptions } from '../../services/samples/sample-map';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OwnDialog } from '../own-dialog';
 import { whenSized } from './element-size';
 import { HOUSE_DETAIL_PATH } from '../real-paths';
-import { RealestateService, type RealestateHouse } from '../realestate.service';
+import type { RealestateHouse } from '../realestate.service';
 
 /** The translucent pause shown while a tapped pin's house opens. */
 export const PIN_TAP_LOADING_MS = 500;
@@ -25,7 +26,7 @@ export const PIN_TAP_LOADING_MS = 500;
   standalone: false,
 })
 export class RealMapPage implements OnInit, OnDestroy {
-  private readonly realestate = inject(RealestateService);
+  private readonly realestate = laterService(() => import('../realestate.service').then((m) => m.RealestateService));
   private readonly ui = inject(UiFeedbackService);
   private readonly maps = inject(MapPlatform);
   private readonly router = inject(Router);
@@ -69,8 +70,7 @@ export class RealMapPage implements OnInit, OnDestroy {
     await whenSized(this.mapElement.nativeElement);
     if (this.released) return;
     // Ended by the page's end, or earlier by closing the dialog.
-    this.houses = this.realestate
-      .getHouseByType(this.viewType ?? '')
+    this.houses = laterStream(this.realestate, (realestate) => realestate.getHouseByType(this.viewType ?? ''))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((places) => {
         this.places = places;

@@ -26,7 +26,8 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function open(dialog = true) {
+/** Opens the page once its data service, which it loads on first use, is there. */
+async function open(dialog = true) {
   TestBed.configureTestingModule({
     imports: [RealSearchPageModule],
     providers: [
@@ -39,6 +40,7 @@ function open(dialog = true) {
   const modal = { dismiss: vi.fn(async () => true) };
   if (dialog) page.modal = modal as unknown as HTMLIonModalElement;
   fixture.detectChanges();
+  await vi.dynamicImportSettled();
   const type = (value: string) => page.filterList({ detail: { value } });
   const shown = () => page.resultList?.map((house) => house.id);
   return { fixture, page, modal, type, shown };
@@ -54,15 +56,15 @@ describe('RealSearchPage search rule', () => {
     ['a term with a trailing space, as typed', 'sathorn ', []],
     ['the title, which is not searched', 'Riverside', ['h1']],
     ['a price, which is not searched', '650', []],
-  ])('%s', (_case, term, ids) => {
-    const { type, shown } = open();
+  ])('%s', async (_case, term, ids) => {
+    const { type, shown } = await open();
     list.next(houses);
     type(term);
     expect(shown()).toEqual(ids);
   });
 
-  it('shows nothing until the first input, and nothing for input before the houses arrive', () => {
-    const { page, type, shown } = open();
+  it('shows nothing until the first input, and nothing for input before the houses arrive', async () => {
+    const { page, type, shown } = await open();
     expect(page.resultList).toBeUndefined();
     type('bang');
     expect(shown()).toEqual([]);
@@ -72,8 +74,8 @@ describe('RealSearchPage search rule', () => {
     expect(shown()).toEqual(['h1']);
   });
 
-  it('changes its results on input only', () => {
-    const { type, shown } = open();
+  it('changes its results on input only', async () => {
+    const { type, shown } = await open();
     list.next(houses);
     type('park');
     list.next([...houses, { id: 'h6', title: 'New', location: 'Park Lane' }]);
@@ -94,22 +96,22 @@ describe('RealSearchPage search rule', () => {
 
 describe('RealSearchPage dialog', () => {
   it('opens a house after its dialog has closed', async () => {
-    const { page, modal } = open();
+    const { page, modal } = await open();
     await page.openDetail('h2');
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/real-detail/h2');
   });
 
   it('shown by its route: close does nothing and a result does not navigate', async () => {
-    const { page } = open(false);
+    const { page } = await open(false);
     await expect(page.close()).resolves.toBe(false);
     await page.openDetail('h2');
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
-  it('focuses the bar after a moment, and releases the list when closed', () => {
+  it('focuses the bar after a moment, and releases the list when closed', async () => {
     vi.useFakeTimers();
-    const { fixture, page } = open();
+    const { fixture, page } = await open();
     const setFocus = vi.spyOn(page.searchbar!, 'setFocus').mockResolvedValue(undefined);
     vi.advanceTimersByTime(SEARCH_FOCUS_DELAY_MS - 1);
     expect(setFocus).not.toHaveBeenCalled();
@@ -120,9 +122,9 @@ describe('RealSearchPage dialog', () => {
     expect(list.observed).toBe(false);
   });
 
-  it('closed before the moment, focuses nothing', () => {
+  it('closed before the moment, focuses nothing', async () => {
     vi.useFakeTimers();
-    const { fixture, page } = open();
+    const { fixture, page } = await open();
     const setFocus = vi.spyOn(page.searchbar!, 'setFocus').mockResolvedValue(undefined);
     fixture.destroy();
     vi.advanceTimersByTime(SEARCH_FOCUS_DELAY_MS);

@@ -4,12 +4,13 @@ import { Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
+import { laterService, laterStream } from '../../services/later-service';
 import { routeUrl } from '../../services/route-url';
 import { itemsMatching } from '../../services/search-filter';
 import { storedPrice } from '../house-price';
 import { OwnDialog } from '../own-dialog';
 import { HOUSE_DETAIL_PATH } from '../real-paths';
-import { RealestateService, type RealestateHouse } from '../realestate.service';
+import type { RealestateHouse } from '../realestate.service';
 
 /** How long after opening the search bar takes the focus. */
 export const SEARCH_FOCUS_DELAY_MS = 200;
@@ -34,7 +35,7 @@ export function searchTerm(event: SearchInputEvent | null | undefined): string {
   standalone: false,
 })
 export class RealSearchPage implements OnInit {
-  private readonly realestate = inject(RealestateService);
+  private readonly realestate = laterService(() => import('../realestate.service').then((m) => m.RealestateService));
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,8 +49,7 @@ export class RealSearchPage implements OnInit {
   private readonly dialog = new OwnDialog();
 
   ngOnInit(): void {
-    this.realestate
-      .searchHouses()
+    laterStream(this.realestate, (realestate) => realestate.searchHouses())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((houses) => (this.loadedResultList = houses));
     const focus = setTimeout(() => void this.searchbar?.setFocus(), SEARCH_FOCUS_DELAY_MS);

@@ -5,8 +5,9 @@ import { IonSearchbar, ModalController } from '@ionic/angular';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { itemsMatching } from '../../services/search-filter';
-import { markupText, type ShoppingItem } from '../../services/shopping-rules';
-import { ShoppingService } from '../../services/shopping.service';
+import { markupText } from '../../services/markup-text';
+import type { ShoppingItem } from '../../services/shopping-rules';
+import { laterService, laterStream } from '../../services/later-service';
 import { follow } from '../shopping-shared/follow';
 
 /** Finds a product by name as the user types; a tapped row opens its product page. */
@@ -17,7 +18,9 @@ import { follow } from '../shopping-shared/follow';
   standalone: false,
 })
 export class ShoppingSearchPage implements OnInit {
-  private readonly shopping = inject(ShoppingService);
+  private readonly shopping = laterService(() =>
+    import('../../services/shopping.service').then((m) => m.ShoppingService),
+  );
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -30,7 +33,11 @@ export class ShoppingSearchPage implements OnInit {
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
   ngOnInit(): void {
-    follow(this.shopping.searchItem(), this.destroyRef, (items) => (this.loadedList = items));
+    follow(
+      laterStream(this.shopping, (shopping) => shopping.searchItem()),
+      this.destroyRef,
+      (items) => (this.loadedList = items),
+    );
     const focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 200);
     this.destroyRef.onDestroy(() => clearTimeout(focusTimer));
   }

@@ -22,7 +22,8 @@ describe('TravelMapModalPage', () => {
   let inDialog: boolean;
   let askedCategory: string[];
 
-  function setUp(mapPlatform = new FakeMapPlatform()) {
+  /** Opens the page once its data service, which it loads on first use, is there. */
+  async function setUp(mapPlatform = new FakeMapPlatform()) {
     maps = mapPlatform;
     TestBed.configureTestingModule({
       imports: [IonicModule, TravelMapModalPageModule],
@@ -43,6 +44,7 @@ describe('TravelMapModalPage', () => {
     const fixture = TestBed.createComponent(TravelMapModalPage);
     fixture.componentInstance.categoryId = 'cat-1';
     fixture.detectChanges();
+    await vi.dynamicImportSettled();
     return fixture;
   }
 
@@ -57,7 +59,7 @@ describe('TravelMapModalPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('list first: at 1000 ms the styled map gets one drop pin per place, centred on the last', async () => {
-    setUp();
+    await setUp();
     expect(askedCategory).toEqual(['cat-1']);
     places.next(three);
     await vi.advanceTimersByTimeAsync(999);
@@ -86,7 +88,7 @@ describe('TravelMapModalPage', () => {
   });
 
   it('timer first: the map shows at the fixed centre, and the pins come with the list', async () => {
-    setUp();
+    await setUp();
     await vi.advanceTimersByTimeAsync(1000);
     expect(maps.map!.markers).toHaveLength(0);
     expect(maps.map!.getCenter()).toEqual(SAMPLE_MAP_CENTRE);
@@ -95,7 +97,7 @@ describe('TravelMapModalPage', () => {
   });
 
   it('adds the pins once: a later list gives no new pin and does not touch the overlay', async () => {
-    setUp();
+    await setUp();
     places.next(three);
     await vi.advanceTimersByTimeAsync(1000);
     places.next([...three, place('d', 13.9, 100.6)]);
@@ -105,7 +107,7 @@ describe('TravelMapModalPage', () => {
   });
 
   it('a pin tap shows the 500 ms overlay, closes the dialog and opens the place', async () => {
-    setUp();
+    await setUp();
     places.next(three);
     await vi.advanceTimersByTimeAsync(1000);
     steps.length = 0;
@@ -116,7 +118,7 @@ describe('TravelMapModalPage', () => {
 
   it('shown by its route, close dismisses nothing and a pin still opens the place', async () => {
     inDialog = false;
-    const fixture = setUp();
+    const fixture = await setUp();
     await fixture.componentInstance.close();
     places.next(three);
     await vi.advanceTimersByTimeAsync(1000);
@@ -127,7 +129,7 @@ describe('TravelMapModalPage', () => {
   });
 
   it('once closed, the timer draws nothing and a delivery does nothing', async () => {
-    const fixture = setUp();
+    const fixture = await setUp();
     fixture.destroy();
     expect(places.observed).toBe(false);
     await vi.advanceTimersByTimeAsync(2000);
@@ -135,7 +137,7 @@ describe('TravelMapModalPage', () => {
   });
 
   it('without the map library the area stays empty, without an error', async () => {
-    const fixture = setUp(new FakeMapPlatform({ missing: true }));
+    const fixture = await setUp(new FakeMapPlatform({ missing: true }));
     places.next(three);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fixture.componentInstance.map).toBeUndefined();

@@ -6,12 +6,13 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { MapPlatform, type MapMarker, type MapView } from '../../platform/maps/map-platform';
 import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
+import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { closeOwnModal } from '../travel-shared/own-modal';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
-import { TravelPlace, TravelService } from '../travel.service';
+import type { TravelPlace } from '../travel.service';
 
 /** Time the dialog takes to settle before the map is drawn in it. */
 export const MAP_DRAW_DELAY_MS = 1000;
@@ -27,7 +28,7 @@ export const MAP_DRAW_DELAY_MS = 1000;
   standalone: false,
 })
 export class TravelMapModalPage implements OnInit {
-  private readonly travel = inject(TravelService);
+  private readonly travel = laterService(() => import('../travel.service').then((m) => m.TravelService));
   private readonly feedback = inject(UiFeedbackService);
   private readonly maps = inject(MapPlatform);
   private readonly modalController = inject(ModalController);
@@ -59,7 +60,7 @@ export class TravelMapModalPage implements OnInit {
   getPlace(): void {
     void this.feedback.presentLoading();
     followClosingOverlay(
-      this.travel.getPlacesByCatId(this.categoryId),
+      laterStream(this.travel, (travel) => travel.getPlacesByCatId(this.categoryId)),
       this.destroyRef,
       () => void this.feedback.dismissLoading(),
       (places) => {

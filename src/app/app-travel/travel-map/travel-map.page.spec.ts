@@ -32,14 +32,16 @@ describe('TravelMapPage', () => {
     });
   });
 
-  function page() {
+  /** Opens the page once its data service, which it loads on first use, is there. */
+  async function page() {
     const fixture = TestBed.createComponent(TravelMapPage);
     fixture.detectChanges();
+    await vi.dynamicImportSettled();
     return fixture;
   }
 
   it('draws a new map with the seven style rules for every list, pinning all its places', async () => {
-    page();
+    await page();
     expect(maps.maps).toHaveLength(0);
     places.next([place('a', 13.8, 100.5), place('b', 13.81, 100.51)]);
     await vi.waitFor(() => expect(maps.maps).toHaveLength(1));
@@ -53,7 +55,7 @@ describe('TravelMapPage', () => {
   });
 
   it('switching to the list and back keeps the same map; a pin shows the overlay first, a row does not', async () => {
-    const fixture = page();
+    const fixture = await page();
     places.next([place('a', 13.8, 100.5)]);
     await vi.waitFor(() => expect(maps.maps).toHaveLength(1));
     const segment = fixture.nativeElement.querySelector('ion-segment') as HTMLElement;
@@ -72,7 +74,7 @@ describe('TravelMapPage', () => {
   });
 
   it('after the page is gone a delivery draws nothing', async () => {
-    const fixture = page();
+    const fixture = await page();
     fixture.destroy();
     expect(places.observed).toBe(false);
   });

@@ -5,11 +5,12 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { MapPlatform, type MapView } from '../../platform/maps/map-platform';
 import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
+import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
-import { TravelPlace, TravelService } from '../travel.service';
+import type { TravelPlace } from '../travel.service';
 
 export type MapViewType = 'map' | 'list';
 
@@ -21,7 +22,7 @@ export type MapViewType = 'map' | 'list';
   standalone: false,
 })
 export class TravelMapPage implements OnInit {
-  private readonly travel = inject(TravelService);
+  private readonly travel = laterService(() => import('../travel.service').then((m) => m.TravelService));
   private readonly feedback = inject(UiFeedbackService);
   private readonly maps = inject(MapPlatform);
   private readonly router = inject(Router);
@@ -47,7 +48,7 @@ export class TravelMapPage implements OnInit {
   getPlace(): void {
     void this.feedback.presentLoading();
     followClosingOverlay(
-      this.travel.getPlaces(),
+      laterStream(this.travel, (travel) => travel.getPlaces()),
       this.destroyRef,
       () => void this.feedback.dismissLoading(),
       (places) => {

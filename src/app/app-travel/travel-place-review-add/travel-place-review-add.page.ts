@@ -2,10 +2,9 @@ import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
+import { laterService } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { UserService } from '../../services/user.service';
 import { closeOwnModal } from '../travel-shared/own-modal';
-import { TravelService } from '../travel.service';
 
 /** The picture every review is written with. */
 export const DEFAULT_REVIEW_AVATAR = 'assets/images/avtar.png';
@@ -42,8 +41,8 @@ function typed(event: Event): string {
   standalone: false,
 })
 export class TravelPlaceReviewAddPage implements OnInit {
-  private readonly travel = inject(TravelService);
-  private readonly user = inject(UserService);
+  private readonly travel = laterService(() => import('../travel.service').then((m) => m.TravelService));
+  private readonly user = laterService(() => import('../../services/user.service').then((m) => m.UserService));
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
@@ -63,7 +62,7 @@ export class TravelPlaceReviewAddPage implements OnInit {
   }
 
   async checkAuth(): Promise<void> {
-    this.userAuth = (await this.user.isLoggedIn()) !== null;
+    this.userAuth = (await (await this.user()).isLoggedIn()) !== null;
   }
 
   /** Writes the review once per tap while none is pending; a failure keeps the dialog and what was typed. */
@@ -73,7 +72,7 @@ export class TravelPlaceReviewAddPage implements OnInit {
     const { name, comment } = this.reviewForm;
     void this.feedback.presentLoading();
     try {
-      await this.travel.addReview(this.placeId, this.userProfileImage, name, this.rating, comment);
+      await (await this.travel()).addReview(this.placeId, this.userProfileImage, name, this.rating, comment);
       await this.feedback.dismissLoading();
       await this.close();
     } catch (error) {

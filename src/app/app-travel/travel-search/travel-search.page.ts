@@ -6,9 +6,10 @@ import { IonSearchbar, ModalController } from '@ionic/angular';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { itemsMatching } from '../../services/search-filter';
+import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { closeOwnModal } from '../travel-shared/own-modal';
-import { TravelPlace, TravelService } from '../travel.service';
+import type { TravelPlace } from '../travel.service';
 
 /** Finds places by a part of their name, in the list read once per opening. */
 @Component({
@@ -18,7 +19,7 @@ import { TravelPlace, TravelService } from '../travel.service';
   standalone: false,
 })
 export class TravelSearchPage implements OnInit {
-  private readonly travel = inject(TravelService);
+  private readonly travel = laterService(() => import('../travel.service').then((m) => m.TravelService));
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
@@ -32,8 +33,7 @@ export class TravelSearchPage implements OnInit {
 
   ngOnInit(): void {
     // A change of the places reaches the rows only with the next input.
-    this.travel
-      .searchPlaces()
+    laterStream(this.travel, (travel) => travel.searchPlaces())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (places) => (this.loadedResultList = places), error: () => undefined });
     const focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 200);
