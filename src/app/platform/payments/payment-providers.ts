@@ -132,11 +132,11 @@ export function providePayments(
     provideAppInitializer(() => {
       if (production || isNative()) return undefined;
       const injector = inject(Injector);
-      // A test hook that fails to load must not keep the app from starting.
-      return import('./stand-in/payments-stand-in').then(
-        (m) => void (window.__paymentsStandIn = injector.get(m.PaymentsStandInRecord).hooks),
-        () => undefined,
-      );
+      // A test hook that fails to load, or arrives after the app was torn
+      // down (its injector destroyed), must not keep the app from starting.
+      return import('./stand-in/payments-stand-in')
+        .then((m) => void (window.__paymentsStandIn = injector.get(m.PaymentsStandInRecord).hooks))
+        .catch(() => undefined);
     }),
   ];
 }
