@@ -357,8 +357,14 @@ test.describe('named colours', () => {
 
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await expect(button).toHaveClass(/ion-activated/);
+    // Ionic's press tracking starts with the app; on a busy machine the first
+    // press can come before it listens, so the press is made again until it
+    // takes.
+    await expect(async () => {
+      await page.mouse.up();
+      await page.mouse.down();
+      await expect(button).toHaveClass(/ion-activated/, { timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     expect(await pressedShade()).toBe('rgb(162, 162, 162)');
     await page.mouse.up();
   });
