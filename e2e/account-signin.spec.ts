@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
-import { button, closeAlert, field, openByAddress, outlastOverlay, storedEntries as storage } from './app-steps';
+import {
+  button,
+  closeAlert,
+  field,
+  openByAddress,
+  outlastOverlay,
+  STARTUP,
+  storedEntries as storage,
+} from './app-steps';
 import { expect, OTP_CODE, sampleCustomer, test } from './fixtures';
 
 // The way in: intro, sign-up by one-time password, password reset and login,
@@ -494,7 +502,8 @@ test.describe('login', () => {
       await openByAddress(page, `/login?redirectUrl=${encodeURIComponent(redirectUrl)}`);
       await expect(page.getByText('Sign in to continue')).toBeVisible();
       await signIn(page, sampleCustomer.email, sampleCustomer.password);
-      await expect(page).toHaveURL(`${baseURL}${target}`);
+      // The sign-in's round trip and the next page's loading, on a busy machine.
+      await expect(page).toHaveURL(`${baseURL}${target}`, STARTUP);
     });
   }
 });
