@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { openByAddress } from './app-steps';
+import { button, openByAddress } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -245,7 +245,9 @@ test.describe('one-time order, not signed in', () => {
     await expect(page).toHaveURL(/\/login\?redirectUrl=food-address$/);
     await page.locator('input[placeholder="Email/Mobile"]:visible').fill(sampleCustomer.email);
     await page.locator('input[placeholder="Password"]:visible').fill(sampleCustomer.password);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    // Found by its text: Ionic can leave the page hidden from the accessibility
+    // tree for a moment after the alert before it closes.
+    await button(page, 'Sign in').click();
     await expect(page).toHaveURL(/\/food-address$/);
 
     const addresses = shownPage(page, 'app-food-address');

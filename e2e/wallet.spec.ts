@@ -3,7 +3,7 @@
 // two ledgers paged to their end.
 import type { Page } from '@playwright/test';
 
-import { openByAddress, shown } from './app-steps';
+import { button, openByAddress, shown } from './app-steps';
 import type { PaymentsStandInHooks } from '../src/app/platform/payments/stand-in/payments-stand-in';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 
@@ -191,7 +191,9 @@ test.describe('Wallet tab', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('EMP_data'))).toBeNull();
     await page.locator('input[placeholder="Email/Mobile"]:visible').fill(sampleCustomer.email);
     await page.locator('input[placeholder="Password"]:visible').fill(sampleCustomer.password);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    // Found by its text: Ionic can leave the page hidden from the accessibility
+    // tree for a moment after the alert before it closes.
+    await button(page, 'Sign in').click();
     await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab3$/);
     await expect(wallet(page).locator('.cash-balance')).toHaveText('₹1,500.50');
     expect(await standIn.requests(BOOKING)).toHaveLength(2);
