@@ -4,7 +4,6 @@
 export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-food/food-schedule',
   'app-food/subscription-pause',
-  'app-food/delivery-list',
   'app-food/subscription-modify',
   'app-food/subscription-recharge',
 ];

@@ -2,13 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
-import { isTokenSuccess, isWordSuccess } from '../service-reply';
+import { isPlainSuccess, isTokenSuccess, isWordSuccess } from '../service-reply';
 import {
   DELIVERY_OPERATIONS,
   SUBSCRIPTION_STATUS,
   UPDATED,
   type Coupon,
   type DeliveryOptionsReply,
+  type MonthlyDeliveriesReply,
+  type MonthlyDelivery,
   type MyCouponsReply,
   type ServiceReply,
   type SubscriptionDetailsChange,
@@ -59,6 +61,20 @@ export class DeliveriesApiService {
   }
 
   couponsOf(reply: MyCouponsReply): Coupon[] {
+    return Array.isArray(reply.message) ? reply.message : [];
+  }
+
+  /** The deliveries of the month that `month` (a date text) falls in. */
+  monthlyDeliveries(month: string): Observable<MonthlyDeliveriesReply> {
+    return this.backend.postCustomer<MonthlyDeliveriesReply>(DELIVERY_OPERATIONS.monthlyDeliveries, { month });
+  }
+
+  /** Plain form: `status` "success". */
+  monthlySucceeded(reply: ServiceReply): boolean {
+    return isPlainSuccess(reply);
+  }
+
+  monthlyRows(reply: MonthlyDeliveriesReply): MonthlyDelivery[] {
     return Array.isArray(reply.message) ? reply.message : [];
   }
 

@@ -1,0 +1,94 @@
+// Browser tests of the delivery screens against the stand-in's delivery model.
+import type { Page } from '@playwright/test';
+
+import { closeAlert, openByAddress, openHome, shown } from './app-steps';
+import { test, expect, type StandInControl } from './fixtures';
+
+const MONTHLY = '/cws/getmonthlydeliveries';
+const PROFILE_TAB = '/side-menu/food/tabs/tab5';
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const monthlyPage = (page: Page) => shown(page, 'app-delivery-list');
+
+/** From the Profile tab's "My orders", as a customer reaches the page. */
+async function openMonthly(page: Page, standIn: StandInControl): Promise<void> {
+  await openHome(page, standIn);
+  await openByAddress(page, PROFILE_TAB);
+  await shown(page).getByText('My orders').click();
+  await expect(page).toHaveURL(/\/delivery-list$/);
+  await expect(monthlyPage(page).locator('ion-title')).toHaveText('My Orders');
+}
+
+test.describe('Monthly deliveries', () => {
+  test('the current month with its deliveries and totals, asked for by today unpadded', async ({ page, standIn }) => {
+    await openMonthly(page, standIn);
+    const list = monthlyPage(page);
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return { text: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`, month: now.getMonth() };
+    });
+    await expect(list.locator('.selected-month')).toContainText(`Selected Month : ${MONTH_NAMES[today.month]}`);
+    const rows = list.locator('.delivery-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().locator('.delivery-line').first()).toHaveText(/^.+ - \d+(\.\d+)?$/);
+    await expect(rows.first().locator('.delivery-total')).toHaveText(/^\d+(\.\d+)?$/);
+    await expect(rows.first().locator('.delivery-status')).toHaveText(/^(Pending|Delivered)$/);
+    await expect(list.locator('.month-markup table.delivery-month')).toBeVisible();
+    const requests = await standIn.requests(MONTHLY);
+    expect(requests.map((r) => (r.body as { month: string }).month)).toEqual([today.text]);
+  });
+
+  test('Get waits for a month, then asks for its first day', async ({ page, standIn }) => {
+    await openMonthly(page, standIn);
+    const list = monthlyPage(page);
+    await expect(list.locator('.selected-month')).not.toHaveText('Selected Month :');
+    const get = list.locator('ion-button.get-month');
+    await expect(get).toHaveAttribute('aria-disabled', 'true');
+
+    const current = await page.evaluate(() => ({ month: new Date().getMonth(), year: new Date().getFullYear() }));
+    const chosen = current.month === 0 ? 1 : 0;
+    await list.locator('.month-field').click();
+    const picker = page.locator('ion-modal.month-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator('ion-picker-column-option', { hasText: MONTH_NAMES[chosen] }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('ion-modal.month-picker')).toBeHidden();
+    const padded = String(chosen + 1).padStart(2, '0');
+    await expect(list.locator('.month-value')).toHaveText(`${padded}/${current.year}`);
+
+    await expect(get).not.toHaveAttribute('aria-disabled', 'true');
+    await get.click();
+    await expect(list.locator('.selected-month')).toHaveText(`Selected Month : ${MONTH_NAMES[chosen]} ${current.year}`);
+    const requests = await standIn.requests(MONTHLY);
+    expect(requests.map((r) => (r.body as { month: string }).month)[1]).toBe(`${current.year}-${padded}-01`);
+  });
+
+  test('a refused reply shows its message; a transport failure its text', async ({ page, standIn }) => {
+    await standIn.fault(MONTHLY, { kind: 'failure', message: 'No deliveries found', times: 1 });
+    await openMonthly(page, standIn);
+    await expect(page.locator('ion-alert')).toContainText('No deliveries found');
+    await closeAlert(page);
+    const list = monthlyPage(page);
+    await expect(list.locator('.delivery-row')).toHaveCount(0);
+    await expect(list.locator('.selected-month')).toHaveText('Selected Month :');
+
+    await standIn.fault(MONTHLY, { kind: 'http', status: 503, times: 1 });
+    await page.goBack();
+    await shown(page).getByText('My orders').click();
+    await expect(page.locator('ion-alert')).toContainText('503');
+    await closeAlert(page);
+  });
+});
