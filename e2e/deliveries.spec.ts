@@ -92,3 +92,50 @@ test.describe('Monthly deliveries', () => {
     await closeAlert(page);
   });
 });
+
+test.describe('Pause for a date range', () => {
+  const UPDATE = '/cws/updatesubscription';
+  const pausePage = (page: Page) => shown(page, 'app-subscription-pause');
+
+  async function openFromMySubscriptions(page: Page, standIn: StandInControl, entries: Record<string, string> = {}) {
+    await openHome(page, standIn, entries);
+    await openByAddress(page, '/my-subscriptions');
+    await shown(page).locator('ion-button.pause-button').first().click();
+    await expect(page).toHaveURL(/\/subscription-pause\/\w+$/);
+    await expect(pausePage(page).locator('ion-title')).toHaveText('Subscription Pause');
+  }
+
+  test('a day chosen earlier starts the range once; Confirm pauses it and returns Home', async ({ page, standIn }) => {
+    await openFromMySubscriptions(page, standIn, { mute_date: '2031-08-13' });
+    await expect(pausePage(page).locator('.from-date ion-datetime-button')).toContainText('13 Aug 2031');
+    await expect(pausePage(page).locator('.to-date ion-datetime-button')).toContainText('13 Aug 2031');
+    expect(await page.evaluate(() => localStorage.getItem('mute_date'))).toBeNull();
+
+    await pausePage(page).locator('ion-button.submit-pause').click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Confirm Pause');
+    await expect(toast).toContainText('Are you sure you want to pause subscription from 2031-08-13 to 2031-08-13');
+    await toast.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab1$/);
+    const [paused] = await standIn.requests(UPDATE);
+    expect(paused.body).toMatchObject({ status: '0', f_date: '2031-08-13', t_date: '2031-08-13' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('schedule'))).not.toBeNull();
+  });
+
+  test('Cancel sends nothing; without a chosen day both dates start tomorrow', async ({ page, standIn }) => {
+    await openFromMySubscriptions(page, standIn);
+    const tomorrow = await page.evaluate(() => {
+      const day = new Date(Date.now() + 86_400_000);
+      return day.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+    });
+    await expect(pausePage(page).locator('.from-date ion-datetime-button')).toContainText(tomorrow);
+    await pausePage(page).locator('ion-button.submit-pause').click();
+    const toast = page.locator('ion-toast');
+    await toast.getByRole('button', { name: 'Cancel' }).click();
+    await expect(toast).toHaveCount(0);
+    await expect(page).toHaveURL(/\/subscription-pause\//);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
+  });
+});

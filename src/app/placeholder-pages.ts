@@ -3,7 +3,6 @@
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-food/food-schedule',
-  'app-food/subscription-pause',
   'app-food/subscription-modify',
   'app-food/subscription-recharge',
 ];

@@ -41,6 +41,16 @@ export class DeliveriesApiService {
     return this.updateSubscription(SUBSCRIPTION_STATUS.start, subscriptionId);
   }
 
+  /** Pauses deliveries from `from` to `to` (the pickers' values as they are). */
+  pauseSubscription(subscriptionId: string | number, from: string, to: string): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscription, {
+      f_date: from,
+      t_date: to,
+      status: SUBSCRIPTION_STATUS.pause,
+      subscription_id: subscriptionId,
+    });
+  }
+
   deleteSubscription(subscriptionId: string | number): Observable<ServiceReply> {
     return this.updateSubscription(SUBSCRIPTION_STATUS.delete, subscriptionId);
   }
