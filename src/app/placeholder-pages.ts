@@ -3,8 +3,6 @@
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
   'app-food/food-schedule',
-  'app-food/subscription-pause',
-  'app-food/delivery-list',
   'app-food/subscription-modify',
   'app-food/subscription-recharge',
 ];

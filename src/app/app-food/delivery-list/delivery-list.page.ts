@@ -1,9 +1,106 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import type { MonthlyDelivery } from '../../services/api/contract';
+import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { readUserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+
+/**
+ * The first request names today's local date itself (year-month-day, no
+ * leading zeros), which the backend reads as its month.
+ */
+export function todayMonthText(now: Date): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
+
+/** The picker's year-month value as the first day of that month; null while no month is chosen. */
+export function chosenMonthText(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return `${value}-01`.split('T')[0];
+}
+
+/** The picker's value as the field shows it: two-digit month, slash, four-digit year. */
+export function monthFieldText(value: unknown): string {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})/.exec(value) : null;
+  return match ? `${match[2]}/${match[1]}` : '';
+}
+
+/** "0" pending, "1" delivered; any other value has no word. */
+export function deliveryStatusWord(status: unknown): string {
+  return status === '0' ? 'Pending' : status === '1' ? 'Delivered' : '';
+}
+
+/** One grid row as shown. */
+export interface MonthlyRow {
+  id: number;
+  delivery: MonthlyDelivery;
+  lines: { id: number; text: string }[];
+  statusWord: string;
+}
+
+/** The deliveries of one month with their totals; the current month first, any other on "Get". */
 @Component({
   selector: 'app-delivery-list',
   templateUrl: './delivery-list.page.html',
   styleUrls: ['./delivery-list.page.scss'],
   standalone: false,
 })
-export class DeliveryListPage {}
+export class DeliveryListPage {
+  private readonly deliveries = inject(DeliveriesApiService);
+  private readonly ui = inject(UiFeedbackService);
+
+  calender: MonthlyDelivery[] = [];
+  month = '';
+  cal_html = '';
+  selected_month: string | null = null;
+  access_token = '';
+  protected rows: MonthlyRow[] = [];
+  protected monthPickerOpen = false;
+
+  constructor() {
+    this.getCalenderbyMonth(todayMonthText(new Date()));
+  }
+
+  getCalenderbyMonth(month: string): void {
+    const record = readUserRecord();
+    if (!record) return;
+    this.access_token = record.access_token ?? '';
+    postWithFeedback(
+      this.ui,
+      this.deliveries.monthlyDeliveries(month),
+      (reply) => this.deliveries.monthlySucceeded(reply),
+      {
+        success: (reply) => {
+          this.calender = this.deliveries.monthlyRows(reply);
+          this.month = reply.month ?? '';
+          this.cal_html = reply.cal_html ?? '';
+          this.rows = this.calender.map((delivery, id) => ({
+            id,
+            delivery,
+            lines: (Array.isArray(delivery.order_details) ? delivery.order_details : []).map((item, lineId) => ({
+              id: lineId,
+              text: `${item.name} - ${item.qty}`,
+            })),
+            statusWord: deliveryStatusWord(delivery.status),
+          }));
+        },
+      },
+    );
+  }
+
+  /** "Get" is enabled only once a month is chosen, so this always names one. */
+  logForm(form: { selected_month: unknown }): void {
+    const month = chosenMonthText(form.selected_month);
+    if (month !== null) this.getCalenderbyMonth(month);
+  }
+
+  protected get monthText(): string {
+    return monthFieldText(this.selected_month);
+  }
+
+  protected onMonth(value: unknown): void {
+    if (typeof value === 'string' && value !== '') this.selected_month = value.slice(0, 7);
+    this.monthPickerOpen = false;
+  }
+}

@@ -2,13 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
-import { isTokenSuccess, isWordSuccess } from '../service-reply';
+import { isPlainSuccess, isTokenSuccess, isWordSuccess } from '../service-reply';
 import {
   DELIVERY_OPERATIONS,
   SUBSCRIPTION_STATUS,
   UPDATED,
   type Coupon,
   type DeliveryOptionsReply,
+  type MonthlyDeliveriesReply,
+  type MonthlyDelivery,
   type MyCouponsReply,
   type ServiceReply,
   type SubscriptionDetailsChange,
@@ -39,6 +41,16 @@ export class DeliveriesApiService {
     return this.updateSubscription(SUBSCRIPTION_STATUS.start, subscriptionId);
   }
 
+  /** Pauses deliveries from `from` to `to` (the pickers' values as they are). */
+  pauseSubscription(subscriptionId: string | number, from: string, to: string): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscription, {
+      f_date: from,
+      t_date: to,
+      status: SUBSCRIPTION_STATUS.pause,
+      subscription_id: subscriptionId,
+    });
+  }
+
   deleteSubscription(subscriptionId: string | number): Observable<ServiceReply> {
     return this.updateSubscription(SUBSCRIPTION_STATUS.delete, subscriptionId);
   }
@@ -59,6 +71,20 @@ export class DeliveriesApiService {
   }
 
   couponsOf(reply: MyCouponsReply): Coupon[] {
+    return Array.isArray(reply.message) ? reply.message : [];
+  }
+
+  /** The deliveries of the month that `month` (a date text) falls in. */
+  monthlyDeliveries(month: string): Observable<MonthlyDeliveriesReply> {
+    return this.backend.postCustomer<MonthlyDeliveriesReply>(DELIVERY_OPERATIONS.monthlyDeliveries, { month });
+  }
+
+  /** Plain form: `status` "success". */
+  monthlySucceeded(reply: ServiceReply): boolean {
+    return isPlainSuccess(reply);
+  }
+
+  monthlyRows(reply: MonthlyDeliveriesReply): MonthlyDelivery[] {
     return Array.isArray(reply.message) ? reply.message : [];
   }
 

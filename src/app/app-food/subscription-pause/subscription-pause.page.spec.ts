@@ -1,0 +1,196 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonicModule, NavController, ToastController } from '@ionic/angular';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
+import { datePart, rangeEnd, takeStartDay } from '../../services/delivery-schedule';
+import { LocalStoreService } from '../../services/local-store.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { SubscriptionPausePageModule } from './subscription-pause.module';
+import { pauseQuestion, RETURN_DELAY_MS, SubscriptionPausePage } from './subscription-pause.page';
+
+const UPDATE = '/cws/updatesubscription';
+const CALENDAR = '/cws/getCurrentCalendar';
+const TOKEN = 'tok-asha';
+
+interface ToastButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+describe('SubscriptionPausePage', () => {
+  let steps: string[];
+  let backend: BackendDouble;
+  let fixture: ComponentFixture<SubscriptionPausePage>;
+  let toasts: { header: string; message: string; color: string; buttons: ToastButton[]; dismiss: () => void }[];
+  let nav: ReturnType<typeof fakeNav>;
+
+  afterEach(() => vi.useRealTimers());
+
+  function open(stored: Record<string, string> = {}, signedIn = true): SubscriptionPausePage {
+    localStorage.clear();
+    if (signedIn) localStorage.setItem('EMP_data', JSON.stringify({ access_token: TOKEN }));
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    steps = [];
+    toasts = [];
+    nav = fakeNav();
+    const toastController = {
+      create: vi.fn(async (options: { header: string; message: string; color: string; buttons: ToastButton[] }) => {
+        let closed: () => void = () => undefined;
+        const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+        const toast = { ...options, dismiss: closed };
+        toasts.push(toast);
+        return { present: async () => undefined, onDidDismiss: () => didDismiss };
+      }),
+    };
+    TestBed.configureTestingModule({
+      imports: [IonicModule, SubscriptionPausePageModule],
+      providers: [
+        ...provideBackendDouble(new BackendDouble()),
+        { provide: UiFeedbackService, useValue: fakeFeedback(steps) },
+        { provide: ToastController, useValue: toastController },
+        { provide: NavController, useValue: nav },
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ itemId: '41' }) } } },
+      ],
+    });
+    backend = backendDouble();
+    fixture = TestBed.createComponent(SubscriptionPausePage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  /** Presses a toast button as Ionic does: its handler, then the toast closes. */
+  async function press(index: number, text: string): Promise<void> {
+    const toast = toasts[index];
+    toast.buttons.find((b) => b.text === text)!.handler?.();
+    toast.dismiss();
+    await settle();
+  }
+
+  const store = () => TestBed.inject(LocalStoreService);
+
+  it.each([
+    ['2020-08-13', '2020-08-13'],
+    ['2020-8-3', '2020-08-03'],
+    ['2020-08-13T00:00:00', '2020-08-13'],
+  ])('a day %s chosen on the calendar starts both dates at %s, and is taken out', (stored, day) => {
+    const pause = open({ mute_date: stored });
+    expect([pause.todays_date, pause.f_date, pause.t_date]).toEqual([day, day, day]);
+    expect(localStorage.getItem('mute_date')).toBeNull();
+  });
+
+  it.each([
+    [new Date(2021, 7, 31, 12), '2021-09-01'],
+    [new Date(2021, 11, 31, 12), '2022-01-01'],
+    [new Date(2021, 3, 30, 12), '2021-05-01'],
+  ])('without a chosen day, on %s both dates start as %s', (now, day) => {
+    TestBed.resetTestingModule();
+    open();
+    expect(takeStartDay(store(), () => now.getTime())).toBe(day);
+  });
+
+  it.each([
+    ['2021-05-01', '2021-05-10', '2021-05-10'],
+    ['2021-05-12', '2021-05-10', '2021-05-12'],
+    ['2021-05-10', '2021-05-10', '2021-05-10'],
+    ['2021-05-12T08:00', '2021-05-10T09:00', '2021-05-12T08:00'],
+  ])('a range from %s to %s ends at %s', (from, to, end) => {
+    expect(rangeEnd(from, to)).toBe(end);
+  });
+
+  it('moving Start past To moves To with it; To is never set before Start', () => {
+    const pause = open({ mute_date: '2021-05-01' });
+    const page = pause as unknown as { onFromDate(v: unknown): void; onToDate(v: unknown): void };
+    page.onToDate('2021-05-05');
+    page.onFromDate('2021-05-08');
+    expect([pause.f_date, pause.t_date]).toEqual(['2021-05-08', '2021-05-08']);
+    page.onToDate('2021-05-02');
+    expect(pause.t_date).toBe('2021-05-08');
+  });
+
+  it('the question shows the dates before any time part', () => {
+    expect(pauseQuestion('2020-08-13T10:00:00', '2020-08-20')).toBe(
+      'Are you sure you want to pause subscription from 2020-08-13 to 2020-08-20',
+    );
+    expect(datePart('2020-08-13')).toBe('2020-08-13');
+  });
+
+  it('Submit asks first; Confirm sends exactly the shown dates, then refreshes and opens Home 1000 ms later', async () => {
+    const pause = open({ mute_date: '2020-08-13', schedule: '["old"]' });
+    pause.logForm();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({
+      header: 'Confirm Pause',
+      color: 'primary',
+      message: 'Are you sure you want to pause subscription from 2020-08-13 to 2020-08-13',
+    });
+    expect(backend.posted).toEqual([]);
+    (pause as unknown as { onToDate(v: unknown): void }).onToDate('2020-08-20');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
+    expect(backend.bodies(UPDATE)).toEqual([
+      { access_token: TOKEN, f_date: '2020-08-13', t_date: '2020-08-13', status: '0', subscription_id: '41' },
+    ]);
+    vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/side-menu/food/tabs/tab1');
+    backend.answer(CALENDAR, {
+      status: 'success',
+      message: { dates: [{ full_date: '2020-08-13' }], subscriptions: [] },
+    });
+    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual([{ full_date: '2020-08-13' }]);
+    vi.useRealTimers();
+    backend.answer(UPDATE, { status: 'error', message: 'Subscription not found' });
+    await settle();
+    expect(steps).toEqual(['loading', 'dismiss', 'alert Subscription not found']);
+  });
+
+  it('a second Submit while the confirmation is open does nothing; Cancel sends nothing and stays', async () => {
+    const pause = open();
+    pause.logForm();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    pause.logForm();
+    await settle();
+    expect(toasts).toHaveLength(1);
+    await press(0, 'Cancel');
+    expect(backend.posted).toEqual([]);
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    pause.logForm();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+  });
+
+  it('Confirm while the pause is under way sends nothing more', async () => {
+    const pause = open();
+    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.submitHoliday('2021-05-01', '2021-05-02');
+    expect(backend.bodies(UPDATE)).toHaveLength(1);
+    backend.answer(UPDATE, { status: 'success', message: 'Updated' });
+    await settle();
+    pause.submitHoliday('2021-05-01', '2021-05-02');
+    expect(backend.bodies(UPDATE)).toHaveLength(2);
+  });
+
+  it('a transport failure shows its text; a failed refresh keeps the stored calendar', async () => {
+    const pause = open({ schedule: '["old"]' });
+    pause.submitHoliday('2021-05-01', '2021-05-02');
+    backend.fail(UPDATE, 503, 'Unavailable');
+    await settle();
+    expect(steps).toEqual(['loading', 'dismiss', expect.stringContaining('503 Unavailable')]);
+    pause.getMyCalendar();
+    backend.fail(CALENDAR, 500);
+    await settle();
+    expect(localStorage.getItem('schedule')).toBe('["old"]');
+  });
+
+  it('without a stored customer nothing is sent or shown', () => {
+    const pause = open({}, false);
+    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.getMyCalendar();
+    expect(backend.posted).toEqual([]);
+    expect(steps).toEqual([]);
+  });
+});

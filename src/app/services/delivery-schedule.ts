@@ -1,0 +1,45 @@
+// What the pause and change pages share with the delivery calendar: the day
+// chosen there, the stored "schedule" refresh after a change, and the rule
+// that a range never ends before it starts.
+import { dateAfterDays, systemClock, type Clock } from './money';
+import type { FoodService } from './food.service';
+import type { LocalStoreService } from './local-store.service';
+import { isPlainSuccess } from './service-reply';
+
+export const SCHEDULE_KEY = 'schedule';
+export const MUTE_DATE_KEY = 'mute_date';
+
+/** A picker value cut before its time part ("2020-08-13T10:00" gives "2020-08-13"). */
+export function datePart(value: unknown): string {
+  return String(value ?? '').split('T')[0];
+}
+
+/**
+ * The first day a pause or change starts from: the day chosen on the
+ * calendar, else tomorrow. The chosen day is taken out of storage, so a page
+ * opened later from My Subscriptions does not start from a stale day.
+ */
+export function takeStartDay(store: LocalStoreService, clock: Clock = systemClock): string {
+  const chosen = store.getText(MUTE_DATE_KEY);
+  store.remove(MUTE_DATE_KEY);
+  const match = chosen ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(chosen.trim()) : null;
+  if (!match) return dateAfterDays(1, clock);
+  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+}
+
+/** The last day of a range, moved up to its first day when it lay before it. */
+export function rangeEnd(from: string, to: string): string {
+  return datePart(to) < datePart(from) ? from : to;
+}
+
+/** Re-reads the calendar quietly and stores its days under "schedule"; any failure keeps the old list. */
+export function refreshSchedule(food: FoodService, store: LocalStoreService): void {
+  food.getMyCalendar()?.subscribe({
+    next: (reply) => {
+      if (!isPlainSuccess(reply) || typeof reply.message !== 'object' || !reply.message) return;
+      store.remove(SCHEDULE_KEY);
+      store.write(SCHEDULE_KEY, reply.message.dates);
+    },
+    error: () => undefined,
+  });
+}
