@@ -2,7 +2,6 @@
 // when it is built; a test keeps the list and the templates in step, so that
 // nothing passes for finished.
 export const PLACEHOLDER_PAGES: readonly string[] = [
-  'app-food/food-schedule',
   'app-food/subscription-modify',
   'app-food/subscription-recharge',
 ];

@@ -8,6 +8,7 @@ import { isPlainSuccess } from './service-reply';
 
 export const SCHEDULE_KEY = 'schedule';
 export const MUTE_DATE_KEY = 'mute_date';
+export const MODIFY_QTY_KEY = 'modify_qty';
 
 /** A picker value cut before its time part ("2020-08-13T10:00" gives "2020-08-13"). */
 export function datePart(value: unknown): string {

@@ -1,9 +1,218 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { register as registerSwiper } from 'swiper/element/bundle';
 
+import { environment } from '../../../environments/environment';
+import type { CalendarDay, ServiceReply } from '../../services/api/contract';
+import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import { MODIFY_QTY_KEY, MUTE_DATE_KEY, SCHEDULE_KEY } from '../../services/delivery-schedule';
+import { FoodService, type FoodCartLine } from '../../services/food.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { RequestGuard } from '../../services/request-guard';
+import { routeUrl } from '../../services/route-url';
+import { replyMessage, transportErrorText } from '../../services/service-reply';
+import { isSignedIn } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { lastActiveIndex, scheduleDayView, slidePosition, type ScheduleDayView } from './calendar-rows';
+
+/** The day the calendar starts on before any list has told it which day is today. */
+export const FIRST_DAY_INDEX = 4;
+export const CALENDAR_ERROR_PREFIX = 'Error occured :  ';
+export const CALENDAR_ERROR_TOAST_MS = 5000;
+/** After a load the strip moves on this far, over this long. */
+export const STRIP_STEP_PX = 150;
+export const STRIP_STEP_MS = 300;
+export const CATEGORY_TAB = 'side-menu/food/tabs/tab2';
+
+/** The part of Swiper's element the page drives. */
+interface DaySlides extends HTMLElement {
+  initialize?: () => void;
+  swiper?: { activeIndex: number; update(): void; slideTo(index: number): void };
+}
+
+/** Scrolls `el` sideways by `px` over `ms`, from wherever it stands. */
+export function scrollSideways(el: HTMLElement, px: number, ms: number): void {
+  const from = el.scrollLeft;
+  const started = performance.now();
+  const step = (now: number) => {
+    const done = Math.min(1, (now - started) / ms);
+    el.scrollLeft = from + px * done;
+    if (done < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The Schedule tab: the deliveries day by day, with each subscription's start, resume, pause and change. */
 @Component({
   selector: 'app-food-schedule',
   templateUrl: './food-schedule.page.html',
   styleUrls: ['./food-schedule.page.scss'],
   standalone: false,
 })
-export class FoodSchedulePage {}
+export class FoodSchedulePage implements OnInit {
+  private readonly food = inject(FoodService);
+  private readonly deliveries = inject(DeliveriesApiService);
+  private readonly ui = inject(UiFeedbackService);
+  private readonly store = inject(LocalStoreService);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** A Start or Resume is under way: further taps wait for its reply. */
+  private readonly guard = new RequestGuard();
+
+  currentIndex = FIRST_DAY_INDEX;
+  calDates: CalendarDay[] = [];
+  /** Kept beside the days as the backend sends them; nothing shows it. */
+  subscriptions: unknown;
+
+  protected days: ScheduleDayView[] = [];
+  protected readonly cart: FoodCartLine[] = this.food.getCart();
+  protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
+  protected readonly bagPicture = `${environment.serviceHost}/assets/images/bag.png`;
+
+  @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<DaySlides>;
+  @ViewChild('strip', { static: true }) private stripRef?: ElementRef<HTMLElement>;
+
+  constructor() {
+    registerSwiper();
+  }
+
+  ngOnInit(): void {
+    const el = this.slidesRef?.nativeElement;
+    if (!el) return;
+    Object.assign(el, { slidesPerView: 1, initialSlide: 0 });
+    el.initialize?.();
+  }
+
+  ionViewWillEnter(): void {
+    this.showCached();
+    this.followIndex();
+  }
+
+  ionViewDidEnter(): void {
+    this.showCached();
+    this.getMyCalendar();
+    this.followIndex();
+  }
+
+  getMyCalendar(): void {
+    void this.ui.presentLoading();
+    this.food.getMyCalendar()?.subscribe({
+      next: (reply) => {
+        if (reply.status === 'success') {
+          void this.ui.dismissLoading();
+          const message = typeof reply.message === 'object' && reply.message ? reply.message : null;
+          if (!message || !Array.isArray(message.dates)) return;
+          this.showDays(message.dates);
+          this.store.write(SCHEDULE_KEY, message.dates);
+          this.subscriptions = message.subscriptions;
+          const strip = this.stripRef?.nativeElement;
+          if (strip) scrollSideways(strip, STRIP_STEP_PX, STRIP_STEP_MS);
+          this.currentIndex = lastActiveIndex(this.calDates, this.currentIndex);
+        } else if (reply.status === 'error') {
+          void this.ui.dismissLoading();
+          void this.ui.presentToast(CALENDAR_ERROR_PREFIX + replyMessage(reply), CALENDAR_ERROR_TOAST_MS);
+        }
+      },
+      // The list on screen stays; the overlay closes by itself.
+      error: () => undefined,
+    });
+  }
+
+  /** Moves the slides to day `position` and makes it the current day. */
+  gotoSlide(position: number): void {
+    if (!Number.isInteger(position) || position < 0 || position >= this.calDates.length) return;
+    this.currentIndex = position;
+    const swiper = this.slidesRef?.nativeElement.swiper;
+    if (swiper && swiper.activeIndex !== position) swiper.slideTo(position);
+  }
+
+  slideChanged(): void {
+    const active = this.slidesRef?.nativeElement.swiper?.activeIndex;
+    if (active !== undefined) this.gotoSlide(active);
+  }
+
+  start(subscriptionId: string | number): void {
+    this.change(() => this.deliveries.startSubscription(subscriptionId));
+  }
+
+  activateToday(subscriptionId: string | number, fullDate: string): void {
+    this.change(
+      () => this.deliveries.resumeForDay(subscriptionId, fullDate),
+      () => this.getMyCalendar(),
+    );
+  }
+
+  mute(subscriptionId: string | number, fullDate: string): void {
+    this.store.setText(MUTE_DATE_KEY, fullDate);
+    void this.router.navigateByUrl(routeUrl('subscription-pause', subscriptionId));
+  }
+
+  modify2(subscriptionId: string | number, fullDate: string, qty: number | string): void {
+    this.store.setText(MUTE_DATE_KEY, fullDate);
+    this.store.setText(MODIFY_QTY_KEY, String(qty));
+    void this.router.navigateByUrl(routeUrl('subscription-modify', subscriptionId));
+  }
+
+  subscribe(): void {
+    void this.router.navigateByUrl(`/${CATEGORY_TAB}`);
+  }
+
+  /** Deletes a subscription; the backend's word shows, the calendar stays as it is. */
+  delete(subscriptionId: string | number): void {
+    if (!isSignedIn()) return;
+    this.deliveries.deleteSubscription(subscriptionId).subscribe({
+      next: (reply) => void this.ui.presentAlert(replyMessage(reply)),
+      error: (error: unknown) => void this.ui.presentAlert(transportErrorText(error)),
+    });
+  }
+
+  modify(subscriptionId: string | number, units: string): void {
+    void this.router.navigateByUrl(routeUrl('subscription-details', subscriptionId, units));
+  }
+
+  openDetail(path: string, id: string | number): void {
+    void this.router.navigateByUrl(routeUrl(path, id));
+  }
+
+  details(): void {
+    // Nothing to show: each row already holds what the day delivers.
+  }
+
+  toggleSideMenu(): void {
+    this.ui.sideMenu();
+  }
+
+  private change(request: () => ReturnType<DeliveriesApiService['startSubscription']>, after?: () => void): void {
+    if (this.guard.busy || !isSignedIn()) return;
+    postWithFeedback(this.ui, this.guard.watch(request()), (reply) => this.deliveries.changeSucceeded(reply), {
+      success: (reply: ServiceReply) => {
+        void this.ui.presentAlert(replyMessage(reply));
+        after?.();
+      },
+    });
+  }
+
+  private showCached(): void {
+    const cached = this.store.readList<CalendarDay>(SCHEDULE_KEY);
+    if (cached) this.showDays(cached);
+  }
+
+  private showDays(list: CalendarDay[]): void {
+    this.calDates = list;
+    this.days = list.map(scheduleDayView);
+    // The slides must hold the new days before Swiper counts them.
+    this.changes.detectChanges();
+    this.slidesRef?.nativeElement.swiper?.update();
+  }
+
+  /** Brings the slides to the current day, kept inside the list. */
+  private followIndex(): void {
+    const swiper = this.slidesRef?.nativeElement.swiper;
+    const position = slidePosition(this.currentIndex, this.calDates.length);
+    if (!swiper || position === null) return;
+    swiper.update();
+    if (swiper.activeIndex !== position) swiper.slideTo(position);
+  }
+}

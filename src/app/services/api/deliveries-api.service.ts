@@ -41,6 +41,11 @@ export class DeliveriesApiService {
     return this.updateSubscription(SUBSCRIPTION_STATUS.start, subscriptionId);
   }
 
+  /** Resumes a paused subscription for the one day `date` (the calendar day's `full_date`). */
+  resumeForDay(subscriptionId: string | number, date: string): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.resumeForDay, { subscription_id: subscriptionId, date });
+  }
+
   /** Pauses deliveries from `from` to `to` (the pickers' values as they are). */
   pauseSubscription(subscriptionId: string | number, from: string, to: string): Observable<ServiceReply> {
     return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscription, {
