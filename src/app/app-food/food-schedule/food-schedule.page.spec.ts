@@ -1,0 +1,313 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { describe, expect, it, vi } from 'vitest';
+
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, settle } from '../../../testing/stubs';
+import type { CalendarDay } from '../../services/api/contract';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { FoodSchedulePageModule } from './food-schedule.module';
+import { FoodSchedulePage } from './food-schedule.page';
+
+const CALENDAR = '/cws/getCurrentCalendar';
+const UPDATE = '/cws/updatesubscription';
+const RESUME = '/cws/playsubscription';
+const TOKEN = 'tok-asha';
+
+const calendarDay = (at: number, active = false): CalendarDay => ({
+  day: 'Mon',
+  date: String(at + 1),
+  full_date: `2031-03-${String(at + 1).padStart(2, '0')}`,
+  active,
+  can_order: true,
+  subscription: [
+    {
+      product_details: { image: 'milk.png', name: 'Milk' },
+      order_details: { order_type: 'D', qty: 2, sub_id: 41 },
+      is_paused: false,
+      status: '1',
+    },
+  ],
+});
+const week = (...active: number[]) => Array.from({ length: 7 }, (_, at) => calendarDay(at, active.includes(at)));
+const success = (dates: CalendarDay[]) => ({ status: 'success', message: { dates, subscriptions: ['kept'] } });
+
+/** Swiper's side of the slides, recorded. */
+function fakeSwiper() {
+  return { activeIndex: 0, update: vi.fn(), slideTo: vi.fn() };
+}
+
+describe('FoodSchedulePage', () => {
+  let steps: string[];
+  let feedback: ReturnType<typeof fakeFeedback>;
+  let backend: BackendDouble;
+  let fixture: ComponentFixture<FoodSchedulePage>;
+  let swiper: ReturnType<typeof fakeSwiper>;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  function open(stored: Record<string, string> = {}, signedIn = true): FoodSchedulePage {
+    localStorage.clear();
+    if (signedIn) localStorage.setItem('EMP_data', JSON.stringify({ access_token: TOKEN }));
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    steps = [];
+    feedback = fakeFeedback(steps);
+    TestBed.configureTestingModule({
+      imports: [IonicModule, FoodSchedulePageModule],
+      providers: [
+        ...provideBackendDouble(new BackendDouble()),
+        provideRouter([]),
+        { provide: UiFeedbackService, useValue: feedback },
+      ],
+    });
+    backend = backendDouble();
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+    fixture = TestBed.createComponent(FoodSchedulePage);
+    fixture.detectChanges();
+    swiper = fakeSwiper();
+    const slides = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as unknown as {
+      swiper: unknown;
+    };
+    slides.swiper = swiper;
+    return fixture.componentInstance;
+  }
+
+  /** Both entry steps, as Ionic runs them. */
+  function enter(page: FoodSchedulePage): void {
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+  }
+
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+  describe('loading the calendar', () => {
+    it('shows the reply, stores it, and highlights the last active day while the slides stay', async () => {
+      const page = open();
+      enter(page);
+      expect(steps).toEqual(['loading']);
+      expect(backend.bodies(CALENDAR)).toEqual([{ access_token: TOKEN }]);
+      backend.answer(CALENDAR, success(week(1, 5)));
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss']);
+      expect(page.calDates).toHaveLength(7);
+      expect(page.currentIndex).toBe(5);
+      expect(page.subscriptions).toEqual(['kept']);
+      expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual(week(1, 5));
+      expect(swiper.slideTo).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      const current = (fixture.nativeElement as HTMLElement).querySelectorAll('.day-cell');
+      expect([...current].map((c) => c.classList.contains('current'))).toEqual([
+        false,
+        false,
+        false,
+        false,
+        false,
+        true,
+        false,
+      ]);
+      expect(text()).toContain('Type : Daily  Qty: 2 pkts');
+
+      // The next entry brings the slides to it.
+      enter(page);
+      expect(swiper.slideTo).toHaveBeenCalledWith(5);
+    });
+
+    it('keeps the index when no day is active', async () => {
+      const page = open();
+      enter(page);
+      backend.answer(CALENDAR, success(week()));
+      await settle();
+      expect(page.currentIndex).toBe(4);
+    });
+
+    it('shows the cached days at once and moves the slides inside the list', () => {
+      const page = open({ schedule: JSON.stringify(week().slice(0, 3)) });
+      page.ionViewWillEnter();
+      expect(page.calDates).toHaveLength(3);
+      expect(swiper.slideTo).toHaveBeenCalledWith(2);
+      expect(swiper.slideTo).not.toHaveBeenCalledWith(4);
+    });
+
+    it('moves nothing on a first entry without a list', () => {
+      open().ionViewWillEnter();
+      expect(swiper.slideTo).not.toHaveBeenCalled();
+    });
+
+    it('an error reply: its message in a toast after "Error occured :  "; list, index and cache stay', async () => {
+      const cached = JSON.stringify(week(2));
+      const page = open({ schedule: cached });
+      enter(page);
+      backend.answer(CALENDAR, { status: 'error', message: 'Closed today' });
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss']);
+      expect(feedback.presentToast).toHaveBeenCalledWith('Error occured :  Closed today', 5000);
+      expect([page.calDates.length, page.currentIndex]).toEqual([7, 4]);
+      expect(localStorage.getItem('schedule')).toBe(cached);
+    });
+
+    it.each([
+      ['another status', (b: BackendDouble) => b.answer(CALENDAR, { status: 'pending', message: 'x' })],
+      ['a transport failure', (b: BackendDouble) => b.fail(CALENDAR, 503)],
+      ['a reply that is not JSON', (b: BackendDouble) => b.answerText(CALENDAR, '<html>')],
+      ['a success without days', (b: BackendDouble) => b.answer(CALENDAR, { status: 'success', message: 'none' })],
+    ])('%s shows nothing and keeps the list', async (_, reply) => {
+      const cached = JSON.stringify(week());
+      const page = open({ schedule: cached });
+      enter(page);
+      reply(backend);
+      await settle();
+      expect(steps.filter((s) => s !== 'dismiss')).toEqual(['loading']);
+      expect(feedback.presentToast).not.toHaveBeenCalled();
+      expect(feedback.presentAlert).not.toHaveBeenCalled();
+      expect(page.calDates).toHaveLength(7);
+      expect(localStorage.getItem('schedule')).toBe(cached);
+    });
+
+    it('without a stored customer the overlay shows and nothing is sent', () => {
+      enter(open({}, false));
+      expect(steps).toEqual(['loading']);
+      expect(backend.posted).toEqual([]);
+    });
+  });
+
+  describe('strip and slides', () => {
+    it('a tap moves the slides and the highlight; a swipe does the same', () => {
+      const page = open({ schedule: JSON.stringify(week()) });
+      page.ionViewWillEnter();
+      swiper.slideTo.mockClear();
+      fixture.detectChanges();
+      ((fixture.nativeElement as HTMLElement).querySelectorAll('.day-cell')[2] as HTMLElement).click();
+      expect(page.currentIndex).toBe(2);
+      expect(swiper.slideTo).toHaveBeenCalledWith(2);
+
+      swiper.activeIndex = 6;
+      page.slideChanged();
+      expect(page.currentIndex).toBe(6);
+    });
+
+    it('a position outside the list changes nothing', () => {
+      const page = open({ schedule: JSON.stringify(week()) });
+      page.ionViewWillEnter();
+      swiper.slideTo.mockClear();
+      page.gotoSlide(7);
+      page.gotoSlide(-1);
+      expect([page.currentIndex, swiper.slideTo.mock.calls.length]).toEqual([4, 0]);
+    });
+  });
+
+  describe('Start and Resume', () => {
+    it('Start: the message in an alert, no reload, a second tap ignored while it runs', async () => {
+      const page = open();
+      page.start(41);
+      page.start(41);
+      expect(backend.bodies(UPDATE)).toEqual([{ access_token: TOKEN, status: '1', subscription_id: 41 }]);
+      backend.answer(UPDATE, { status: 'success', message: 'Updated' });
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss', 'alert Updated']);
+      expect(backend.bodies(CALENDAR)).toEqual([]);
+      page.start(41);
+      expect(backend.bodies(UPDATE)).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        'a refusal',
+        (b: BackendDouble) => b.answer(UPDATE, { status: 'error', message: 'Not approved' }),
+        'Not approved',
+      ],
+      [
+        'a success without "Updated"',
+        (b: BackendDouble) => b.answer(UPDATE, { status: 'success', message: 'Ok' }),
+        'Ok',
+      ],
+      ['a transport failure', (b: BackendDouble) => b.fail(UPDATE, 503, 'Service Unavailable'), '503'],
+    ])('Start with %s: the overlay closes, then the alert', async (_, reply, shown) => {
+      const page = open();
+      page.start(41);
+      reply(backend);
+      await settle();
+      expect(steps.slice(0, 2)).toEqual(['loading', 'dismiss']);
+      expect(steps[2]).toContain(shown);
+      expect(backend.bodies(CALENDAR)).toEqual([]);
+    });
+
+    it('Resume for a day: the day goes along, and a success loads the calendar again', async () => {
+      const page = open();
+      page.activateToday(41, '2031-03-04');
+      page.activateToday(41, '2031-03-04');
+      expect(backend.bodies(RESUME)).toEqual([{ access_token: TOKEN, subscription_id: 41, date: '2031-03-04' }]);
+      backend.answer(RESUME, { status: 'success', message: 'Updated' });
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss', 'alert Updated', 'loading']);
+      expect(backend.bodies(CALENDAR)).toHaveLength(1);
+    });
+
+    it('Resume refused: the message, no reload', async () => {
+      const page = open();
+      page.activateToday(41, '2031-03-04');
+      backend.answer(RESUME, { status: 'error', message: 'Past day' });
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss', 'alert Past day']);
+      expect(backend.bodies(CALENDAR)).toEqual([]);
+    });
+
+    it('without a stored customer neither does anything', () => {
+      const page = open({}, false);
+      page.start(41);
+      page.activateToday(41, '2031-03-04');
+      expect([steps, backend.posted]).toEqual([[], []]);
+    });
+  });
+
+  describe('hand-over and links', () => {
+    it('pause stores the day and opens the pause page', () => {
+      open().mute(41, '2031-03-04');
+      expect(localStorage.getItem('mute_date')).toBe('2031-03-04');
+      expect(navigate).toHaveBeenCalledWith('/subscription-pause/41');
+    });
+
+    it('change stores the day and the quantity as text and opens the change page', () => {
+      open().modify2(41, '2031-03-04', 2);
+      expect([localStorage.getItem('mute_date'), localStorage.getItem('modify_qty')]).toEqual(['2031-03-04', '2']);
+      expect(navigate).toHaveBeenCalledWith('/subscription-modify/41');
+    });
+
+    it('the row controls pass the row and its day', async () => {
+      const page = open({ schedule: JSON.stringify(week()) });
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      const slide = (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')[3];
+      (slide.querySelector('ion-button.change-button') as HTMLElement).click();
+      expect(localStorage.getItem('mute_date')).toBe('2031-03-04');
+      expect(navigate).toHaveBeenLastCalledWith('/subscription-modify/41');
+      (slide.querySelector('ion-button.pause-button') as HTMLElement).click();
+      expect(navigate).toHaveBeenLastCalledWith('/subscription-pause/41');
+      await settle();
+    });
+
+    it.each([
+      ['subscribe', (p: FoodSchedulePage) => p.subscribe(), '/side-menu/food/tabs/tab2'],
+      ['modify', (p: FoodSchedulePage) => p.modify(41, 'L'), '/subscription-details/41/L'],
+      ['openDetail', (p: FoodSchedulePage) => p.openDetail('food-detail', 'a/b'), '/food-detail/a%2Fb'],
+    ])('%s opens its route', (_, act, url) => {
+      act(open());
+      expect(navigate).toHaveBeenCalledWith(url);
+    });
+
+    it('delete sends status 3 and shows the reply, without a reload', async () => {
+      const page = open();
+      page.delete(41);
+      expect(backend.bodies(UPDATE)).toEqual([{ access_token: TOKEN, status: '3', subscription_id: 41 }]);
+      backend.answer(UPDATE, { status: 'error', message: 'Balance left' });
+      await settle();
+      expect(steps).toEqual(['alert Balance left']);
+      expect(backend.bodies(CALENDAR)).toEqual([]);
+    });
+
+    it('the menu button toggles the side menu', () => {
+      open();
+      ((fixture.nativeElement as HTMLElement).querySelector('ion-button[aria-label="Menu"]') as HTMLElement).click();
+      expect(feedback.sideMenu).toHaveBeenCalledTimes(1);
+    });
+  });
+});
