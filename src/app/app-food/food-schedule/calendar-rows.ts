@@ -9,6 +9,14 @@ export type DayLayout = 'empty' | 'subscriptions' | 'orders' | 'both';
 /** The controls a subscription row may offer, in the order they stand. */
 export type RowControl = 'start' | 'pause' | 'resume' | 'change';
 
+/** How each control shows: its icon and the name read out for it. */
+export const CONTROL_LOOKS: Record<RowControl, { icon: string; label: string }> = {
+  start: { icon: 'play', label: 'Start' },
+  pause: { icon: 'pause', label: 'Pause' },
+  resume: { icon: 'play', label: 'Resume for this day' },
+  change: { icon: 'create', label: 'Change quantity' },
+};
+
 export interface SubscriptionRowView {
   subId: string | number;
   image: string;

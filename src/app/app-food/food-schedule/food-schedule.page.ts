@@ -15,7 +15,15 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { lastActiveIndex, scheduleDayView, slidePosition, type ScheduleDayView } from './calendar-rows';
+import {
+  CONTROL_LOOKS,
+  lastActiveIndex,
+  scheduleDayView,
+  slidePosition,
+  type RowControl,
+  type ScheduleDayView,
+  type SubscriptionRowView,
+} from './calendar-rows';
 
 /** The day the calendar starts on before any list has told it which day is today. */
 export const FIRST_DAY_INDEX = 4;
@@ -69,6 +77,7 @@ export class FoodSchedulePage implements OnInit {
   protected days: ScheduleDayView[] = [];
   protected readonly cart: FoodCartLine[] = this.food.getCart();
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
+  protected readonly controlLooks = CONTROL_LOOKS;
   protected readonly bagPicture = `${environment.serviceHost}/assets/images/bag.png`;
 
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<DaySlides>;
@@ -182,6 +191,14 @@ export class FoodSchedulePage implements OnInit {
 
   toggleSideMenu(): void {
     this.ui.sideMenu();
+  }
+
+  /** A row control's tap, with the row and the day of its slide. */
+  protected act(control: RowControl, row: SubscriptionRowView, fullDate: string): void {
+    if (control === 'start') this.start(row.subId);
+    else if (control === 'pause') this.mute(row.subId, fullDate);
+    else if (control === 'resume') this.activateToday(row.subId, fullDate);
+    else this.modify2(row.subId, fullDate, row.qty);
   }
 
   private change(request: () => ReturnType<DeliveriesApiService['startSubscription']>, after?: () => void): void {
