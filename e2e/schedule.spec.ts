@@ -3,7 +3,7 @@
 // a pause chosen from a day, the change control, and what failures show.
 import type { Page } from '@playwright/test';
 
-import { closeAlert, openHome, outlastOverlay, pathOf, shown, storage } from './app-steps';
+import { closeAlert, openByAddress, openHome, outlastOverlay, pathOf, shown, storage } from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 
 const CALENDAR = '/cws/getCurrentCalendar';
@@ -118,10 +118,7 @@ test.describe('Delivery calendar', () => {
 
   test('a subscription placed on the product screen shows on its days', async ({ page, standIn }) => {
     await openHome(page, standIn);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/food-detail/502');
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    });
+    await openByAddress(page, '/food-detail/502');
     const detail = shown(page, 'app-food-detail');
     await expect(detail.locator('.product-name')).toHaveText('Gokul Toned Milk');
     await detail.locator('.type-group ion-radio', { hasText: 'Daily' }).click();
@@ -314,28 +311,36 @@ test.describe('Delivery calendar failures', () => {
     await expect(cells(page)).toHaveCount(3);
   });
 
-  const refusals: [string, string, number, string][] = [
-    ['Start', 'ion-button.start-button', 1, UPDATE],
-    ['Resume', 'ion-button.resume-button', 3, RESUME],
+  /** A pause of one day for the buttermilk, as one chosen earlier leaves it. */
+  async function pauseBefore(page: Page, standIn: StandInControl, days: number): Promise<void> {
+    const day = await dateAfter(page, days);
+    const body = { access_token: sampleCustomer.token, f_date: day, t_date: day, status: '0', subscription_id: '9004' };
+    const reply = await page.request.post(`${standIn.url}${UPDATE}`, { data: JSON.stringify(body) });
+    expect(await reply.json()).toMatchObject({ status: 'success' });
+  }
+
+  const refusals = [
+    {
+      name: 'Start',
+      control: 'ion-button.start-button',
+      days: 1,
+      operation: UPDATE,
+      product: 'Cold Pressed Groundnut Oil',
+    },
+    {
+      name: 'Resume',
+      control: 'ion-button.resume-button',
+      days: 3,
+      operation: RESUME,
+      product: 'Nandini Buttermilk',
+      paused: true,
+    },
   ];
-  for (const [name, control, days, operation] of refusals) {
+  for (const { name, control, days, operation, product, paused } of refusals) {
     test(`${name}: a refusal shows its message, a transport failure its text`, async ({ page, standIn }) => {
-      if (name === 'Resume') {
-        // Day three paused for the buttermilk, as a pause chosen earlier leaves it.
-        const pausedDay = await dateAfter(page, days);
-        await page.request.post(`${standIn.url}/cws/updatesubscription`, {
-          data: JSON.stringify({
-            access_token: sampleCustomer.token,
-            f_date: pausedDay,
-            t_date: pausedDay,
-            status: '0',
-            subscription_id: '9004',
-          }),
-        });
-      }
+      if (paused) await pauseBefore(page, standIn, days);
       await openSchedule(page, standIn);
       await openDay(page, days);
-      const product = name === 'Start' ? 'Cold Pressed Groundnut Oil' : 'Nandini Buttermilk';
       await standIn.fault(operation, { kind: 'failure', message: 'Not now', times: 1 });
       await row(page, product).locator(control).click();
       await expect(page.locator('ion-alert')).toContainText('Not now');
