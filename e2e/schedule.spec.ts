@@ -139,7 +139,8 @@ test.describe('Delivery calendar', () => {
     await openDay(page, 2);
     const placed = row(page, 'Gokul Toned Milk');
     await expect(placed.locator('.type-line')).toHaveText(/^Type : Daily {2}Qty: [\d.]+ pkts$/);
-    await expect(placed.locator('.status-line')).toHaveText(/^Status : (Active|Unapproved)$/);
+    await expect(placed.locator('.status-line')).toHaveText('Status : Active');
+    await expect(placed.locator('ion-button')).toHaveClass([/pause-button/, /change-button/]);
   });
 
   test('Start a paused subscription: one request, its message, no reload until the next entry', async ({
