@@ -3,14 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
-import type {
-  DayQuantity,
-  DeliveryOptionTable,
-  FoodBrand,
-  FoodProduct,
-  SubscriptionRequest,
-} from '../../services/api/contract';
+import { brandImage, CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
+import type { DayQuantity, DeliveryOptionTable, FoodProduct, SubscriptionRequest } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
@@ -52,13 +46,6 @@ const COUPON_MAX_QTY = 4;
 
 function hostPicture(name: string): string {
   return `/assets/images/${name}`;
-}
-
-/** The logo of the brand whose `key` equals `brandKey` by value; none when not found. */
-export function brandImage(brands: FoodBrand[] | null, brandKey: unknown): string | undefined {
-  if (!brands || brandKey === null || brandKey === undefined) return undefined;
-  const found = brands.find((b) => b && String(b.key) === String(brandKey));
-  return found?.image ? found.image : undefined;
 }
 
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

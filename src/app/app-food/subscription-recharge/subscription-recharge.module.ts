@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -8,7 +9,7 @@ import { SubscriptionRechargePage } from './subscription-recharge.page';
 const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [SubscriptionRechargePage],
 })
 export class SubscriptionRechargePageModule {}
