@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { brandImage, CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
+import { brandImage, cachedProductFor } from '../../services/api/catalogue-cache';
 import type { DayQuantity, DeliveryOptionTable, FoodProduct, SubscriptionRequest } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
@@ -135,11 +135,8 @@ export class FoodDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.getProduct(this.itemId);
-    // Another product's cached copy is never shown for this route.
-    const cached = this.store.readObject<FoodProduct>(CURRENT_PRODUCT_KEY);
-    if (!this.itemArray && cached && this.itemId !== '' && String(cached.id) === this.itemId) {
-      this.itemArray = cached;
-    }
+    const cached = cachedProductFor(this.itemId);
+    if (!this.itemArray && cached) this.itemArray = cached;
   }
 
   ionViewWillEnter(): void {

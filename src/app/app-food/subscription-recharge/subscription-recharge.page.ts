@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { brandImage, CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
+import { brandImage, cachedProductFor } from '../../services/api/catalogue-cache';
 import type {
   DayQuantity,
   FoodProduct,
@@ -143,11 +143,8 @@ export class SubscriptionRechargePage implements OnInit {
 
   ngOnInit(): void {
     this.getProduct(this.prodId);
-    // Another product's cached copy is never shown for this subscription.
-    const cached = this.store.readObject<FoodProduct>(CURRENT_PRODUCT_KEY);
-    if (!this.itemArray && cached && this.prodId !== '' && String(cached.id) === this.prodId) {
-      this.itemArray = cached;
-    }
+    const cached = cachedProductFor(this.prodId);
+    if (!this.itemArray && cached) this.itemArray = cached;
   }
 
   ionViewWillEnter(): void {
