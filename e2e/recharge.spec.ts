@@ -66,6 +66,9 @@ test.describe('Recharging a subscription', () => {
     const visible = screen(page).locator('.period-group ion-item:visible');
     await expect(visible).toHaveText(['30 Days', '60 Days', '90 Days', '180 Days']);
 
+    await expect(screen(page).locator('.payment-mode ion-radio', { hasText: 'Razorpay' })).toBeVisible();
+    await expect(screen(page).locator('.payment-mode ion-radio', { hasText: 'Google Pay UPI' })).toBeHidden();
+
     await choosePeriod(page, '30 Days');
     await expect(total(page)).toHaveText('₹840.00');
     await expect(screen(page).locator('.coins-box')).toHaveCount(0);

@@ -44,10 +44,6 @@ export const TOOLBAR_THRESHOLD_PX = 150;
 /** The coupon box hides above this daily quantity. */
 const COUPON_MAX_QTY = 4;
 
-function hostPicture(name: string): string {
-  return `/assets/images/${name}`;
-}
-
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A picked date ("2027-01-05", with or without a time part) as "05 Jan 2027"; empty when none. */
@@ -114,9 +110,6 @@ export class FoodDetailPage implements OnInit {
   protected choices: DeliveryChoice[] = [];
   protected deliveryChoice?: string;
   protected datePickerOpen = false;
-  protected readonly coinPicture = hostPicture('tov_coin.png');
-  protected readonly razorpayPicture = hostPicture('razorpay_icon.png');
-  protected readonly googlePayPicture = hostPicture('googlepay_icon.png');
   protected readonly weekHeads = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
   protected readonly rupees = formatRupees;
   protected readonly cssUrl = cssUrl;

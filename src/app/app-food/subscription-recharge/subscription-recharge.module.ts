@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 
 const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, PrepayChoicesModule, RouterModule.forChild(routes)],
   declarations: [SubscriptionRechargePage],
 })
 export class SubscriptionRechargePageModule {}

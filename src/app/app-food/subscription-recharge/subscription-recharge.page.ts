@@ -53,10 +53,6 @@ const TOOLBAR_THRESHOLD_PX = 150;
 const COUPON_MAX_QTY = 4;
 const RESELECT = 'kindly reselect the product';
 
-function hostPicture(name: string): string {
-  return `${environment.serviceHost}/assets/images/${name}`;
-}
-
 /** The single daily entry of the screen; its `liters` is the daily quantity. */
 function dailyEntry(liters: number | string): DayQuantity {
   return { name: 'Daily', key: 0, liters, status: (decimalNumber(liters) ?? 0) > 0 ? 1 : 0 };
@@ -110,9 +106,6 @@ export class SubscriptionRechargePage implements OnInit {
   protected readonly found: boolean;
   protected periods = periodChoices(undefined);
   protected chosenPeriod?: number;
-  protected readonly coinPicture = hostPicture('tov_coin.png');
-  protected readonly razorpayPicture = hostPicture('razorpay_icon.png');
-  protected readonly googlePayPicture = hostPicture('googlepay_icon.png');
   protected readonly rupees = formatRupees;
   protected readonly cssUrl = cssUrl;
 
