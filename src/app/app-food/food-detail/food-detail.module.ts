@@ -4,13 +4,21 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    PrepayChoicesModule,
+    QuantityStepperModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [FoodDetailPage],
 })
 export class FoodDetailPageModule {}

@@ -3,14 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { CURRENT_PRODUCT_KEY } from '../../services/api/catalogue-cache';
-import type {
-  DayQuantity,
-  DeliveryOptionTable,
-  FoodBrand,
-  FoodProduct,
-  SubscriptionRequest,
-} from '../../services/api/contract';
+import { brandImage, cachedProductFor } from '../../services/api/catalogue-cache';
+import type { DayQuantity, DeliveryOptionTable, FoodProduct, SubscriptionRequest } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
@@ -49,17 +43,6 @@ import {
 export const TOOLBAR_THRESHOLD_PX = 150;
 /** The coupon box hides above this daily quantity. */
 const COUPON_MAX_QTY = 4;
-
-function hostPicture(name: string): string {
-  return `/assets/images/${name}`;
-}
-
-/** The logo of the brand whose `key` equals `brandKey` by value; none when not found. */
-export function brandImage(brands: FoodBrand[] | null, brandKey: unknown): string | undefined {
-  if (!brands || brandKey === null || brandKey === undefined) return undefined;
-  const found = brands.find((b) => b && String(b.key) === String(brandKey));
-  return found?.image ? found.image : undefined;
-}
 
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -127,9 +110,6 @@ export class FoodDetailPage implements OnInit {
   protected choices: DeliveryChoice[] = [];
   protected deliveryChoice?: string;
   protected datePickerOpen = false;
-  protected readonly coinPicture = hostPicture('tov_coin.png');
-  protected readonly razorpayPicture = hostPicture('razorpay_icon.png');
-  protected readonly googlePayPicture = hostPicture('googlepay_icon.png');
   protected readonly weekHeads = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
   protected readonly rupees = formatRupees;
   protected readonly cssUrl = cssUrl;
@@ -148,11 +128,8 @@ export class FoodDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.getProduct(this.itemId);
-    // Another product's cached copy is never shown for this route.
-    const cached = this.store.readObject<FoodProduct>(CURRENT_PRODUCT_KEY);
-    if (!this.itemArray && cached && this.itemId !== '' && String(cached.id) === this.itemId) {
-      this.itemArray = cached;
-    }
+    const cached = cachedProductFor(this.itemId);
+    if (!this.itemArray && cached) this.itemArray = cached;
   }
 
   ionViewWillEnter(): void {

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 
 const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, PrepayChoicesModule, RouterModule.forChild(routes)],
   declarations: [SubscriptionRechargePage],
 })
 export class SubscriptionRechargePageModule {}

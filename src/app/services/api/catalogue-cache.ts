@@ -7,7 +7,7 @@
 // before storing: the screens read fields of every entry they show.
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
-import type { ServiceReply } from './contract';
+import type { FoodBrand, FoodProduct, ServiceReply } from './contract';
 
 export const CAT_DATA_KEY = 'cat_data';
 export const BRAND_DATA_KEY = 'brand_data';
@@ -68,4 +68,20 @@ export function storeReplyList<R extends ServiceReply, K extends keyof R>(
 export function withRecordSlides<R extends { slides?: unknown }>(reply: R): R {
   const slides = listRecords(reply.slides);
   return slides === null ? reply : { ...reply, slides };
+}
+
+/** The logo of the brand whose `key` equals `brandKey` by value; none when not found. */
+export function brandImage(brands: FoodBrand[] | null, brandKey: unknown): string | undefined {
+  if (!brands || brandKey === null || brandKey === undefined) return undefined;
+  const found = brands.find((b) => b && String(b.key) === String(brandKey));
+  return found?.image ? found.image : undefined;
+}
+
+/**
+ * The product last fetched, from "current_product", when it is the product
+ * `productId` names; another product's copy is never handed out for it.
+ */
+export function cachedProductFor(productId: string): FoodProduct | null {
+  const cached = localStore.readObject<FoodProduct>(CURRENT_PRODUCT_KEY);
+  return cached && productId !== '' && String(cached.id) === productId ? cached : null;
 }

@@ -12,6 +12,7 @@ import {
   type MonthlyDeliveriesReply,
   type MonthlyDelivery,
   type MyCouponsReply,
+  type RechargeRequest,
   type ServiceReply,
   type SubscriptionDetailsChange,
   type SubscriptionRequest,
@@ -35,6 +36,11 @@ export class DeliveriesApiService {
   /** A new subscription for the stored customer; its reply's `message` is shown either way. */
   placeSubscription(data: SubscriptionRequest): Observable<ServiceReply> {
     return this.backend.postCustomer(DELIVERY_OPERATIONS.placeSubscription, { data });
+  }
+
+  /** Further prepaid deliveries of one subscription; its reply's `message` is shown either way. */
+  rechargeSubscription(data: RechargeRequest): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.rechargeSubscription, { data });
   }
 
   startSubscription(subscriptionId: string | number): Observable<ServiceReply> {
