@@ -6,6 +6,7 @@ import { Observable, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, CloudError, type WithId } from '../platform/cloud/cloud-database';
 import type { OrderDocument } from './food.service';
+import { createOrderId } from './order-id';
 import { FavoriteStore } from './samples/favorites';
 import { isPaymentCode, type ShoppingCartLine, type ShoppingItem } from './shopping-rules';
 import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from './user.service';
@@ -48,11 +49,6 @@ export interface ShoppingReview {
   rating: number;
   comment: string;
   createdTime: unknown;
-}
-
-/** A six-digit order number, 100000 to 999999; not checked against earlier orders. */
-export function createOrderId(random: () => number = Math.random): number {
-  return Math.floor(100000 + random() * 900000);
 }
 
 @Injectable({ providedIn: 'root' })
