@@ -8,6 +8,7 @@ import { CloudDatabase, CloudError, type WithId } from '../platform/cloud/cloud-
 import type { OrderDocument } from './food.service';
 import { createOrderId } from './order-id';
 import { FavoriteStore } from './samples/favorites';
+import { addReview, type ReviewsConfig } from './samples/reviews';
 import { isPaymentCode, type ShoppingCartLine, type ShoppingItem } from './shopping-rules';
 import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from './user.service';
 
@@ -50,6 +51,8 @@ export interface ShoppingReview {
   comment: string;
   createdTime: unknown;
 }
+
+const SHOPPING_REVIEWS: ReviewsConfig = { collection: 'shopping_review', targetField: 'shopping_itemId' };
 
 @Injectable({ providedIn: 'root' })
 export class ShoppingService {
@@ -216,8 +219,8 @@ export class ShoppingService {
 
   getReviews(itemId: string, limit: number): Observable<WithId<ShoppingReview>[]> {
     return this.db
-      .collection<ShoppingReview>('shopping_review')
-      .where('shopping_itemId', '==', itemId)
+      .collection<ShoppingReview>(SHOPPING_REVIEWS.collection)
+      .where(SHOPPING_REVIEWS.targetField, '==', itemId)
       .limit(limit)
       .valueChangesWithIds();
   }
@@ -230,18 +233,12 @@ export class ShoppingService {
     rating: number,
     comment: string,
   ): Promise<void> {
-    const userId = await this.userService.cloudUserId();
-    if (userId === '') throw notSignedInError();
-    const review: ShoppingReview = {
-      shopping_itemId: itemId,
-      userProfileId: userId,
+    await addReview<ShoppingReview>(this.db, SHOPPING_REVIEWS, () => this.userService.cloudUserId(), itemId, {
       userProfileImage,
       name,
       rating,
       comment,
-      createdTime: new Date(),
-    };
-    await this.db.collection('shopping_review').add(review);
+    });
   }
 
   private items() {
