@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, ViewChild, inject } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
@@ -6,29 +6,33 @@ import type { Observable } from 'rxjs';
 
 import type { WithId } from '../platform/cloud/cloud-database';
 import { routeUrl } from '../services/route-url';
-import { itemsMatching } from '../services/search-filter';
+import { itemsMatching, searchTerm, type SearchInputEvent } from '../services/search-filter';
 
 /** How long after the dialog opens the search field takes the focus (ms). */
 export const SEARCH_FOCUS_DELAY_MS = 200;
 
 /**
  * A search dialog over a live list of cloud items: the rows are the items
- * whose name holds the typed text, and a tapped row closes the dialog and
- * opens the item's page. A change of the list reaches the rows only with the
- * next input; a failed list leaves the rows as they are.
+ * whose `searchField` holds the typed text, and a tapped row closes the
+ * dialog and opens the item's page. A change of the list reaches the rows
+ * only with the next input; a failed list leaves the rows as they are. The
+ * search field (`#searchbar`) takes the focus a moment after the dialog opens.
  */
 @Directive()
 export abstract class ItemSearchPage<T extends object> implements OnInit {
-  /** The latest list of every item. */
-  loadedResultList: WithId<T>[] = [];
-  resultList: WithId<T>[] = [];
+  /** The latest list of every item; none before the first delivery. */
+  loadedResultList?: WithId<T>[];
+  /** The rows; none before the first input. */
+  resultList?: WithId<T>[];
 
   @ViewChild('searchbar') searchbar?: IonSearchbar;
 
   /** The route of an item's page, completed with the item id. */
   protected abstract readonly detailPage: string;
-  private readonly modalController = inject(ModalController);
-  private readonly router = inject(Router);
+  /** The item field the typed text is looked for in. */
+  protected readonly searchField: string = 'name';
+  private readonly injector = inject(Injector);
+  protected readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The live list of every item. */
@@ -42,13 +46,22 @@ export abstract class ItemSearchPage<T extends object> implements OnInit {
     this.destroyRef.onDestroy(() => clearTimeout(focusTimer));
   }
 
-  filterList(event: Event): void {
-    const value = (event.target as { value?: unknown } | null)?.value;
-    this.resultList = itemsMatching(this.loadedResultList, typeof value === 'string' ? value : '');
+  filterList(event: SearchInputEvent | Event): void {
+    this.resultList = itemsMatching(
+      this.loadedResultList ?? [],
+      searchTerm(event as SearchInputEvent),
+      this.searchField,
+    );
   }
 
+  /** Closes the top dialog. */
   close(): void {
     void this.modalController.dismiss();
+  }
+
+  /** Asked for only by the dialogs that close through it. */
+  protected get modalController(): ModalController {
+    return this.injector.get(ModalController);
   }
 
   async openDetail(itemId: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { tap } from 'rxjs';
 
+import type { WithId } from '../../platform/cloud/cloud-database';
 import type { FoodItem } from '../../services/food.service';
 import { laterService, laterStream } from '../../services/later-service';
 import { ItemSearchPage } from '../../shared/item-search-page';
@@ -15,6 +16,7 @@ export const STARS = [0, 1, 2, 3, 4] as const;
   standalone: false,
 })
 export class FoodSearchPage extends ItemSearchPage<FoodItem> {
+  override resultList: WithId<FoodItem>[] = [];
   protected readonly stars = STARS;
   protected readonly detailPage = 'food-detail';
 
@@ -27,7 +29,7 @@ export class FoodSearchPage extends ItemSearchPage<FoodItem> {
   }
 
   initializeItems(): void {
-    this.resultList = this.loadedResultList;
+    this.resultList = this.loadedResultList ?? [];
   }
 
   /** Settles after `ms` milliseconds; nothing on the screen waits on it. */

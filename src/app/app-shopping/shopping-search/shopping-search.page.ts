@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import type { WithId } from '../../platform/cloud/cloud-database';
 import { laterService, laterStream } from '../../services/later-service';
 import { markupText } from '../../services/markup-text';
 import type { ShoppingItem } from '../../services/shopping-rules';
@@ -13,6 +14,7 @@ import { ItemSearchPage } from '../../shared/item-search-page';
   standalone: false,
 })
 export class ShoppingSearchPage extends ItemSearchPage<ShoppingItem> {
+  override resultList: WithId<ShoppingItem>[] = [];
   protected readonly markupText = markupText;
   protected readonly detailPage = 'shopping-detail';
 
