@@ -6,7 +6,8 @@ import { Observable, from, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, type DocumentData, type WithId } from '../platform/cloud/cloud-database';
 import { FavoriteStore, type FavoritesConfig } from '../services/samples/favorites';
-import { USER_PROFILE_COLLECTION, UserService, notSignedInError } from '../services/user.service';
+import { addReview, type ReviewsConfig } from '../services/samples/reviews';
+import { USER_PROFILE_COLLECTION, UserService } from '../services/user.service';
 
 export const TRAVEL_CATEGORY_COLLECTION = 'travel_category';
 export const TRAVEL_PLACE_COLLECTION = 'travel_place';
@@ -88,6 +89,8 @@ export const TRAVEL_FAVORITES: FavoritesConfig = {
   owner: 'per-user',
 };
 
+const TRAVEL_REVIEWS: ReviewsConfig = { collection: TRAVEL_REVIEW_COLLECTION, targetField: 'travel_placeId' };
+
 @Injectable({ providedIn: 'root' })
 export class TravelService {
   private readonly db = inject(CloudDatabase);
@@ -149,19 +152,13 @@ export class TravelService {
   }
 
   /** Writes the signed-in user's review; refused while nobody is signed in. */
-  async addReview(placeId: string, userProfileImage: string, name: string, rating: number, comment: string) {
-    const userId = await this.user.cloudUserId();
-    if (userId === '') throw notSignedInError();
-    const review: TravelReview = {
-      travel_placeId: placeId,
-      userProfileId: userId,
+  addReview(placeId: string, userProfileImage: string, name: string, rating: number, comment: string) {
+    return addReview<TravelReview>(this.db, TRAVEL_REVIEWS, () => this.user.cloudUserId(), placeId, {
       userProfileImage,
       name,
       rating,
       comment,
-      createdTime: new Date(),
-    };
-    return this.reviews().add(review);
+    });
   }
 
   /** The current user's favourite copies; one empty list, and no query, while nobody is signed in. */

@@ -5,6 +5,7 @@ import { CloudDatabase, CloudDocumentRef, DocumentData, WithId } from '../platfo
 import { CatalogueApiService } from './api/catalogue-api.service';
 import type { CalendarReply, FoodProduct, ServiceReply } from './api/contract';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
+import { createOrderId as drawOrderId } from './order-id';
 import { isPlainSuccess } from './service-reply';
 import { isSignedIn, readUserRecord } from './stored-record';
 
@@ -133,7 +134,7 @@ export class FoodService {
 
   /** A six-digit order number, drawn uniformly from 100000 to 999999. */
   createOrderId(): number {
-    return Math.floor(100000 + Math.random() * 900000);
+    return drawOrderId();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { itemsMatching } from './search-filter';
+import { itemsMatching, searchTerm } from './search-filter';
 
 const items = [
   { id: 'a', name: 'Toned Milk' },
@@ -39,5 +39,16 @@ describe('itemsMatching', () => {
     ['', []],
   ])('on another field, "%s" finds %j and skips entries whose field is not a text', (term, ids) => {
     expect(itemsMatching(houses, term, 'location').map((h) => h.id)).toEqual(ids);
+  });
+});
+
+describe('searchTerm', () => {
+  it.each<[string, unknown, string]>([
+    ['the detail value', { detail: { value: 'abc' } }, 'abc'],
+    ['the bar value', { target: { value: 'xyz' } }, 'xyz'],
+    ['no text', { detail: { value: null } }, ''],
+    ['no event', undefined, ''],
+  ])('reads the term from %s', (_case, event, term) => {
+    expect(searchTerm(event as Parameters<typeof searchTerm>[0])).toBe(term);
   });
 });

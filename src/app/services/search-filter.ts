@@ -11,3 +11,15 @@ export function itemsMatching<T extends object>(items: readonly T[], term: strin
     return typeof value === 'string' && value !== '' && value.toLowerCase().includes(wanted);
   });
 }
+
+/** The part of a search bar's input event that the searches read. */
+export interface SearchInputEvent {
+  target?: { value?: unknown } | null;
+  detail?: { value?: unknown } | null;
+}
+
+/** The typed term, as typed; none when the event carries no text. */
+export function searchTerm(event: SearchInputEvent | null | undefined): string {
+  const value = event?.detail?.value ?? event?.target?.value;
+  return typeof value === 'string' ? value : '';
+}

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { CloudTimestamp } from '../platform/cloud/cloud-database';
 import type { LocalCloud } from '../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../testing/memory-cloud';
-import { ShoppingService, createOrderId } from './shopping.service';
+import { ShoppingService } from './shopping.service';
 import type { ShoppingCartLine } from './shopping-rules';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -207,21 +207,6 @@ describe('ShoppingService orders', () => {
     await signIn('u1');
     await cloud.hooks.failNext('write', 'Quota exceeded', 'shopping_order');
     await expect(service.placeOrder('home1', 'cc', [line('shoe', 5)], 5)).rejects.toThrow('Quota exceeded');
-  });
-
-  it.each([
-    [0, 100000],
-    [0.5, 550000],
-    [0.9999999999, 999999],
-  ])('createOrderId with the random value %s gives %s', (random, id) => {
-    expect(createOrderId(() => random)).toBe(id);
-  });
-
-  it('createOrderId stays within six digits', () => {
-    for (let i = 0; i < 2000; i++) {
-      const id = createOrderId();
-      expect(Number.isInteger(id) && id >= 100000 && id <= 999999).toBe(true);
-    }
   });
 });
 

@@ -6,7 +6,9 @@ import { Observable, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, CloudError, type WithId } from '../platform/cloud/cloud-database';
 import type { OrderDocument } from './food.service';
+import { createOrderId } from './order-id';
 import { FavoriteStore } from './samples/favorites';
+import { addReview, type ReviewsConfig } from './samples/reviews';
 import { isPaymentCode, type ShoppingCartLine, type ShoppingItem } from './shopping-rules';
 import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from './user.service';
 
@@ -50,10 +52,7 @@ export interface ShoppingReview {
   createdTime: unknown;
 }
 
-/** A six-digit order number, 100000 to 999999; not checked against earlier orders. */
-export function createOrderId(random: () => number = Math.random): number {
-  return Math.floor(100000 + random() * 900000);
-}
+const SHOPPING_REVIEWS: ReviewsConfig = { collection: 'shopping_review', targetField: 'shopping_itemId' };
 
 @Injectable({ providedIn: 'root' })
 export class ShoppingService {
@@ -220,8 +219,8 @@ export class ShoppingService {
 
   getReviews(itemId: string, limit: number): Observable<WithId<ShoppingReview>[]> {
     return this.db
-      .collection<ShoppingReview>('shopping_review')
-      .where('shopping_itemId', '==', itemId)
+      .collection<ShoppingReview>(SHOPPING_REVIEWS.collection)
+      .where(SHOPPING_REVIEWS.targetField, '==', itemId)
       .limit(limit)
       .valueChangesWithIds();
   }
@@ -234,18 +233,12 @@ export class ShoppingService {
     rating: number,
     comment: string,
   ): Promise<void> {
-    const userId = await this.userService.cloudUserId();
-    if (userId === '') throw notSignedInError();
-    const review: ShoppingReview = {
-      shopping_itemId: itemId,
-      userProfileId: userId,
+    await addReview<ShoppingReview>(this.db, SHOPPING_REVIEWS, () => this.userService.cloudUserId(), itemId, {
       userProfileImage,
       name,
       rating,
       comment,
-      createdTime: new Date(),
-    };
-    await this.db.collection('shopping_review').add(review);
+    });
   }
 
   private items() {

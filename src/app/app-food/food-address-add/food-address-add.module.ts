@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { FoodAddressFieldsModule } from '../food-address-fields/food-address-fields.module';
+import { AddressFieldsModule } from '../../shared/address-fields/address-fields.module';
 import { FoodAddressAddPage } from './food-address-add.page';
 
 const routes: Routes = [{ path: '', component: FoodAddressAddPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, FoodAddressFieldsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, AddressFieldsModule, RouterModule.forChild(routes)],
   declarations: [FoodAddressAddPage],
 })
 export class FoodAddressAddPageModule {}

@@ -46,7 +46,7 @@ describe('FoodAddressAddPage', () => {
     const fixture = TestBed.createComponent(FoodAddressAddPage);
     fixture.detectChanges();
     const page = fixture.componentInstance as unknown as {
-      addressForm: ReturnType<typeof import('../../app-shopping/shopping-shared/address-form').createAddressForm>;
+      addressForm: ReturnType<typeof import('../../shared/address-fields/address-form').createAddressForm>;
       addAddress(): Promise<void>;
     };
     const el = fixture.nativeElement as HTMLElement;

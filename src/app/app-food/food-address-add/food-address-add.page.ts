@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import { createAddressForm, failureText } from '../../app-shopping/shopping-shared/address-form';
+import { DELIVERY_ADDRESS_LOOK, createAddressForm, failureText } from '../../shared/address-fields/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -23,6 +23,7 @@ export class FoodAddressAddPage {
   private readonly router = inject(Router);
 
   protected readonly addressForm = createAddressForm();
+  protected readonly addressLook = DELIVERY_ADDRESS_LOOK;
   /** While one add is being written, a second tap adds nothing. */
   private adding = false;
 

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeFeedback, settle } from '../../../testing/stubs';
-import type { createAddressForm } from '../../app-shopping/shopping-shared/address-form';
+import type { createAddressForm } from '../../shared/address-fields/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
 import { FoodAddressEditPageModule } from './food-address-edit.module';

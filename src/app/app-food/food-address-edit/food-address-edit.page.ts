@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { createAddressForm, failureText } from '../../app-shopping/shopping-shared/address-form';
+import { DELIVERY_ADDRESS_LOOK, createAddressForm, failureText } from '../../shared/address-fields/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -23,6 +23,7 @@ export class FoodAddressEditPage implements OnInit {
 
   readonly addressId: string = inject(ActivatedRoute).snapshot.paramMap.get('addressId') ?? '';
   protected readonly addressForm = createAddressForm();
+  protected readonly addressLook = DELIVERY_ADDRESS_LOOK;
   /** While an update or a delete is being written, further taps do nothing. */
   private writing = false;
 

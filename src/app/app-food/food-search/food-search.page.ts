@@ -1,13 +1,10 @@
-import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import { IonSearchbar, ModalController } from '@ionic/angular';
+import { Component } from '@angular/core';
+import { tap } from 'rxjs';
 
-import { WithId } from '../../platform/cloud/cloud-database';
+import type { WithId } from '../../platform/cloud/cloud-database';
 import type { FoodItem } from '../../services/food.service';
 import { laterService, laterStream } from '../../services/later-service';
-import { routeUrl } from '../../services/route-url';
-import { itemsMatching } from '../../services/search-filter';
+import { ItemSearchPage } from '../../shared/item-search-page';
 
 export const STARS = [0, 1, 2, 3, 4] as const;
 
@@ -18,52 +15,21 @@ export const STARS = [0, 1, 2, 3, 4] as const;
   styleUrls: ['./food-search.page.scss'],
   standalone: false,
 })
-export class FoodSearchPage implements OnInit, OnDestroy {
-  loadedResultList: WithId<FoodItem>[] = [];
-  resultList: WithId<FoodItem>[] = [];
+export class FoodSearchPage extends ItemSearchPage<FoodItem> {
+  override resultList: WithId<FoodItem>[] = [];
   protected readonly stars = STARS;
-
-  @ViewChild('searchbar') searchbar?: IonSearchbar;
-
-  private focusTimer?: ReturnType<typeof setTimeout>;
+  protected readonly detailPage = 'food-detail';
 
   private readonly foodService = laterService(() => import('../../services/food.service').then((m) => m.FoodService));
-  private readonly modalController = inject(ModalController);
-  private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    // A change of the collection reaches the results only with the next input.
-    laterStream(this.foodService, (food) => food.searchItem())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (items) => (this.loadedResultList = items),
-        error: () => console.log('items not loaded'),
-      });
-    this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), 200);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
+  protected items() {
+    return laterStream(this.foodService, (food) => food.searchItem()).pipe(
+      tap({ error: () => console.log('items not loaded') }),
+    );
   }
 
   initializeItems(): void {
-    this.resultList = this.loadedResultList;
-  }
-
-  filterList(event: Event): void {
-    this.initializeItems();
-    const value = (event.target as { value?: unknown } | null)?.value;
-    this.resultList = itemsMatching(this.resultList, typeof value === 'string' ? value : '');
-  }
-
-  close(): void {
-    void this.modalController.dismiss();
-  }
-
-  async openDetail(itemId: string): Promise<void> {
-    await this.modalController.dismiss();
-    await this.router.navigateByUrl(routeUrl('food-detail', itemId));
+    this.resultList = this.loadedResultList ?? [];
   }
 
   /** Settles after `ms` milliseconds; nothing on the screen waits on it. */

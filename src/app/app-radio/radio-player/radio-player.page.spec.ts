@@ -4,7 +4,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AudioPlatform } from '../../platform/audio/audio-platform';
-import { FakeAudioPlatform } from '../../platform/audio/testing';
+import { FakeAudioPlatform } from '../../../testing/fake-audio-platform';
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { UiFeedbackService } from '../../services/ui-feedback.service';

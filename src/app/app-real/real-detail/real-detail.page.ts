@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 
@@ -7,8 +6,9 @@ import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
 import { routeUrl } from '../../services/route-url';
+import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { storedPrice } from '../house-price';
@@ -51,31 +51,32 @@ export class RealDetailPage implements OnInit {
   protected readonly staticMapUrl = staticMapUrl;
   /** A heart write is on its way: taps do nothing until it settles. */
   private heartBusy = false;
-  private destroyed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
 
   async ngOnInit(): Promise<void> {
     await this.getPlaceDetail();
   }
 
-  async getPlaceDetail(): Promise<void> {
-    // Without a known sign-in state the house still shows, without the heart.
-    this.userAuth = await this.userService.isLoggedIn().catch(() => null);
-    this.userId = this.realestate.userId;
-    if (this.destroyed) return;
-    this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '');
-    this.itemDetail.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((house) => {
-      // The screen shows the house as it stands, a deleted one as empty fields;
-      // the heart and the agent keep the last house there was.
-      this.house = house;
-      if (!house) return;
-      this.itemArray = house;
-      this.agentDetail = this.realestate.getAgentDetail(house.agentId);
-      this.heartType = heartIcon(house, this.userId);
-    });
+  getPlaceDetail(): Promise<void> {
+    return startDetail(
+      this.destroyRef,
+      async () => {
+        // Without a known sign-in state the house still shows, without the heart.
+        this.userAuth = await this.userService.isLoggedIn().catch(() => null);
+        this.userId = this.realestate.userId;
+      },
+      () => (this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '')),
+      (house) => this.showHouse(house),
+    );
+  }
+
+  private showHouse(house: RealestateHouse | undefined): void {
+    // The screen shows the house as it stands, a deleted one as empty fields;
+    // the heart and the agent keep the last house there was.
+    this.house = house;
+    if (!house) return;
+    this.itemArray = house;
+    this.agentDetail = this.realestate.getAgentDetail(house.agentId);
+    this.heartType = heartIcon(house, this.userId);
   }
 
   async toggleHeart(): Promise<void> {
@@ -97,12 +98,7 @@ export class RealDetailPage implements OnInit {
   }
 
   onScroll(event: ScrollFadeEvent): void {
-    const step = scrollFadeStep(event, DETAIL_TOOLBAR_THRESHOLD);
-    this.transition = step.transition;
-    if (step.show !== undefined) {
-      this.showToolbar = step.show;
-      this.showTitle = step.show;
-    }
+    applyScrollFade(this, event, DETAIL_TOOLBAR_THRESHOLD);
   }
 
   contactAction(text: string): void {

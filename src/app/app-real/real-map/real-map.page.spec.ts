@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { MapPlatform } from '../../platform/maps/map-platform';
-import { FakeMapPlatform } from '../../platform/maps/testing';
+import { FakeMapPlatform } from '../../../testing/fake-map-platform';
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { SAMPLE_MAP_CENTRE } from '../../services/samples/sample-map';

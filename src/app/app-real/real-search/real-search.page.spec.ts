@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { RealestateService, type RealestateHouse } from '../realestate.service';
 import { RealSearchPageModule } from './real-search.module';
-import { RealSearchPage, SEARCH_FOCUS_DELAY_MS, searchTerm } from './real-search.page';
+import { SEARCH_FOCUS_DELAY_MS } from '../../shared/item-search-page';
+import { RealSearchPage } from './real-search.page';
 
 const houses: WithId<RealestateHouse>[] = [
   { id: 'h1', title: 'Riverside', type: 'buy', location: '88 Riverside Road, Bang Sue', price: 1250000 },
@@ -82,15 +83,6 @@ describe('RealSearchPage search rule', () => {
     expect(shown()).toEqual(['h2']);
     type('park');
     expect(shown()).toEqual(['h2', 'h6']);
-  });
-
-  it.each<[string, unknown, string]>([
-    ['the detail value', { detail: { value: 'abc' } }, 'abc'],
-    ['the bar value', { target: { value: 'xyz' } }, 'xyz'],
-    ['no text', { detail: { value: null } }, ''],
-    ['no event', undefined, ''],
-  ])('reads the term from %s', (_case, event, term) => {
-    expect(searchTerm(event as Parameters<typeof searchTerm>[0])).toBe(term);
   });
 });
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { LoginRequiredAlert } from '../../services/login-required-alert';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
-import { createAddressForm, failureText } from '../shopping-shared/address-form';
+import { createAddressForm, failureText } from '../../shared/address-fields/address-form';
 
 @Component({
   selector: 'app-shopping-address-add',

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
-import { createAddressForm, failureText } from '../shopping-shared/address-form';
+import { createAddressForm, failureText } from '../../shared/address-fields/address-form';
 import { follow } from '../shopping-shared/follow';
 
 @Component({

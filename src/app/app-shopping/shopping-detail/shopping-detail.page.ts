@@ -4,11 +4,11 @@ import { register as registerSwiper } from 'swiper/element/bundle';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { heartIcon } from '../../services/samples/favorites';
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
 import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UserService } from '../../services/user.service';
-import { follow } from '../shopping-shared/follow';
+import { startDetail } from '../../services/samples/detail-start';
 import { startSlides, type SlidesElement } from '../shopping-shared/slides';
 
 /** The toolbar shows its background and title from this scroll offset (px). */
@@ -33,7 +33,6 @@ export class ShoppingDetailPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
 
   readonly itemId: string = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
   /** The latest value of the item; absent until it arrives (and while it does not exist). */
@@ -57,17 +56,18 @@ export class ShoppingDetailPage implements OnInit {
 
   constructor() {
     registerSwiper();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
-  async ngOnInit(): Promise<void> {
-    const user = await this.userService.isLoggedIn();
-    const userId = await this.userService.cloudUserId();
-    // Left before the sign-in state was known: follow nothing.
-    if (this.destroyed) return;
-    this.userAuth = user;
-    this.userId = userId;
-    follow(this.shopping.getItemById(this.itemId), this.destroyRef, (item) => this.showItem(item));
+  ngOnInit(): Promise<void> {
+    return startDetail(
+      this.destroyRef,
+      async () => {
+        this.userAuth = await this.userService.isLoggedIn();
+        this.userId = await this.userService.cloudUserId();
+      },
+      () => this.shopping.getItemById(this.itemId),
+      (item) => this.showItem(item),
+    );
   }
 
   private showItem(item: ShoppingItem | undefined): void {
@@ -103,11 +103,6 @@ export class ShoppingDetailPage implements OnInit {
   }
 
   onScroll(event: ScrollFadeEvent): void {
-    const step = scrollFadeStep(event, DETAIL_FADE_THRESHOLD);
-    this.transition = step.transition;
-    if (step.show !== undefined) {
-      this.showToolbar = step.show;
-      this.showTitle = step.show;
-    }
+    applyScrollFade(this, event, DETAIL_FADE_THRESHOLD);
   }
 }

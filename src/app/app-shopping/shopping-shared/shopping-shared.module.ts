@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { UsdPipe } from '../../services/samples/money';
-import { AddressFieldsComponent } from './address-fields.component';
-import { AddressWarningsComponent } from './address-warnings.component';
+import { AddressFieldsModule } from '../../shared/address-fields/address-fields.module';
 import { ShoppingLineComponent, ShoppingOrderLinesComponent } from './shopping-lines.component';
 import {
   ShoppingPriceComponent,
@@ -20,14 +18,12 @@ const PARTS = [
   ShoppingProductGridComponent,
   ShoppingLineComponent,
   ShoppingOrderLinesComponent,
-  AddressWarningsComponent,
-  AddressFieldsComponent,
 ];
 
 /** The storefront's product stars, price, cards, order lines and address fields, and the pipes they use. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, ShoppingStarsModule, UsdPipe],
+  imports: [CommonModule, IonicModule, ShoppingStarsModule, UsdPipe],
   declarations: PARTS,
-  exports: [...PARTS, ShoppingStarsModule, UsdPipe],
+  exports: [...PARTS, AddressFieldsModule, ShoppingStarsModule, UsdPipe],
 })
 export class ShoppingSharedModule {}

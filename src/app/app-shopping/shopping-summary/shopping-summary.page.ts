@@ -5,7 +5,7 @@ import { cartTotal, isPaymentCode, type ShoppingCartLine } from '../../services/
 import { ShoppingService } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
-import { failureText } from '../shopping-shared/address-form';
+import { failureText } from '../../shared/address-fields/address-form';
 import { follow } from '../shopping-shared/follow';
 
 /** Checkout step: the lines, the total, payment and address, and the one order they make. */

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { DeleteConfirmAlert } from '../../services/samples/delete-confirm-alert';
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelFavoritePage } from './travel-favorite.page';
 import { TravelFavoritePageModule } from './travel-favorite.module';
 

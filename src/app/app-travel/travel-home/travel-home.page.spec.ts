@@ -3,7 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelService } from '../travel.service';
 import { TravelHomePage } from './travel-home.page';
 import { TravelHomePageModule } from './travel-home.module';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelImageZoomPage, zoomSlideOptions } from './travel-image-zoom.page';
 import { TravelImageZoomPageModule } from './travel-image-zoom.module';
 

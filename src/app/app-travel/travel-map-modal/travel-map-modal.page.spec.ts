@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { MapPlatform } from '../../platform/maps/map-platform';
-import { FakeMapPlatform } from '../../platform/maps/testing';
+import { FakeMapPlatform } from '../../../testing/fake-map-platform';
 import { SAMPLE_MAP_CENTRE } from '../../services/samples/sample-map';
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelService } from '../travel.service';
 import { TravelMapModalPage } from './travel-map-modal.page';
 import { TravelMapModalPageModule } from './travel-map-modal.module';

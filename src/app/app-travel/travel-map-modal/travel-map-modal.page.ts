@@ -8,7 +8,7 @@ import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
 import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
+import { followUnderLoading } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { closeOwnModal } from '../travel-shared/own-modal';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
@@ -58,11 +58,10 @@ export class TravelMapModalPage implements OnInit {
   }
 
   getPlace(): void {
-    void this.feedback.presentLoading();
-    followClosingOverlay(
+    followUnderLoading(
+      this.feedback,
       laterStream(this.travel, (travel) => travel.getPlacesByCatId(this.categoryId)),
       this.destroyRef,
-      () => void this.feedback.dismissLoading(),
       (places) => {
         this.places = places;
         this.addMarkersToMap();

@@ -4,9 +4,9 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MapPlatform } from '../../platform/maps/map-platform';
-import { FakeMapPlatform } from '../../platform/maps/testing';
+import { FakeMapPlatform } from '../../../testing/fake-map-platform';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelService } from '../travel.service';
 import { TravelMapPage } from './travel-map.page';
 import { TravelMapPageModule } from './travel-map.module';

@@ -7,7 +7,7 @@ import { routeUrl } from '../../services/route-url';
 import { SAMPLE_MAP_STYLE } from '../../services/samples/sample-map';
 import { laterService, laterStream } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
+import { followUnderLoading } from '../travel-shared/follow-closing-overlay';
 import { drawTravelMap } from '../travel-shared/map-drawing';
 import { pinTravelPlaces } from '../travel-shared/place-pins';
 import type { TravelPlace } from '../travel.service';
@@ -46,11 +46,10 @@ export class TravelMapPage implements OnInit {
   }
 
   getPlace(): void {
-    void this.feedback.presentLoading();
-    followClosingOverlay(
+    followUnderLoading(
+      this.feedback,
       laterStream(this.travel, (travel) => travel.getPlaces()),
       this.destroyRef,
-      () => void this.feedback.dismissLoading(),
       (places) => {
         this.places = places;
         void this.displayGoogleMap();

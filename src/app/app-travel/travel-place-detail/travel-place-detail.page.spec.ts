@@ -7,7 +7,7 @@ import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
 import { LOCAL_STATIC_MAP } from '../../platform/maps/static-map';
 import { TravelImageZoomPage } from '../travel-image-zoom/travel-image-zoom.page';
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelPlaceDetailPage } from './travel-place-detail.page';
 import { TravelPlaceDetailPageModule } from './travel-place-detail.module';
 

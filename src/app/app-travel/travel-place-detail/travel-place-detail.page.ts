@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
@@ -7,8 +6,9 @@ import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
 import { routeUrl } from '../../services/route-url';
+import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
 import { UserService } from '../../services/user.service';
 import { TravelImageZoomPage } from '../travel-image-zoom/travel-image-zoom.page';
 import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
@@ -45,21 +45,17 @@ export class TravelPlaceDetailPage implements OnInit {
 
   /** Whether the place has arrived and exists: the heart writes nothing before. */
   private placeHere = false;
-  private left = false;
 
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.left = true));
-  }
-
-  async ngOnInit(): Promise<void> {
-    this.userAuth = await this.user.isLoggedIn();
-    this.userId = await this.user.cloudUserId();
-    // Left while signing in was still being found out: nothing to follow any more.
-    if (this.left) return;
-    this.travel
-      .getPlacesDetail(this.placeId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (place) => this.showPlace(place), error: () => undefined });
+  ngOnInit(): Promise<void> {
+    return startDetail(
+      this.destroyRef,
+      async () => {
+        this.userAuth = await this.user.isLoggedIn();
+        this.userId = await this.user.cloudUserId();
+      },
+      () => this.travel.getPlacesDetail(this.placeId),
+      (place) => this.showPlace(place),
+    );
   }
 
   private showPlace(place: TravelPlace | undefined): void {
@@ -85,12 +81,7 @@ export class TravelPlaceDetailPage implements OnInit {
   }
 
   onScroll(event: ScrollFadeEvent): void {
-    const step = scrollFadeStep(event, DETAIL_TOOLBAR_THRESHOLD);
-    this.transition = step.transition;
-    if (step.show !== undefined) {
-      this.showToolbar = step.show;
-      this.showTitle = step.show;
-    }
+    applyScrollFade(this, event, DETAIL_TOOLBAR_THRESHOLD);
   }
 
   async openImageViewer(index: number): Promise<void> {

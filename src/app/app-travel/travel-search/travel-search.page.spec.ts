@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
-import { recordingTravelProviders } from '../travel-shared/travel-page-testing';
+import { recordingTravelProviders } from '../../../testing/travel-page-bed';
 import { TravelSearchPage } from './travel-search.page';
 import { TravelSearchPageModule } from './travel-search.module';
 

@@ -2,6 +2,8 @@ import type { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
 
+import type { UiFeedbackService } from '../../services/ui-feedback.service';
+
 /** `action` the first time the result is called, nothing after: a page closes only the overlay it opened, once. */
 function firstTimeOnly(action: () => void): () => void {
   let done = false;
@@ -31,4 +33,15 @@ export function followClosingOverlay<T>(
     },
     error: closeOnce,
   });
+}
+
+/** Shows the loading overlay and follows `stream` as `followClosingOverlay` does, closing it on the first delivery or failure. */
+export function followUnderLoading<T>(
+  feedback: Pick<UiFeedbackService, 'presentLoading' | 'dismissLoading'>,
+  stream: Observable<T>,
+  destroyRef: DestroyRef,
+  next: (value: T) => void,
+): void {
+  void feedback.presentLoading();
+  followClosingOverlay(stream, destroyRef, () => void feedback.dismissLoading(), next);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { FakeMapPlatform } from '../../platform/maps/testing';
+import { FakeMapPlatform } from '../../../testing/fake-map-platform';
 import { SAMPLE_MAP_CENTRE, addPlacePins, sampleMapOptions } from './sample-map';
 
 function drawn() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { scrollFadeStep, type ScrollFadeStep } from './scroll-fade';
+import { applyScrollFade, scrollFadeStep, type ScrollFadeStep } from './scroll-fade';
 
 const at = (scrollTop: unknown) => ({ detail: { scrollTop } });
 
@@ -36,5 +36,20 @@ describe('scrollFadeStep', () => {
       if (step.show !== undefined) flags.showToolbar = flags.showTitle = step.show;
     }
     expect(flags).toEqual({ transition: false, showToolbar: true, showTitle: true });
+  });
+});
+
+describe('applyScrollFade', () => {
+  it('shows toolbar and title together, keeps them at the top and hides them below the threshold', () => {
+    const page = { transition: false, showToolbar: false, showTitle: false };
+    const seen = [at(150), at(0), at(40)].map((event) => {
+      applyScrollFade(page, event, 100);
+      return { ...page };
+    });
+    expect(seen).toEqual([
+      { transition: true, showToolbar: true, showTitle: true },
+      { transition: false, showToolbar: true, showTitle: true },
+      { transition: true, showToolbar: false, showTitle: false },
+    ]);
   });
 });

@@ -25,3 +25,21 @@ export function scrollFadeStep(event: ScrollFadeEvent | null | undefined, thresh
   if (typeof position !== 'number' || !Number.isFinite(position) || position === 0) return { transition: false };
   return { transition: true, show: position >= threshold };
 }
+
+/** The display flags of a detail page whose toolbar and title fade in together. */
+export interface ScrollFadeFlags {
+  transition: boolean;
+  showToolbar: boolean;
+  showTitle: boolean;
+}
+
+/** Applies one scroll event's `scrollFadeStep` to `page`'s flags. */
+export function applyScrollFade(
+  page: ScrollFadeFlags,
+  event: ScrollFadeEvent | null | undefined,
+  threshold: number,
+): void {
+  const step = scrollFadeStep(event, threshold);
+  page.transition = step.transition;
+  if (step.show !== undefined) page.showToolbar = page.showTitle = step.show;
+}

@@ -11,7 +11,7 @@ import {
   type MarkerOptions,
   type PlaceDetails,
   type PlacePrediction,
-} from './map-platform';
+} from '../app/platform/maps/map-platform';
 
 export class FakeMarker implements MapMarker {
   removed = false;

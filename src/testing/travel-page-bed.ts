@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { NEVER } from 'rxjs';
 
-import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 export interface RecordingOptions {
   /** Whether the page under test is shown in the top dialog (false: opened by its route). */

@@ -1,7 +1,12 @@
 // For unit tests: jsdom cannot play sound, so this fake records what was asked
 // of each stream and fires its events on demand. Provide it with
 // `{ provide: AudioPlatform, useValue: new FakeAudioPlatform() }`.
-import { AudioPlatform, type AudioStartAnswer, type AudioStream, type AudioStreamEvent } from './audio-platform';
+import {
+  AudioPlatform,
+  type AudioStartAnswer,
+  type AudioStream,
+  type AudioStreamEvent,
+} from '../app/platform/audio/audio-platform';
 
 export type FakeAudioCall = 'play' | 'pause' | 'release' | `volume ${number}`;
 

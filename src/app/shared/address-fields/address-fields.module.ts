@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AddressFieldsComponent } from './address-fields.component';
+
+/** The address form of the add and edit pages of the delivery app and the storefront. */
+@NgModule({
+  imports: [CommonModule, IonicModule, ReactiveFormsModule],
+  declarations: [AddressFieldsComponent],
+  exports: [AddressFieldsComponent, ReactiveFormsModule],
+})
+export class AddressFieldsModule {}
