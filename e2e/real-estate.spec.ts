@@ -50,13 +50,20 @@ function cloud<T>(page: Page, run: (hooks: CloudStandInHooks, arg: string) => Pr
 
 /** Slides the row towards the start, as a finger would, and taps the Delete it uncovers. */
 async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
-  await page.mouse.up();
-  await row.getByRole('button', { name: 'Delete' }).click();
+  // A drag on a busy machine can be too slow for Ionic's swipe gesture to
+  // open the row, so drag again until the row stands open. The option is
+  // found by its text: Ionic can leave the page hidden from the
+  // accessibility tree for a moment after an alert closes.
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => row.evaluate((el) => (el as SlidingRow).getOpenAmount()), { timeout: 2_000 }).not.toBe(0);
+  }).toPass({ timeout: 20_000 });
+  await row.locator('ion-item-option', { hasText: 'Delete' }).click();
 }
 
 const TOP_TEN = [
