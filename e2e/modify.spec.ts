@@ -104,6 +104,18 @@ async function openChange(page: Page, standIn: StandInControl, handedOver: Recor
   await expect(changePage(page).locator('ion-title')).toHaveText('Modify Subscription');
 }
 
+/**
+ * The backend's answer in an alert, closed once the page has gone Home (a
+ * second after the submission) and the Home tab's own loading is over.
+ */
+async function answeredOnHome(page: Page, text: string): Promise<void> {
+  await expect(alertBox(page)).toContainText(text, { timeout: 15_000 });
+  await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+  await expect(shown(page, 'app-food-home')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+  await closeAlert(page);
+}
+
 async function openPauseFromMySubscriptions(page: Page): Promise<void> {
   await openByAddress(page, '/my-subscriptions');
   const row = shown(page, 'app-my-subscriptions').locator('.subscription-row', { hasText: BUTTERMILK.name });
@@ -132,9 +144,7 @@ test.describe('Temporary quantity change', () => {
     await change.locator('app-quantity-stepper ion-button.plus').click();
     await expect(change.locator('.quantity-row .quantity')).toHaveText('2');
     await button(page, 'Submit').click();
-    await expect(alertBox(page)).toContainText('Updated');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, 'Updated');
     const sent = await standIn.requests(MODIFY);
     expect(sent.map((r) => r.body)).toEqual([
       {
@@ -181,8 +191,7 @@ test.describe('Temporary quantity change', () => {
     await expect(change.locator('.to-date-value')).toHaveText(shownAs(latest, 'month-first'));
 
     await button(page, 'Submit').click();
-    await expect(alertBox(page)).toContainText('Updated');
-    await closeAlert(page);
+    await answeredOnHome(page, 'Updated');
     const [sent] = await standIn.requests(MODIFY);
     const body = sent.body as { f_date: string; t_date: string; qty: number };
     expect(body.f_date.split('T')[0]).toBe(latest);
@@ -197,9 +206,7 @@ test.describe('Temporary quantity change', () => {
     await openChange(page, standIn, { mute_date: '2020-08-13', modify_qty: '2' });
     await expect(changePage(page).locator('.from-date-value')).toHaveText('Aug 13 2020');
     await button(page, 'Submit').dblclick();
-    await expect(alertBox(page)).toContainText('A change can start from tomorrow');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, 'A change can start from tomorrow');
     expect(await standIn.requests(MODIFY)).toHaveLength(1);
   });
 
@@ -210,17 +217,14 @@ test.describe('Temporary quantity change', () => {
     await standIn.fault(MODIFY, { kind: 'http', status: 503, times: 1 });
     await openChange(page, standIn);
     await button(page, 'Submit').click();
-    await expect(alertBox(page)).toContainText('503');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, '503');
 
-    await standIn.fault(MODIFY, { kind: 'delay', ms: 4_000, times: 1 });
+    await standIn.fault(MODIFY, { kind: 'delay', ms: 8_000, times: 1 });
     await openByAddress(page, `/subscription-modify/${BUTTERMILK.id}`);
     await button(page, 'Submit').click();
     await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
-    await expect(shown(page, 'app-food-home')).toBeVisible();
-    await expect(alertBox(page)).toContainText('Updated', { timeout: 15_000 });
-    await closeAlert(page);
+    expect(await alertBox(page).count()).toBe(0);
+    await answeredOnHome(page, 'Updated');
   });
 });
 
@@ -245,9 +249,7 @@ test.describe('Pause for a date range, from My Subscriptions', () => {
     await expect(toast).toContainText(`Are you sure you want to pause subscription from ${tomorrow} to ${later}`);
     await expect(toast).toHaveCount(1);
     await toast.getByRole('button', { name: 'Confirm' }).dblclick();
-    await expect(alertBox(page)).toContainText('Updated');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, 'Updated');
     const sent = await standIn.requests(UPDATE);
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, string>;
@@ -289,16 +291,12 @@ test.describe('Pause for a date range, from My Subscriptions', () => {
     await openPauseFromMySubscriptions(page);
     await pauseSubmit(page).click();
     await page.locator('ion-toast').getByRole('button', { name: 'Confirm' }).click();
-    await expect(alertBox(page)).toContainText('A pause can start from tomorrow');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, 'A pause can start from tomorrow');
 
     await standIn.fault(UPDATE, { kind: 'not-json', times: 1 });
     await openPauseFromMySubscriptions(page);
     await pauseSubmit(page).click();
     await page.locator('ion-toast').getByRole('button', { name: 'Confirm' }).click();
-    await expect(alertBox(page)).toContainText('Http failure during parsing');
-    await closeAlert(page);
-    await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+    await answeredOnHome(page, 'Http failure during parsing');
   });
 });
