@@ -13,20 +13,10 @@ const UPDATE = '/cws/updatesubscription';
 const CALENDAR = '/cws/getCurrentCalendar';
 /** The sample customer's daily buttermilk: one litre a day, max_qty 5. */
 const BUTTERMILK = { id: '9004', name: 'Nandini Buttermilk' };
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** "January" for 1, as the monthly list names its months. */
+function monthName(month: number): string {
+  return new Date(Date.UTC(2000, month - 1, 1)).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+}
 
 const changePage = (page: Page) => shown(page, 'app-subscription-modify');
 const pausePage = (page: Page) => shown(page, 'app-subscription-pause');
@@ -46,7 +36,7 @@ function dayAfter(page: Page, days: number): Promise<string> {
 /** "2026-12-27" as the change page shows it ("Dec 27 2026") or the pause page ("27 Dec 2026"). */
 function shownAs(day: string, order: 'month-first' | 'day-first'): string {
   const [year, month, date] = day.split('-');
-  const name = MONTH_NAMES[Number(month) - 1].slice(0, 3);
+  const name = monthName(Number(month)).slice(0, 3);
   return order === 'month-first' ? `${name} ${date} ${year}` : `${date} ${name} ${year}`;
 }
 
@@ -75,13 +65,13 @@ async function monthlyLines(page: Page, day: string): Promise<Locator> {
     await expect(list.locator('.selected-month')).not.toHaveText('Selected Month :');
     await list.locator('.month-field').click();
     const picker = page.locator('ion-modal.month-picker ion-datetime');
-    await picker.locator('ion-picker-column-option', { hasText: MONTH_NAMES[month - 1] }).click();
+    await picker.locator('ion-picker-column-option', { hasText: monthName(month) }).click();
     await picker.locator('ion-picker-column-option', { hasText: String(year) }).click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal.month-picker')).toBeHidden();
     await button(page, 'Get').click();
   }
-  await expect(list.locator('.selected-month')).toHaveText(`Selected Month : ${MONTH_NAMES[month - 1]} ${year}`);
+  await expect(list.locator('.selected-month')).toHaveText(`Selected Month : ${monthName(month)} ${year}`);
   return list
     .locator('.delivery-row', { has: page.locator('.delivery-date', { hasText: day }) })
     .locator('.delivery-line');

@@ -49,12 +49,12 @@ export class SubscriptionModifyPage {
   }
 
   protected onFromDate(value: unknown): void {
-    this.setRange(withStart(this.range, value));
+    ({ f_date: this.f_date, t_date: this.t_date } = withStart(this, value));
     this.fromPickerOpen = false;
   }
 
   protected onToDate(value: unknown): void {
-    this.setRange(withEnd(this.range, value));
+    ({ f_date: this.f_date, t_date: this.t_date } = withEnd(this, value));
     this.toPickerOpen = false;
   }
 
@@ -67,7 +67,7 @@ export class SubscriptionModifyPage {
   }
 
   /** Sends the change and leaves for Home a second later; further taps wait for that. */
-  logForm(form: DateRange = this.range): void {
+  logForm(form: DateRange = this): void {
     if (this.guard.busy || this.leaving) return;
     this.leaving = true;
     this.submitHoliday(form.f_date, form.t_date);
@@ -99,14 +99,5 @@ export class SubscriptionModifyPage {
 
   goBack(): void {
     this.nav.back();
-  }
-
-  private get range(): DateRange {
-    return { f_date: this.f_date, t_date: this.t_date };
-  }
-
-  private setRange(range: DateRange): void {
-    this.f_date = range.f_date;
-    this.t_date = range.t_date;
   }
 }

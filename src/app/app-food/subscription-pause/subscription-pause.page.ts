@@ -45,15 +45,15 @@ export class SubscriptionPausePage {
   }
 
   protected onFromDate(value: unknown): void {
-    this.setRange(withStart(this.range, value));
+    ({ f_date: this.f_date, t_date: this.t_date } = withStart(this, value));
   }
 
   protected onToDate(value: unknown): void {
-    this.setRange(withEnd(this.range, value));
+    ({ f_date: this.f_date, t_date: this.t_date } = withEnd(this, value));
   }
 
   /** One confirmation at a time; it names the dates that Confirm then sends. */
-  logForm(form: DateRange = this.range): void {
+  logForm(form: DateRange = this): void {
     if (this.confirmOpen || this.leaving || this.destroyed) return;
     void this.presentToastWithOptions('Confirm Pause', pauseQuestion(form.f_date, form.t_date), 'middle', form);
   }
@@ -65,7 +65,7 @@ export class SubscriptionPausePage {
     form: DateRange,
   ): Promise<void> {
     this.confirmOpen = true;
-    const shown = { ...form };
+    const shown = { f_date: form.f_date, t_date: form.t_date };
     const toast = await this.toasts.create({
       header,
       message,
@@ -104,15 +104,6 @@ export class SubscriptionPausePage {
 
   goBack(): void {
     this.nav.back();
-  }
-
-  private get range(): DateRange {
-    return { f_date: this.f_date, t_date: this.t_date };
-  }
-
-  private setRange(range: DateRange): void {
-    this.f_date = range.f_date;
-    this.t_date = range.t_date;
   }
 
   private confirm(range: DateRange): void {
