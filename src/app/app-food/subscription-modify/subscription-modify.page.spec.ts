@@ -34,7 +34,11 @@ describe('SubscriptionModifyPage', () => {
   let fixture: ComponentFixture<SubscriptionModifyPage>;
   let nav: ReturnType<typeof fakeNav> & { back: ReturnType<typeof vi.fn> };
 
-  afterEach(() => vi.useRealTimers());
+  // A test that submits leaves the return timer behind: it must not outlive the test bed.
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 
   function open(stored: Record<string, string> = {}, signedIn = true): SubscriptionModifyPage {
     TestBed.resetTestingModule();
@@ -139,6 +143,7 @@ describe('SubscriptionModifyPage', () => {
     const page = change as unknown as { onFromDate(v: unknown): void; onToDate(v: unknown): void };
     page.onToDate('2021-05-05');
     page.onFromDate('2021-05-08');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     change.logForm();
     expect(backend.bodies(MODIFY)).toEqual([
       { access_token: TOKEN, f_date: '2021-05-08', t_date: '2021-05-08', qty: 2, subscription_id: '41' },

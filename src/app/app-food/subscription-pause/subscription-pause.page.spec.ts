@@ -30,7 +30,11 @@ describe('SubscriptionPausePage', () => {
   let toasts: { header: string; message: string; color: string; buttons: ToastButton[]; dismiss: () => void }[];
   let nav: ReturnType<typeof fakeNav> & { back: ReturnType<typeof vi.fn> };
 
-  afterEach(() => vi.useRealTimers());
+  // A test that submits leaves the return timer behind: it must not outlive the test bed.
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 
   function open(stored: Record<string, string> = {}, signedIn = true): SubscriptionPausePage {
     localStorage.clear();
@@ -221,6 +225,7 @@ describe('SubscriptionPausePage', () => {
       t_date: '2021-06-04',
     });
     expect(toasts[0]).toMatchObject({ header: 'Confirm Pause', message: 'Pause?', position: 'middle' });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
     expect(backend.bodies(UPDATE)).toEqual([
       { access_token: TOKEN, f_date: '2021-06-01T00:00:00', t_date: '2021-06-04', status: '0', subscription_id: '41' },
