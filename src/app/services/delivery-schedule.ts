@@ -1,7 +1,7 @@
 // What the pause and change pages share with the delivery calendar: the day
 // chosen there, the stored "schedule" refresh after a change, and the rule
 // that a range never ends before it starts.
-import { dateAfterDays, systemClock, type Clock } from './money';
+import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from './money';
 import type { FoodService } from './food.service';
 import type { LocalStoreService } from './local-store.service';
 import { isPlainSuccess } from './service-reply';
@@ -43,4 +43,33 @@ export function refreshSchedule(food: FoodService, store: LocalStoreService): vo
     },
     error: () => undefined,
   });
+}
+
+/**
+ * The quantity a change starts from: the one handed over with the chosen day
+ * (its leading whole number, so "1.5" gives 1), else 1. Taken out of storage
+ * like the day, so a later opening does not start from a stale quantity.
+ */
+export function takeChosenQuantity(store: LocalStoreService): number {
+  const chosen = store.getText(MODIFY_QTY_KEY);
+  store.remove(MODIFY_QTY_KEY);
+  return leadingWholeNumber(chosen) ?? 1;
+}
+
+/** The two picker values of a pause or change. */
+export interface DateRange {
+  f_date: string;
+  t_date: string;
+}
+
+/** The range once the Start Date picker gave `value`: To moves with Start when Start passes it. */
+export function withStart(range: DateRange, value: unknown): DateRange {
+  if (typeof value !== 'string' || value === '') return range;
+  return { f_date: value, t_date: rangeEnd(value, range.t_date) };
+}
+
+/** The range once the To Date picker gave `value`; never a To before Start. */
+export function withEnd(range: DateRange, value: unknown): DateRange {
+  if (typeof value !== 'string' || value === '') return range;
+  return { f_date: range.f_date, t_date: rangeEnd(range.f_date, value) };
 }

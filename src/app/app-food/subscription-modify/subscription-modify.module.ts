@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { SubscriptionModifyPage } from './subscription-modify.page';
 
 const routes: Routes = [{ path: '', component: SubscriptionModifyPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],
   declarations: [SubscriptionModifyPage],
 })
 export class SubscriptionModifyPageModule {}

@@ -5,14 +5,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
+import { RETURN_DELAY_MS } from '../../services/delivery-change';
 import { datePart, rangeEnd, takeStartDay } from '../../services/delivery-schedule';
 import { LocalStoreService } from '../../services/local-store.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { SubscriptionPausePageModule } from './subscription-pause.module';
-import { pauseQuestion, RETURN_DELAY_MS, SubscriptionPausePage } from './subscription-pause.page';
+import { pauseQuestion, SubscriptionPausePage } from './subscription-pause.page';
 
 const UPDATE = '/cws/updatesubscription';
 const CALENDAR = '/cws/getCurrentCalendar';
+const LIST = '/cws/getmysubscriptions';
 const TOKEN = 'tok-asha';
 
 interface ToastButton {
@@ -26,9 +28,13 @@ describe('SubscriptionPausePage', () => {
   let backend: BackendDouble;
   let fixture: ComponentFixture<SubscriptionPausePage>;
   let toasts: { header: string; message: string; color: string; buttons: ToastButton[]; dismiss: () => void }[];
-  let nav: ReturnType<typeof fakeNav>;
+  let nav: ReturnType<typeof fakeNav> & { back: ReturnType<typeof vi.fn> };
 
-  afterEach(() => vi.useRealTimers());
+  // A test that submits leaves the return timer behind: it must not outlive the test bed.
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 
   function open(stored: Record<string, string> = {}, signedIn = true): SubscriptionPausePage {
     localStorage.clear();
@@ -36,7 +42,7 @@ describe('SubscriptionPausePage', () => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     steps = [];
     toasts = [];
-    nav = fakeNav();
+    nav = { ...fakeNav(), back: vi.fn() };
     const toastController = {
       create: vi.fn(async (options: { header: string; message: string; color: string; buttons: ToastButton[] }) => {
         let closed: () => void = () => undefined;
@@ -192,5 +198,66 @@ describe('SubscriptionPausePage', () => {
     pause.getMyCalendar();
     expect(backend.posted).toEqual([]);
     expect(steps).toEqual([]);
+  });
+
+  it('after Confirm a further Submit asks nothing and sends nothing; Home opens once', async () => {
+    const pause = open({ mute_date: '2021-05-01' });
+    pause.logForm();
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
+    toasts[0].dismiss();
+    backend.answer(UPDATE, { status: 'success', message: 'Updated' });
+    await vi.advanceTimersByTimeAsync(0);
+    pause.logForm();
+    vi.advanceTimersByTime(RETURN_DELAY_MS * 2);
+    vi.useRealTimers();
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(backend.bodies(UPDATE)).toHaveLength(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('the confirmation takes its header, message, position and the dates it names', async () => {
+    const pause = open();
+    await pause.presentToastWithOptions('Confirm Pause', 'Pause?', 'middle', {
+      f_date: '2021-06-01T00:00:00',
+      t_date: '2021-06-04',
+    });
+    expect(toasts[0]).toMatchObject({ header: 'Confirm Pause', message: 'Pause?', position: 'middle' });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
+    expect(backend.bodies(UPDATE)).toEqual([
+      { access_token: TOKEN, f_date: '2021-06-01T00:00:00', t_date: '2021-06-04', status: '0', subscription_id: '41' },
+    ]);
+  });
+
+  it('getsubscriptions caches a good list; a refusal removes the cache and shows its message; a transport failure its text', async () => {
+    const pause = open({ subscription_json: '{"status":"success","message":[]}' });
+    pause.getsubscriptions();
+    expect(steps).toEqual(['loading']);
+    backend.answer(LIST, { status: 'success', access_token: TOKEN, message: [{ id: 41 }] });
+    await settle();
+    expect(JSON.parse(localStorage.getItem('subscription_json')!)).toMatchObject({ message: [{ id: 41 }] });
+    pause.getsubscriptions();
+    backend.answer(LIST, { status: 'error', message: 'Invalid token' });
+    await settle();
+    expect(localStorage.getItem('subscription_json')).toBeNull();
+    expect(steps.at(-1)).toBe('alert Invalid token');
+    pause.getsubscriptions();
+    backend.fail(LIST, 502, 'Bad Gateway');
+    await settle();
+    expect(steps.at(-1)).toContain('502 Bad Gateway');
+  });
+
+  it('the accordion opens one entry at a time; goBack goes back', () => {
+    const pause = open();
+    pause.toggleDetail('a');
+    pause.toggleDetail('b');
+    expect([pause.isDetailShown('a'), pause.isDetailShown('b')]).toEqual([false, true]);
+    pause.toggleDetail('b');
+    expect(pause.isDetailShown('b')).toBe(false);
+    pause.goBack();
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,18 +2,14 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 
-import { HOME_TAB_ROUTE } from '../../services/account-sign-in';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { datePart, rangeEnd, refreshSchedule, takeStartDay } from '../../services/delivery-schedule';
-import { FoodService } from '../../services/food.service';
+import { DeliveryChangeSubmit } from '../../services/delivery-change';
+import { datePart, takeStartDay, withEnd, withStart, type DateRange } from '../../services/delivery-schedule';
+import { DetailToggle } from '../../services/detail-toggle';
 import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
-import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { readUserRecord } from '../../services/stored-record';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
-
-/** The calendar is re-read and Home opened this long after Confirm, whatever the reply. */
-export const RETURN_DELAY_MS = 1000;
+import { SubscriptionListRead } from '../../services/subscription-cache';
 
 export function pauseQuestion(from: string, to: string): string {
   return `Are you sure you want to pause subscription from ${datePart(from)} to ${datePart(to)}`;
@@ -28,17 +24,19 @@ export function pauseQuestion(from: string, to: string): string {
 })
 export class SubscriptionPausePage {
   private readonly deliveries = inject(DeliveriesApiService);
-  private readonly ui = inject(UiFeedbackService);
+  private readonly change = inject(DeliveryChangeSubmit);
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
-  private readonly food = inject(FoodService);
-  private readonly store = inject(LocalStoreService);
+  private readonly list = inject(SubscriptionListRead);
   private readonly guard = new RequestGuard();
+  private readonly detail = new DetailToggle();
   private confirmOpen = false;
+  /** Confirmed: the page is about to leave for Home, so Submit does nothing more. */
+  private leaving = false;
   private destroyed = false;
 
   readonly subscription_id = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
-  readonly todays_date = takeStartDay(this.store);
+  readonly todays_date = takeStartDay(inject(LocalStoreService));
   f_date = this.todays_date;
   t_date = this.todays_date;
 
@@ -47,30 +45,34 @@ export class SubscriptionPausePage {
   }
 
   protected onFromDate(value: unknown): void {
-    if (typeof value !== 'string' || value === '') return;
-    this.f_date = value;
-    this.t_date = rangeEnd(value, this.t_date);
+    ({ f_date: this.f_date, t_date: this.t_date } = withStart(this, value));
   }
 
   protected onToDate(value: unknown): void {
-    if (typeof value === 'string' && value !== '') this.t_date = rangeEnd(this.f_date, value);
+    ({ f_date: this.f_date, t_date: this.t_date } = withEnd(this, value));
   }
 
   /** One confirmation at a time; it names the dates that Confirm then sends. */
-  logForm(): void {
-    if (this.confirmOpen || this.destroyed) return;
-    void this.presentToastWithOptions('Confirm Pause', this.f_date, this.t_date);
+  logForm(form: DateRange = this): void {
+    if (this.confirmOpen || this.leaving || this.destroyed) return;
+    void this.presentToastWithOptions('Confirm Pause', pauseQuestion(form.f_date, form.t_date), 'middle', form);
   }
 
-  async presentToastWithOptions(header: string, from: string, to: string): Promise<void> {
+  async presentToastWithOptions(
+    header: string,
+    message: string,
+    position: 'top' | 'middle' | 'bottom',
+    form: DateRange,
+  ): Promise<void> {
     this.confirmOpen = true;
+    const shown = { f_date: form.f_date, t_date: form.t_date };
     const toast = await this.toasts.create({
       header,
-      message: pauseQuestion(from, to),
-      position: 'middle',
+      message,
+      position,
       color: 'primary',
       buttons: [
-        { text: 'Confirm', handler: () => this.confirm(from, to) },
+        { text: 'Confirm', handler: () => this.confirm(shown) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
@@ -80,29 +82,34 @@ export class SubscriptionPausePage {
 
   submitHoliday(from: string, to: string): void {
     if (this.guard.busy || !readUserRecord()) return;
-    void this.ui.presentLoading();
-    this.guard.watch(this.deliveries.pauseSubscription(this.subscription_id, from, to)).subscribe({
-      next: async (reply) => {
-        await this.ui.dismissLoading();
-        void this.ui.presentAlert(replyMessage(reply));
-      },
-      error: async (error: unknown) => {
-        await this.ui.dismissLoading();
-        void this.ui.presentAlert(transportErrorText(error));
-      },
-    });
+    this.change.send(this.guard.watch(this.deliveries.pauseSubscription(this.subscription_id, from, to)));
   }
 
   getMyCalendar(): void {
-    refreshSchedule(this.food, this.store);
+    this.change.refresh();
   }
 
-  private confirm(from: string, to: string): void {
-    if (this.guard.busy) return;
-    this.submitHoliday(from, to);
-    setTimeout(() => {
-      this.getMyCalendar();
-      void this.nav.navigateRoot(`/${HOME_TAB_ROUTE}`);
-    }, RETURN_DELAY_MS);
+  /** Re-reads the subscription list into "subscription_json". */
+  getsubscriptions(): void {
+    this.list.read();
+  }
+
+  toggleDetail(key: unknown): void {
+    this.detail.toggle(key);
+  }
+
+  isDetailShown(key: unknown): boolean {
+    return this.detail.isShown(key);
+  }
+
+  goBack(): void {
+    this.nav.back();
+  }
+
+  private confirm(range: DateRange): void {
+    if (this.guard.busy || this.leaving) return;
+    this.leaving = true;
+    this.submitHoliday(range.f_date, range.t_date);
+    this.change.returnHome(() => this.getMyCalendar());
   }
 }

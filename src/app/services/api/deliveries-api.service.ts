@@ -62,6 +62,16 @@ export class DeliveriesApiService {
     });
   }
 
+  /** Another whole quantity for the deliveries from `from` to `to` (the pickers' values as they are). */
+  modifySubscription(subscriptionId: string | number, from: string, to: string, qty: number): Observable<ServiceReply> {
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.modifySubscription, {
+      f_date: from,
+      t_date: to,
+      qty,
+      subscription_id: subscriptionId,
+    });
+  }
+
   deleteSubscription(subscriptionId: string | number): Observable<ServiceReply> {
     return this.updateSubscription(SUBSCRIPTION_STATUS.delete, subscriptionId);
   }
