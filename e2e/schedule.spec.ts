@@ -3,7 +3,17 @@
 // a pause chosen from a day, the change control, and what failures show.
 import type { Page } from '@playwright/test';
 
-import { closeAlert, openByAddress, openHome, outlastOverlay, pathOf, shown, storage } from './app-steps';
+import {
+  button,
+  closeAlert,
+  HOME_PATH,
+  openByAddress,
+  openHome,
+  outlastOverlay,
+  pathOf,
+  shown,
+  storage,
+} from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 
 const CALENDAR = '/cws/getCurrentCalendar';
@@ -212,14 +222,39 @@ test.describe('Delivery calendar', () => {
     });
   });
 
-  test('the change control hands over the day and its quantity', async ({ page, standIn }) => {
+  test('the change control hands over the day and its quantity; the changed quantity shows on that day', async ({
+    page,
+    standIn,
+  }) => {
     await recordWrites(page);
     await openSchedule(page, standIn);
     const day = await openDay(page, 2);
+    await expect(row(page, 'Nandini Buttermilk').locator('.type-line')).toHaveText('Type : Daily  Qty: 1 pkts');
     await row(page, 'Nandini Buttermilk').locator('ion-button.change-button').click();
     await expect(page).toHaveURL(/\/subscription-modify\/9004$/);
     expect(await writesOf(page, 'mute_date')).toEqual([day]);
     expect(await writesOf(page, 'modify_qty')).toEqual(['1']);
+
+    await test.step('two packets for that day, then back on the calendar', async () => {
+      const change = shown(page, 'app-subscription-modify');
+      await expect(change.locator('.quantity-row .quantity')).toHaveText('1');
+      await change.locator('app-quantity-stepper ion-button.plus').click();
+      await expect(change.locator('.quantity-row .quantity')).toHaveText('2');
+      await button(page, 'Submit').click();
+      await expect(page.locator('ion-alert')).toContainText('Updated', { timeout: 15_000 });
+      await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+      await closeAlert(page);
+      expect((await standIn.requests('/cws/modifysubscription')).map((r) => r.body)).toEqual([
+        expect.objectContaining({ f_date: day, t_date: day, qty: 2, subscription_id: '9004' }),
+      ]);
+
+      await tapTab(page, 'Schedule');
+      await openDay(page, 2);
+      await expect(row(page, 'Nandini Buttermilk').locator('.type-line')).toHaveText('Type : Daily  Qty: 2 pkts');
+      await openDay(page, 3);
+      await expect(row(page, 'Nandini Buttermilk').locator('.type-line')).toHaveText('Type : Daily  Qty: 1 pkts');
+    });
   });
 });
 
