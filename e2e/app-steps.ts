@@ -61,7 +61,9 @@ export function button(page: Page, text: string) {
 export async function closeAlert(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(async () => {
-    await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1_000 });
+    // By its text, not its role: a loading overlay opened above the alert can
+    // leave it hidden from the accessibility tree until that overlay closes.
+    await alert.locator('button.alert-button', { hasText: 'OK' }).click({ timeout: 1_000 });
     await expect(alert).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
 }

@@ -1,7 +1,7 @@
 // Browser tests of the delivery screens against the stand-in's delivery model.
 import type { Page } from '@playwright/test';
 
-import { closeAlert, openByAddress, openHome, shown } from './app-steps';
+import { closeAlert, openByAddress, openHome, pathOf, shown } from './app-steps';
 import { test, expect, type StandInControl } from './fixtures';
 
 const MONTHLY = '/cws/getmonthlydeliveries';
@@ -27,7 +27,7 @@ const monthlyPage = (page: Page) => shown(page, 'app-delivery-list');
 async function openMonthly(page: Page, standIn: StandInControl): Promise<void> {
   await openHome(page, standIn);
   await openByAddress(page, PROFILE_TAB);
-  await shown(page).getByText('My orders').click();
+  await shown(page, 'app-food-profile').getByText('My orders', { exact: true }).click();
   await expect(page).toHaveURL(/\/delivery-list$/);
   await expect(monthlyPage(page).locator('ion-title')).toHaveText('My Orders');
 }
@@ -87,7 +87,9 @@ test.describe('Monthly deliveries', () => {
 
     await standIn.fault(MONTHLY, { kind: 'http', status: 503, times: 1 });
     await page.goBack();
-    await shown(page).getByText('My orders').click();
+    // The profile's own entry, not the leaving list's "My Orders" title.
+    await expect.poll(() => pathOf(page)).toBe(PROFILE_TAB);
+    await shown(page, 'app-food-profile').getByText('My orders', { exact: true }).click();
     await expect(page.locator('ion-alert')).toContainText('503');
     await closeAlert(page);
   });
