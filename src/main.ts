@@ -19,6 +19,12 @@ if (environment.production) {
 // The Home tab's components load while the framework boots, not when they appear.
 void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 
+/** Runs `task` once the page has nothing else to do (drawing the first screen comes first). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
@@ -26,6 +32,6 @@ platformBrowser()
     app.injector
       .get(Router)
       .events.pipe(first((event) => event instanceof NavigationEnd))
-      .subscribe(() => void warmOverlays());
+      .subscribe(() => whenIdle(() => void warmOverlays()));
   })
   .catch(() => console.log('The app failed to start'));
