@@ -1,5 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { MONTH_NAMES } from '../money';
+
 // The sample screens' date forms, written out here in US English rather than
 // through Angular's date formatting: that code and its locale data would
 // otherwise be part of the app's start, as Angular's common module is.
@@ -10,20 +12,6 @@ import { Pipe, PipeTransform } from '@angular/core';
  */
 export type SampleDateForm = 'dd/MM/yyyy' | 'medium' | 'fullDate' | 'h:mm a';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 interface DateFields {
@@ -85,9 +73,9 @@ function formatSampleDate(date: Date, form: SampleDateForm, timeZone?: string): 
       return `${two(f.day)}/${two(f.month + 1)}/${String(f.year).padStart(4, '0')}`;
     case 'medium':
       // Angular's US English medium time puts a narrow no-break space before AM/PM.
-      return `${MONTHS[f.month].slice(0, 3)} ${f.day}, ${f.year}, ${clock(f, true, '\u202f')}`;
+      return `${MONTH_NAMES[f.month].slice(0, 3)} ${f.day}, ${f.year}, ${clock(f, true, '\u202f')}`;
     case 'fullDate':
-      return `${WEEKDAYS[f.weekday]}, ${MONTHS[f.month]} ${f.day}, ${f.year}`;
+      return `${WEEKDAYS[f.weekday]}, ${MONTH_NAMES[f.month]} ${f.day}, ${f.year}`;
     case 'h:mm a':
       return clock(f, false, ' ');
   }
