@@ -19,12 +19,6 @@ if (environment.production) {
 // The Home tab's components load while the framework boots, not when they appear.
 void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 
-/** Runs `task` once the page has nothing else to do (drawing the first screen comes first). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
-
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
@@ -32,6 +26,6 @@ platformBrowser()
     app.injector
       .get(Router)
       .events.pipe(first((event) => event instanceof NavigationEnd))
-      .subscribe(() => whenIdle(() => void warmOverlays()));
+      .subscribe(() => void warmOverlays());
   })
   .catch(() => console.log('The app failed to start'));
