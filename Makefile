@@ -87,7 +87,7 @@ build-prod: install
 # (gzip). The aim is 180 KiB; the modal pages of the sample apps, which the
 # root module holds from the start, keep it above that for now, so the budget
 # is a ratchet: lower it whenever the start gets smaller, never raise it.
-INITIAL_JS_BUDGET_KIB ?= 194
+INITIAL_JS_BUDGET_KIB ?= 185
 size-check:
 	node scripts/initial-size.mjs dist/prod/browser --max-kib $(INITIAL_JS_BUDGET_KIB)
 

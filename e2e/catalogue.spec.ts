@@ -72,9 +72,10 @@ test.describe('Home tab', () => {
     await openHome(page, standIn);
     const slider = home(page).locator('swiper-container');
     await expect(slider.locator('swiper-slide img').first()).toBeVisible();
+    // The slide library arrives after the first picture; null until the show has started.
     const shownSlide = () =>
-      slider.evaluate((el) => (el as unknown as { swiper: { realIndex: number } }).swiper.realIndex);
-    expect(await shownSlide()).toBe(0);
+      slider.evaluate((el) => (el as unknown as { swiper?: { realIndex: number } }).swiper?.realIndex ?? null);
+    await expect.poll(shownSlide, { timeout: 5000 }).toBe(0);
     await expect.poll(shownSlide, { timeout: 5000 }).toBe(1);
     await expect.poll(shownSlide, { timeout: 5000 }).toBe(2);
     await expect.poll(shownSlide, { timeout: 5000 }).toBe(0);

@@ -1,3 +1,6 @@
+// Must stay the first import (see the file).
+import './warm-start';
+
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
@@ -13,7 +16,7 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The first screens' components load while the framework boots, not when they appear.
+// The Home tab's components load while the framework boots, not when they appear.
 void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 
 platformBrowser()

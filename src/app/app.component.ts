@@ -9,6 +9,7 @@ import { PushPlatform, PushRegistrationOptions } from './platform/push/push-plat
 import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
 import { loadThemeFont } from '../theme/font-loader';
 import { LocalStoreService } from './services/local-store.service';
+import { HOME_TAB_ROUTE } from './services/route-url';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -17,7 +18,7 @@ export function firstScreen(stored: unknown): string {
   // Only null and a missing field count as absent: "" and 0 are answers.
   if (record.name === null || record.name === undefined) return '/profile';
   if (record.area === null || record.area === undefined) return '/area';
-  return '/side-menu/food/tabs/tab1';
+  return `/${HOME_TAB_ROUTE}`;
 }
 
 export const PUSH_CHANNEL = { id: 'varnix', description: 'Varnix', importance: 3 } as const;

@@ -44,12 +44,8 @@ describe('warmInWaves', () => {
 });
 
 describe('firstScreenLoads', () => {
-  it('fetches what the intro shows on every launch, and the Home tab only for a signed-in one', () => {
-    const intro = firstScreenLoads('/intro');
-    for (const other of ['/profile', '/area']) expect(firstScreenLoads(other)).toEqual(intro);
-    const home = firstScreenLoads(HOME_SCREEN);
-    expect(intro.length).toBeGreaterThan(0);
-    expect(home.slice(0, intro.length)).toEqual(intro);
-    expect(home.length).toBeGreaterThan(intro.length);
+  it('adds the Home tab for a signed-in launch only; the intro is fetched on every launch anyway', () => {
+    for (const other of ['/intro', '/profile', '/area']) expect(firstScreenLoads(other)).toEqual([]);
+    expect(firstScreenLoads(HOME_SCREEN).length).toBeGreaterThan(0);
   });
 });

@@ -5,9 +5,13 @@
 // Importing the same modules here puts them in the module map early; Ionic's
 // own import then resolves without the network.
 //
-// Only Ionic's component modules: fetching the first screens' page modules
-// too (the Home tab's holds the slide library) was measured slower, as it
-// shares the slow network with the start.
+// The intro's page module goes with its components, from the first module
+// main.ts evaluates (src/warm-start.ts): every launch opens the intro, and the
+// router would ask for it only once the framework has started. The Home tab's
+// page modules are left to the router: fetching them at boot as well was
+// measured slower, as they share the slow network with the start.
+
+import { HOME_TAB_ROUTE } from './services/route-url';
 
 export type Load = () => Promise<unknown>;
 
@@ -16,6 +20,7 @@ const INTRO: readonly Load[] = [
   () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
   () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
   () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  () => import('./intro/intro.module'),
 ];
 
 /** What the Home tab inside the tab shell inside the side menu shows. */
@@ -38,7 +43,7 @@ const OVERLAYS: readonly Load[] = [
 ];
 
 /** The signed-in first screen of the start-up decision. */
-export const HOME_SCREEN = '/side-menu/food/tabs/tab1';
+export const HOME_SCREEN = `/${HOME_TAB_ROUTE}`;
 
 /**
  * Starts each wave's imports together, a wave once the one before has
@@ -49,14 +54,19 @@ export async function warmInWaves(waves: readonly (readonly Load[])[]): Promise<
   for (const wave of waves) await Promise.allSettled(wave.map((load) => load()));
 }
 
-/** The first screens' components, for a launch whose start-up decision is `firstScreen`. */
+/** The Home tab's components for a launch whose start-up decision is `firstScreen`; the intro's go in any case. */
 export function firstScreenLoads(firstScreen: string): readonly Load[] {
-  return firstScreen === HOME_SCREEN ? [...INTRO, ...HOME] : INTRO;
+  return firstScreen === HOME_SCREEN ? HOME : [];
 }
 
-/** At boot: what the first screens show. */
+/** At boot, once the start-up decision is known: what the signed-in first screen shows. */
 export function warmFirstScreen(firstScreen: string): Promise<void> {
   return warmInWaves([firstScreenLoads(firstScreen)]);
+}
+
+/** Before the framework's code runs: what every launch shows first. */
+export function warmIntro(): Promise<void> {
+  return warmInWaves([INTRO]);
 }
 
 /** Once the first screen is up, so that they do not share the network with it. */

@@ -2,11 +2,12 @@
 // signs in: storing the customer record with its token copy, and the screen a
 // freshly stored customer lands on.
 import type { VerifyOtpReply } from './api/contract';
+import { HOME_TAB_ROUTE } from './route-url';
 import { UserRecord, writeTokenCopy, writeUserRecord } from './stored-record';
 
 export { OTP_VERIFIED } from './api/account-api.service';
 
-export const HOME_TAB_ROUTE = 'side-menu/food/tabs/tab1';
+export { HOME_TAB_ROUTE };
 export const PERSONAL_DETAILS_ROUTE = 'profile';
 
 /** The web view's plain message box text for a code that did not verify. */

@@ -120,6 +120,22 @@ export function coinDiscount(input: {
 }
 
 /** A date as "YYYY-MM-DD" in the local calendar, month and day padded. */
+/** The months in US English, January first (a date's `getMonth()` indexes it). */
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 export function localDateText(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');

@@ -1,4 +1,5 @@
-import { HOME_TAB_ROUTE } from './account-sign-in';
+/** The Home tab inside the delivery app's tab shell inside the side menu. */
+export const HOME_TAB_ROUTE = 'side-menu/food/tabs/tab1';
 
 /**
  * The address of a route with parameters: "/" + path, then each parameter as

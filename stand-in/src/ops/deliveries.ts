@@ -25,6 +25,7 @@ import {
   decimalNumber,
   fromPaise,
   leadingWholeNumber,
+  MONTH_NAMES,
   plainAmount,
   toPaise,
   unitPrice,
@@ -64,20 +65,6 @@ const MAX_DAYS_AHEAD = 3700;
 const MAX_DELIVERIES = 365;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export const DELIVERY_OPTIONS: DeliveryOptionTable = {
   days: [
@@ -451,7 +438,7 @@ function monthMarkup(year: number, month: number, first: number, last: number, r
   const weeks: string[] = [];
   for (let i = 0; i < cells.length; i += 7) weeks.push(`<tr>${cells.slice(i, i + 7).join('')}</tr>`);
   const head = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'].map((d) => `<th>${d}</th>`).join('');
-  return `<table class="delivery-month"><caption>${MONTHS[month - 1]} ${year}</caption><tr>${head}</tr>${weeks.join('')}</table>`;
+  return `<table class="delivery-month"><caption>${MONTH_NAMES[month - 1]} ${year}</caption><tr>${head}</tr>${weeks.join('')}</table>`;
 }
 
 function monthlyDeliveries(ctx: OperationContext, customerId: string, monthText: unknown): ReplyBody {
@@ -480,7 +467,7 @@ function monthlyDeliveries(ctx: OperationContext, customerId: string, monthText:
   return {
     status: 'success',
     message: rows,
-    month: `${MONTHS[month - 1]} ${year}`,
+    month: `${MONTH_NAMES[month - 1]} ${year}`,
     cal_html: monthMarkup(year, month, first, last, marks),
   };
 }

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
-import { fakeFeedback } from '../../../testing/stubs';
+import { fakeFeedback, settle } from '../../../testing/stubs';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { CouponSearchPageModule } from './coupon-search.module';
 import { CouponSearchPage } from './coupon-search.page';
@@ -36,20 +36,22 @@ describe('CouponSearchPage', () => {
 
   afterEach(() => localStorage.clear());
 
-  function open(signedIn = true, kind: string | null = 'subscription'): HTMLElement {
+  /** Opens the page; signed in, once its request has gone out (the service loads with it). */
+  async function open(signedIn = true, kind: string | null = 'subscription'): Promise<HTMLElement> {
     if (signedIn) localStorage.setItem('EMP_data', JSON.stringify({ access_token: 'tok' }));
     if (kind) localStorage.setItem('coupon_type', kind);
     fixture = TestBed.createComponent(CouponSearchPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    if (signedIn) await vi.waitFor(() => expect(backend.pending()).toHaveLength(1), { timeout: 5000 });
     return fixture.nativeElement as HTMLElement;
   }
 
   const search = (text: string) => page.filterList({ target: { value: text } });
   const names = () => (page.resultList ?? []).map((c) => c.name);
 
-  it('asks for the handed-over kind, opens with no rows and lists names as typed', () => {
-    const root = open(true, 'renewal');
+  it('asks for the handed-over kind, opens with no rows and lists names as typed', async () => {
+    const root = await open(true, 'renewal');
     expect(backend.answer(COUPONS, { status: 'success', message: coupons }).body).toEqual({
       access_token: 'tok',
       coupon_type: 'renewal',
@@ -69,8 +71,8 @@ describe('CouponSearchPage', () => {
     }
   });
 
-  it('without a match offers the typed code in upper case; picking stores it', () => {
-    const root = open();
+  it('without a match offers the typed code in upper case; picking stores it', async () => {
+    const root = await open();
     backend.answer(COUPONS, { status: 'success', message: coupons });
     search('xyz');
     fixture.detectChanges();
@@ -79,9 +81,9 @@ describe('CouponSearchPage', () => {
     expect(localStorage.getItem('use_coupon')).toBe('XYZ');
   });
 
-  it('a refused read alerts, removes the stored coupons and leaves an empty list', () => {
+  it('a refused read alerts, removes the stored coupons and leaves an empty list', async () => {
     localStorage.setItem('my_coupons', '{}');
-    open(true, null);
+    await open(true, null);
     expect(backend.answer(COUPONS, { status: 'error', message: 'No coupons' }).body['coupon_type']).toBeNull();
     expect(steps).toEqual(['loading', 'dismiss', 'alert No coupons']);
     expect(localStorage.getItem('my_coupons')).toBeNull();
@@ -89,8 +91,9 @@ describe('CouponSearchPage', () => {
     expect(page.resultList).toEqual([]);
   });
 
-  it('signed out: nothing is asked and every search offers the typed code', () => {
-    open(false);
+  it('signed out: nothing is asked and every search offers the typed code', async () => {
+    await open(false);
+    await settle();
     expect(backend.posted).toEqual([]);
     search('abc');
     expect(page.resultList).toEqual([]);

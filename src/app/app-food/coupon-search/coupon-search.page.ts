@@ -3,7 +3,8 @@ import { IonSearchbar } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import type { Coupon } from '../../services/api/contract';
-import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import type { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import { laterService, laterStream } from '../../services/later-service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
 import { itemsMatching } from '../../services/search-filter';
@@ -32,7 +33,10 @@ function typedText(event: Event | { target?: { value?: unknown } | null }): stri
   standalone: false,
 })
 export class CouponSearchPage implements OnInit, OnDestroy {
-  private readonly deliveries = inject(DeliveriesApiService);
+  // Loaded with the first request: the root module holds this page from the start.
+  private readonly deliveries = laterService(() =>
+    import('../../services/api/deliveries-api.service').then((m) => m.DeliveriesApiService),
+  );
   private readonly store = inject(LocalStoreService);
   private readonly ui = inject(UiFeedbackService);
 
@@ -57,11 +61,17 @@ export class CouponSearchPage implements OnInit, OnDestroy {
 
   getCoupons(): void {
     if (!isSignedIn()) return;
-    const request = this.deliveries.myCoupons(this.store.getText(COUPON_TYPE_KEY));
-    postWithFeedback(this.ui, request, (reply) => this.deliveries.listSucceeded(reply), {
+    const kind = this.store.getText(COUPON_TYPE_KEY);
+    // Set before the request goes out, so every reply handler below has it.
+    let deliveries!: DeliveriesApiService;
+    const request = laterStream(this.deliveries, (service) => {
+      deliveries = service;
+      return service.myCoupons(kind);
+    });
+    postWithFeedback(this.ui, request, (reply) => deliveries.listSucceeded(reply), {
       success: (reply) => {
         this.store.write(MY_COUPONS_KEY, reply);
-        this.loadedResultList = this.deliveries.couponsOf(reply);
+        this.loadedResultList = deliveries.couponsOf(reply);
       },
       refused: () => {
         this.store.remove(MY_COUPONS_KEY);

@@ -2,13 +2,13 @@ import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@an
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Observable } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { WithId } from '../../platform/cloud/cloud-database';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
 import { replyList } from '../../services/api/catalogue-cache';
 import type { FoodBrand, FoodCategory, SlideEntry } from '../../services/api/contract';
+import { loadSwiper } from '../../shared/swiper-loader';
 import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
@@ -68,10 +68,15 @@ export class FoodHomePage implements OnInit, OnDestroy {
     const el = ref?.nativeElement;
     if (!el || el.dataset['ready']) return;
     el.dataset['ready'] = '1';
-    Object.assign(el, SLIDE_OPTIONS);
-    // Started once the slides are rendered and laid out: loop and autoplay
-    // need the whole set in place.
-    requestAnimationFrame(() => el.initialize?.());
+    loadSwiper().then(
+      () => {
+        Object.assign(el, SLIDE_OPTIONS);
+        // Started once the slides are rendered and laid out: loop and autoplay
+        // need the whole set in place.
+        requestAnimationFrame(() => el.initialize?.());
+      },
+      () => console.log('slide show not loaded'),
+    );
   }
 
   private readonly catalogue = inject(CatalogueApiService);
@@ -85,7 +90,6 @@ export class FoodHomePage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
 
   constructor() {
-    registerSwiper();
     this.cart = this.foodService.getCart();
     this.access_token = storedToken();
     // The cached slides are not shown: the slide show waits for a fresh reply.

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, in
 import { ModalController } from '@ionic/angular';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadSwiper } from '../../shared/swiper-loader';
 import { closeOwnModal } from '../travel-shared/own-modal';
 import type { TravelPlace } from '../travel.service';
 
@@ -57,8 +58,7 @@ export class TravelImageZoomPage implements OnInit, AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     // Swiper is loaded only when pictures are zoomed, keeping it out of the start-up code.
-    const { register } = await import('swiper/element/bundle');
-    register();
+    await loadSwiper();
     const element = this.slider?.nativeElement;
     if (this.left || !element) return;
     Object.assign(element, this.sliderOpts);

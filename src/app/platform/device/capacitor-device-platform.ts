@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 
 import { DevicePlatform, GeoPosition } from './device-platform';
+import { isCapacitorNative } from './native-platform';
 
 /**
  * The device layer inside Capacitor. Each plugin is loaded when first
@@ -21,7 +21,7 @@ export class CapacitorDevicePlatform extends DevicePlatform {
   }
 
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return isCapacitorNative();
   }
 
   async setDefaultStatusBar(): Promise<void> {

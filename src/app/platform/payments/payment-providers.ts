@@ -12,9 +12,9 @@ import {
   inject,
   provideAppInitializer,
 } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../environments/environment';
+import { isCapacitorNative } from '../device/native-platform';
 import {
   GatewayCheckout,
   GatewayCheckoutOptions,
@@ -115,7 +115,7 @@ class LazySecondGateway extends SecondGateway {
 const PAYMENT_CLASSES = new InjectionToken<() => Promise<PaymentClasses>>('payment classes');
 
 export function providePayments(
-  isNative: () => boolean = () => Capacitor.isNativePlatform(),
+  isNative: () => boolean = isCapacitorNative,
   production = environment.production,
 ): (Provider | EnvironmentProviders)[] {
   return [

@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { describe, expect, it } from 'vitest';
 
 import { CloudTimestamp } from '../../platform/cloud/cloud-values';
@@ -45,5 +46,27 @@ describe('sampleDate', () => {
     const local = new Date(2020, 2, 5, 9, 5, 0);
     expect(new SampleDatePipe().transform(CloudTimestamp.fromDate(local), 'dd/MM/yyyy')).toBe('05/03/2020');
     expect(sampleDate(local, 'medium')).toBe('Mar 5, 2020, 9:05:00\u202fAM');
+  });
+});
+
+describe("sampleDate beside Angular's date pipe", () => {
+  const instants = [
+    Date.UTC(2020, 2, 4, 20, 45, 30),
+    Date.UTC(2024, 11, 31, 23, 59, 59),
+    Date.UTC(2025, 0, 1, 0, 0, 0),
+    Date.UTC(2019, 10, 5, 12, 5, 9),
+    Date.UTC(2000, 1, 29, 11, 59, 0),
+  ];
+  const forms = ['dd/MM/yyyy', 'medium', 'fullDate', 'h:mm a'] as const;
+  const zones = [undefined, '+0530', '-0500', '+00:00', 'UTC', '-1130'];
+
+  it('writes every form as Angular does in US English, in each zone', () => {
+    for (const instant of instants)
+      for (const form of forms)
+        for (const zone of zones) {
+          expect(sampleDate(new Date(instant), form, zone), `${new Date(instant).toISOString()} ${form} ${zone}`).toBe(
+            formatDate(instant, form, 'en-US', zone),
+          );
+        }
   });
 });

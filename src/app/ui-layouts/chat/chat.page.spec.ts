@@ -3,6 +3,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SampleDatePipe } from '../../services/samples/sample-date';
 import { CHAT_REPLY_TEXT, ChatPage } from './chat.page';
 
 describe('ChatPage', () => {
@@ -15,7 +16,7 @@ describe('ChatPage', () => {
     vi.useFakeTimers();
     vi.setSystemTime(created);
     TestBed.configureTestingModule({
-      imports: [IonicModule, FormsModule, ReactiveFormsModule],
+      imports: [IonicModule, FormsModule, ReactiveFormsModule, SampleDatePipe],
       declarations: [ChatPage],
       providers: [{ provide: MenuController, useValue: { toggle: vi.fn(() => Promise.resolve(true)) } }],
     });

@@ -1,6 +1,8 @@
 import { AfterViewInit, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { loadSwiper } from '../../shared/swiper-loader';
+
 /** A picture the viewer shows; the grid hands over its own list entries. */
 export interface ViewerImage {
   url?: string;
@@ -55,8 +57,7 @@ export class GalleryViewerModalPage implements OnInit, AfterViewInit {
   // root module holds from the start, keeps it out of the first download.
   private async startSlider(): Promise<void> {
     try {
-      const { register } = await import('swiper/element/bundle');
-      register();
+      await loadSwiper();
     } catch {
       console.log('image viewer slider not loaded');
       return;

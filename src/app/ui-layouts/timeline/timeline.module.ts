@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SampleDatePipe } from '../../services/samples/sample-date';
 import { TimelinePage } from './timeline.page';
 
 const routes: Routes = [{ path: '', component: TimelinePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SampleDatePipe, RouterModule.forChild(routes)],
   declarations: [TimelinePage],
 })
 export class TimelinePageModule {}
