@@ -60,10 +60,14 @@ export function button(page: Page, text: string) {
 /** Taps OK until the alert has gone (a tap while it is still appearing, or under an overlay, is not taken). */
 export async function closeAlert(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
+  // By its text, not its role: a loading overlay opened above the alert can
+  // leave it hidden from the accessibility tree until that overlay closes.
+  const ok = alert.locator('button.alert-button', { hasText: 'OK' });
+  await expect(alert).not.toHaveCount(0);
   await expect(async () => {
-    // By its text, not its role: a loading overlay opened above the alert can
-    // leave it hidden from the accessibility tree until that overlay closes.
-    await alert.locator('button.alert-button', { hasText: 'OK' }).click({ timeout: 1_000 });
+    // A tap that was taken may need more than a second to fade the alert out
+    // on a busy machine; then there is nothing left to tap.
+    if ((await alert.count()) > 0) await ok.last().click({ timeout: 1_000 });
     await expect(alert).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
 }
