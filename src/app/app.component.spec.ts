@@ -17,7 +17,7 @@ import { AppComponent, firstScreen } from './app.component';
 import { AppModule } from './app.module';
 import { BrowserDevicePlatform } from './platform/device/browser-device-platform';
 import { DevicePlatform } from './platform/device/device-platform';
-import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
+import { DeferredPushPlatform } from './platform/push/deferred-push-platform';
 import { PushEventHub, PushPlatform } from './platform/push/push-platform';
 import { readStored } from './services/stored-record';
 
@@ -240,7 +240,7 @@ describe('AppModule', () => {
 
   it('provides the browser device layer here, the push layer, and Ionic route reuse', () => {
     expect(TestBed.inject(DevicePlatform)).toBeInstanceOf(BrowserDevicePlatform);
-    expect(TestBed.inject(PushPlatform)).toBeInstanceOf(CapacitorPushPlatform);
+    expect(TestBed.inject(PushPlatform)).toBeInstanceOf(DeferredPushPlatform);
     expect(TestBed.inject(RouteReuseStrategy)).toBeInstanceOf(IonicRouteStrategy);
   });
 });

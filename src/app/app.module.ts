@@ -8,7 +8,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideDevicePlatform } from './platform/device/device-providers';
-import { CapacitorPushPlatform } from './platform/push/capacitor-push-platform';
+import { DeferredPushPlatform } from './platform/push/deferred-push-platform';
 import { PushPlatform } from './platform/push/push-platform';
 import { SharedModule } from './shared/shared.module';
 import { StarRatingModule } from './shared/star-rating/star-rating.module';
@@ -62,7 +62,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     provideHttpClient(),
     provideDevicePlatform(),
     // Only Capacitor delivers push; the root component sets it up there alone.
-    { provide: PushPlatform, useExisting: CapacitorPushPlatform },
+    { provide: PushPlatform, useExisting: DeferredPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideMapPlatform(),
     provideAudioPlatform(),

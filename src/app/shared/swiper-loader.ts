@@ -17,3 +17,26 @@ const load = loadOnce(async () => {
 export function loadSwiper(): Promise<void> {
   return load();
 }
+
+/** A Swiper container drawn with `init="false"`. */
+export type SlidesElement = HTMLElement & { initialize?: () => void };
+
+/**
+ * Starts a slide container once, with its slides in place, as soon as Swiper
+ * has loaded: loop, autoplay and the first slide need the whole set laid out.
+ */
+export function startSlides(el: SlidesElement | undefined, options: object): void {
+  if (!el || el.dataset['ready']) return;
+  el.dataset['ready'] = '1';
+  loadSwiper().then(
+    () => {
+      Object.assign(el, options);
+      requestAnimationFrame(() => el.initialize?.());
+    },
+    () => {
+      // Tried again the next time the container is drawn.
+      delete el.dataset['ready'];
+      console.log('slide show not loaded');
+    },
+  );
+}

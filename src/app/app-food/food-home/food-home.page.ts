@@ -8,7 +8,7 @@ import { DevicePlatform } from '../../platform/device/device-platform';
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
 import { replyList } from '../../services/api/catalogue-cache';
 import type { FoodBrand, FoodCategory, SlideEntry } from '../../services/api/contract';
-import { loadSwiper } from '../../shared/swiper-loader';
+import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
@@ -63,20 +63,9 @@ export class FoodHomePage implements OnInit, OnDestroy {
   private removeBackHandler?: () => void;
 
   @ViewChild('slider')
-  set slider(ref: ElementRef<HTMLElement & { initialize?: () => void }> | undefined) {
-    // The container is created once slides arrive; it starts with its slides in place.
-    const el = ref?.nativeElement;
-    if (!el || el.dataset['ready']) return;
-    el.dataset['ready'] = '1';
-    loadSwiper().then(
-      () => {
-        Object.assign(el, SLIDE_OPTIONS);
-        // Started once the slides are rendered and laid out: loop and autoplay
-        // need the whole set in place.
-        requestAnimationFrame(() => el.initialize?.());
-      },
-      () => console.log('slide show not loaded'),
-    );
+  set slider(ref: ElementRef<SlidesElement> | undefined) {
+    // The container is created once slides arrive.
+    startSlides(ref?.nativeElement, SLIDE_OPTIONS);
   }
 
   private readonly catalogue = inject(CatalogueApiService);

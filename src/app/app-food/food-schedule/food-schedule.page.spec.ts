@@ -7,6 +7,7 @@ import { BackendDouble, backendDouble, provideBackendDouble } from '../../../tes
 import { fakeFeedback, settle } from '../../../testing/stubs';
 import type { CalendarDay } from '../../services/api/contract';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { loadSwiper } from '../../shared/swiper-loader';
 import { FoodSchedulePageModule } from './food-schedule.module';
 import { FoodSchedulePage } from './food-schedule.page';
 
@@ -46,7 +47,7 @@ describe('FoodSchedulePage', () => {
   let swiper: ReturnType<typeof fakeSwiper>;
   let navigate: ReturnType<typeof vi.fn>;
 
-  function open(stored: Record<string, string> = {}, signedIn = true): FoodSchedulePage {
+  async function open(stored: Record<string, string> = {}, signedIn = true): Promise<FoodSchedulePage> {
     localStorage.clear();
     if (signedIn) localStorage.setItem('EMP_data', JSON.stringify({ access_token: TOKEN }));
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
@@ -64,6 +65,8 @@ describe('FoodSchedulePage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
     fixture = TestBed.createComponent(FoodSchedulePage);
     fixture.detectChanges();
+    // The page starts its slides once Swiper has loaded; the fake stands in from then on.
+    await loadSwiper();
     swiper = fakeSwiper();
     const slides = (fixture.nativeElement as HTMLElement).querySelector('swiper-container') as unknown as {
       swiper: unknown;
@@ -82,7 +85,7 @@ describe('FoodSchedulePage', () => {
 
   describe('loading the calendar', () => {
     it('shows the reply, stores it, and highlights the last active day while the slides stay', async () => {
-      const page = open();
+      const page = await open();
       enter(page);
       expect(steps).toEqual(['loading']);
       expect(backend.bodies(CALENDAR)).toEqual([{ access_token: TOKEN }]);
@@ -113,29 +116,29 @@ describe('FoodSchedulePage', () => {
     });
 
     it('keeps the index when no day is active', async () => {
-      const page = open();
+      const page = await open();
       enter(page);
       backend.answer(CALENDAR, success(week()));
       await settle();
       expect(page.currentIndex).toBe(4);
     });
 
-    it('shows the cached days at once and moves the slides inside the list', () => {
-      const page = open({ schedule: JSON.stringify(week().slice(0, 3)) });
+    it('shows the cached days at once and moves the slides inside the list', async () => {
+      const page = await open({ schedule: JSON.stringify(week().slice(0, 3)) });
       page.ionViewWillEnter();
       expect(page.calDates).toHaveLength(3);
       expect(swiper.slideTo).toHaveBeenCalledWith(2);
       expect(swiper.slideTo).not.toHaveBeenCalledWith(4);
     });
 
-    it('moves nothing on a first entry without a list', () => {
-      open().ionViewWillEnter();
+    it('moves nothing on a first entry without a list', async () => {
+      (await open()).ionViewWillEnter();
       expect(swiper.slideTo).not.toHaveBeenCalled();
     });
 
     it('an error reply: its message in a toast after "Error occured :  "; list, index and cache stay', async () => {
       const cached = JSON.stringify(week(2));
-      const page = open({ schedule: cached });
+      const page = await open({ schedule: cached });
       enter(page);
       backend.answer(CALENDAR, { status: 'error', message: 'Closed today' });
       await settle();
@@ -152,7 +155,7 @@ describe('FoodSchedulePage', () => {
       ['a success without days', (b: BackendDouble) => b.answer(CALENDAR, { status: 'success', message: 'none' })],
     ])('%s shows nothing and keeps the list', async (_, reply) => {
       const cached = JSON.stringify(week());
-      const page = open({ schedule: cached });
+      const page = await open({ schedule: cached });
       enter(page);
       reply(backend);
       await settle();
@@ -163,16 +166,16 @@ describe('FoodSchedulePage', () => {
       expect(localStorage.getItem('schedule')).toBe(cached);
     });
 
-    it('without a stored customer the overlay shows and nothing is sent', () => {
-      enter(open({}, false));
+    it('without a stored customer the overlay shows and nothing is sent', async () => {
+      enter(await open({}, false));
       expect(steps).toEqual(['loading']);
       expect(backend.posted).toEqual([]);
     });
   });
 
   describe('strip and slides', () => {
-    it('a tap moves the slides and the highlight; a swipe does the same', () => {
-      const page = open({ schedule: JSON.stringify(week()) });
+    it('a tap moves the slides and the highlight; a swipe does the same', async () => {
+      const page = await open({ schedule: JSON.stringify(week()) });
       page.ionViewWillEnter();
       swiper.slideTo.mockClear();
       fixture.detectChanges();
@@ -185,8 +188,8 @@ describe('FoodSchedulePage', () => {
       expect(page.currentIndex).toBe(6);
     });
 
-    it('a position outside the list changes nothing', () => {
-      const page = open({ schedule: JSON.stringify(week()) });
+    it('a position outside the list changes nothing', async () => {
+      const page = await open({ schedule: JSON.stringify(week()) });
       page.ionViewWillEnter();
       swiper.slideTo.mockClear();
       page.gotoSlide(7);
@@ -197,7 +200,7 @@ describe('FoodSchedulePage', () => {
 
   describe('Start and Resume', () => {
     it('Start: the message in an alert, no reload, a second tap ignored while it runs', async () => {
-      const page = open();
+      const page = await open();
       page.start(41);
       page.start(41);
       expect(backend.bodies(UPDATE)).toEqual([{ access_token: TOKEN, status: '1', subscription_id: 41 }]);
@@ -222,7 +225,7 @@ describe('FoodSchedulePage', () => {
       ],
       ['a transport failure', (b: BackendDouble) => b.fail(UPDATE, 503, 'Service Unavailable'), '503'],
     ])('Start with %s: the overlay closes, then the alert', async (_, reply, shown) => {
-      const page = open();
+      const page = await open();
       page.start(41);
       reply(backend);
       await settle();
@@ -232,7 +235,7 @@ describe('FoodSchedulePage', () => {
     });
 
     it('Resume for a day: the day goes along, and a success loads the calendar again', async () => {
-      const page = open();
+      const page = await open();
       page.activateToday(41, '2031-03-04');
       page.activateToday(41, '2031-03-04');
       expect(backend.bodies(RESUME)).toEqual([{ access_token: TOKEN, subscription_id: 41, date: '2031-03-04' }]);
@@ -243,7 +246,7 @@ describe('FoodSchedulePage', () => {
     });
 
     it('Resume refused: the message, no reload', async () => {
-      const page = open();
+      const page = await open();
       page.activateToday(41, '2031-03-04');
       backend.answer(RESUME, { status: 'error', message: 'Past day' });
       await settle();
@@ -251,8 +254,8 @@ describe('FoodSchedulePage', () => {
       expect(backend.bodies(CALENDAR)).toEqual([]);
     });
 
-    it('without a stored customer neither does anything', () => {
-      const page = open({}, false);
+    it('without a stored customer neither does anything', async () => {
+      const page = await open({}, false);
       page.start(41);
       page.activateToday(41, '2031-03-04');
       expect([steps, backend.posted]).toEqual([[], []]);
@@ -260,20 +263,20 @@ describe('FoodSchedulePage', () => {
   });
 
   describe('hand-over and links', () => {
-    it('pause stores the day and opens the pause page', () => {
-      open().mute(41, '2031-03-04');
+    it('pause stores the day and opens the pause page', async () => {
+      (await open()).mute(41, '2031-03-04');
       expect(localStorage.getItem('mute_date')).toBe('2031-03-04');
       expect(navigate).toHaveBeenCalledWith('/subscription-pause/41');
     });
 
-    it('change stores the day and the quantity as text and opens the change page', () => {
-      open().modify2(41, '2031-03-04', 2);
+    it('change stores the day and the quantity as text and opens the change page', async () => {
+      (await open()).modify2(41, '2031-03-04', 2);
       expect([localStorage.getItem('mute_date'), localStorage.getItem('modify_qty')]).toEqual(['2031-03-04', '2']);
       expect(navigate).toHaveBeenCalledWith('/subscription-modify/41');
     });
 
     it('the row controls pass the row and its day', async () => {
-      const page = open({ schedule: JSON.stringify(week()) });
+      const page = await open({ schedule: JSON.stringify(week()) });
       page.ionViewWillEnter();
       fixture.detectChanges();
       const slide = (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')[3];
@@ -289,13 +292,13 @@ describe('FoodSchedulePage', () => {
       ['subscribe', (p: FoodSchedulePage) => p.subscribe(), '/side-menu/food/tabs/tab2'],
       ['modify', (p: FoodSchedulePage) => p.modify(41, 'L'), '/subscription-details/41/L'],
       ['openDetail', (p: FoodSchedulePage) => p.openDetail('food-detail', 'a/b'), '/food-detail/a%2Fb'],
-    ])('%s opens its route', (_, act, url) => {
-      act(open());
+    ])('%s opens its route', async (_, act, url) => {
+      act(await open());
       expect(navigate).toHaveBeenCalledWith(url);
     });
 
     it('delete sends status 3 and shows the reply, without a reload', async () => {
-      const page = open();
+      const page = await open();
       page.delete(41);
       expect(backend.bodies(UPDATE)).toEqual([{ access_token: TOKEN, status: '3', subscription_id: 41 }]);
       backend.answer(UPDATE, { status: 'error', message: 'Balance left' });
@@ -304,8 +307,8 @@ describe('FoodSchedulePage', () => {
       expect(backend.bodies(CALENDAR)).toEqual([]);
     });
 
-    it('the menu button toggles the side menu', () => {
-      open();
+    it('the menu button toggles the side menu', async () => {
+      await open();
       ((fixture.nativeElement as HTMLElement).querySelector('ion-button[aria-label="Menu"]') as HTMLElement).click();
       expect(feedback.sideMenu).toHaveBeenCalledTimes(1);
     });

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { environment } from '../../../environments/environment';
 import type { CalendarDay, ServiceReply } from '../../services/api/contract';
@@ -15,6 +14,7 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { loadSwiper } from '../../shared/swiper-loader';
 import {
   CONTROL_LOOKS,
   lastActiveIndex,
@@ -83,15 +83,18 @@ export class FoodSchedulePage implements OnInit {
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<DaySlides>;
   @ViewChild('strip', { static: true }) private stripRef?: ElementRef<HTMLElement>;
 
-  constructor() {
-    registerSwiper();
-  }
-
   ngOnInit(): void {
     const el = this.slidesRef?.nativeElement;
     if (!el) return;
-    Object.assign(el, { slidesPerView: 1, initialSlide: 0 });
-    el.initialize?.();
+    loadSwiper().then(
+      () => {
+        Object.assign(el, { slidesPerView: 1, initialSlide: 0 });
+        el.initialize?.();
+        // Days shown before Swiper started are brought to the current one.
+        this.followIndex();
+      },
+      () => console.log('day slides not loaded'),
+    );
   }
 
   ionViewWillEnter(): void {

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { heartIcon } from '../../services/samples/favorites';
@@ -9,7 +8,7 @@ import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UserService } from '../../services/user.service';
 import { startDetail } from '../../services/samples/detail-start';
-import { startSlides, type SlidesElement } from '../shopping-shared/slides';
+import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 
 /** The toolbar shows its background and title from this scroll offset (px). */
 export const DETAIL_FADE_THRESHOLD = 60;
@@ -52,10 +51,6 @@ export class ShoppingDetailPage implements OnInit {
   @ViewChild('slider')
   set slider(ref: ElementRef<SlidesElement> | undefined) {
     startSlides(ref?.nativeElement, DETAIL_SLIDE_OPTIONS);
-  }
-
-  constructor() {
-    registerSwiper();
   }
 
   ngOnInit(): Promise<void> {

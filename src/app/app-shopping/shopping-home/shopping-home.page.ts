@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
@@ -17,7 +16,7 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { ShoppingSearchPage } from '../shopping-search/shopping-search.page';
 import { follow } from '../shopping-shared/follow';
-import { startSlides, type SlidesElement } from '../shopping-shared/slides';
+import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 
 /** The banner slider opens on the second banner, one per view, playing by itself. */
 export const BANNER_SLIDE_OPTIONS = {
@@ -52,10 +51,6 @@ export class ShoppingHomePage implements OnInit {
   @ViewChild('slider')
   set slider(ref: ElementRef<SlidesElement> | undefined) {
     startSlides(ref?.nativeElement, BANNER_SLIDE_OPTIONS);
-  }
-
-  constructor() {
-    registerSwiper();
   }
 
   ngOnInit(): void {

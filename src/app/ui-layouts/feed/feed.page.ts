@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { loadSwiper } from '../../shared/swiper-loader';
 
 import { CloudDatabase } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
@@ -46,7 +46,8 @@ export class FeedPage implements OnInit {
   protected readonly cssUrl = cssUrl;
 
   constructor() {
-    registerSwiper();
+    // The slides start by themselves once Swiper has defined its elements.
+    void loadSwiper();
   }
 
   ngOnInit(): void {
