@@ -2,6 +2,7 @@
 // chosen there, the stored "schedule" refresh after a change, and the rule
 // that a range never ends before it starts.
 import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from './money';
+import type { CalendarDay, CalendarReply } from './api/contract';
 import type { FoodService } from './food.service';
 import type { LocalStoreService } from './local-store.service';
 import { isPlainSuccess } from './service-reply';
@@ -33,13 +34,22 @@ export function rangeEnd(from: string, to: string): string {
   return datePart(to) < datePart(from) ? from : to;
 }
 
+/** The message of a successful calendar reply, when it carries a list of days; else null. */
+export function calendarMessage(
+  reply: CalendarReply | null | undefined,
+): { dates: CalendarDay[]; subscriptions: unknown } | null {
+  if (!isPlainSuccess(reply) || typeof reply?.message !== 'object' || !reply.message) return null;
+  return Array.isArray(reply.message.dates) ? reply.message : null;
+}
+
 /** Re-reads the calendar quietly and stores its days under "schedule"; any failure keeps the old list. */
 export function refreshSchedule(food: FoodService, store: LocalStoreService): void {
   food.getMyCalendar()?.subscribe({
     next: (reply) => {
-      if (!isPlainSuccess(reply) || typeof reply.message !== 'object' || !reply.message) return;
+      const message = calendarMessage(reply);
+      if (!message) return;
       store.remove(SCHEDULE_KEY);
-      store.write(SCHEDULE_KEY, reply.message.dates);
+      store.write(SCHEDULE_KEY, message.dates);
     },
     error: () => undefined,
   });

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { CalendarDay, ServiceReply } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { MODIFY_QTY_KEY, MUTE_DATE_KEY, SCHEDULE_KEY } from '../../services/delivery-schedule';
+import { calendarMessage, MODIFY_QTY_KEY, MUTE_DATE_KEY, SCHEDULE_KEY } from '../../services/delivery-schedule';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
@@ -114,8 +114,8 @@ export class FoodSchedulePage implements OnInit {
       next: (reply) => {
         if (reply.status === 'success') {
           void this.ui.dismissLoading();
-          const message = typeof reply.message === 'object' && reply.message ? reply.message : null;
-          if (!message || !Array.isArray(message.dates)) return;
+          const message = calendarMessage(reply);
+          if (!message) return;
           this.showDays(message.dates);
           this.store.write(SCHEDULE_KEY, message.dates);
           this.subscriptions = message.subscriptions;
