@@ -2,7 +2,7 @@
 // fields and buttons on screen, opening the app and addresses inside it,
 // closing alerts, moving past self-closing overlays, and making a customer the
 // way the sign-up screen does.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import { expect, OTP_CODE, sampleCustomer, type StandInControl } from './fixtures';
@@ -138,4 +138,19 @@ export async function newCustomer(request: APIRequestContext, baseURL: string, m
   const verified = await post('/cws/verifyOTP', { access_token: environment.serviceKey, mobile, otp: OTP_CODE });
   expect(verified['message']).toBe('Verified');
   return verified['EMP_data'] as Record<string, unknown> & { access_token: string };
+}
+
+/** Swipes the row towards the start of the line, as a finger does, until its option shows. */
+export async function swipeOpen(row: Locator): Promise<void> {
+  const page = row.page();
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 220, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(row.locator('ion-item-option')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { openByAddress, pathOf, shown } from './app-steps';
+import { openByAddress, pathOf, shown, swipeOpen } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -48,21 +48,9 @@ function cloud<T>(page: Page, run: (hooks: CloudStandInHooks, arg: string) => Pr
   ) as Promise<T>;
 }
 
-/** Slides the row towards the start, as a finger would, and taps the Delete it uncovers. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  // A drag on a busy machine can be too slow for Ionic's swipe gesture to
-  // open the row, so drag again until the row stands open. The option is
-  // found by its text: Ionic can leave the page hidden from the
-  // accessibility tree for a moment after an alert closes.
-  await expect(async () => {
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
-    await page.mouse.up();
-    await expect.poll(() => row.evaluate((el) => (el as SlidingRow).getOpenAmount()), { timeout: 2_000 }).not.toBe(0);
-  }).toPass({ timeout: 20_000 });
+/** Slides the row open, as a finger would, and taps the Delete it uncovers (by its text: Ionic can leave the page hidden from the accessibility tree for a moment after an alert closes). */
+async function slideOpen(row: Locator): Promise<void> {
+  await swipeOpen(row);
   await row.locator('ion-item-option', { hasText: 'Delete' }).click();
 }
 
@@ -374,7 +362,7 @@ test.describe('signed in', () => {
     const row = favorites.locator('ion-item-sliding', { hasText: 'Canal Cabin' });
     await expect(favorites.locator('ion-item-sliding')).toHaveCount(3);
 
-    const openOptions = () => slideOpen(page, row);
+    const openOptions = () => slideOpen(row);
     await openOptions();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
@@ -394,7 +382,7 @@ test.describe('signed in', () => {
       .toEqual(['demoCloudUser01']);
 
     // An entry whose house is gone goes too.
-    await slideOpen(page, favorites.locator('ion-item-sliding', { hasText: 'Old Mill House' }));
+    await slideOpen(favorites.locator('ion-item-sliding', { hasText: 'Old Mill House' }));
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(favorites.locator('ion-item-sliding')).toHaveCount(1);
 

@@ -3,18 +3,9 @@
 // and the order history.
 import type { Locator, Page } from '@playwright/test';
 
-import { openByAddress } from './app-steps';
+import { openByAddress, swipeOpen } from './app-steps';
 import { expect, test } from './fixtures';
-import {
-  DEMO_USER,
-  cartBadge,
-  documents,
-  failNextWrite,
-  holdNextWrite,
-  openShop,
-  shownPage,
-  swipeOpen,
-} from './shopping-steps';
+import { DEMO_USER, cartBadge, documents, failNextWrite, holdNextWrite, openShop, shownPage } from './shopping-steps';
 
 test.use({ timezoneId: 'UTC' });
 

@@ -71,18 +71,3 @@ export function shownPage(page: Page, selector: string): Locator {
 export function cartBadge(scope: Locator): Locator {
   return scope.locator('app-cart-button ion-badge');
 }
-
-/** Swipes the row towards the start of the line, as a finger does, until its option shows. */
-export async function swipeOpen(row: Locator): Promise<void> {
-  const page = row.page();
-  await expect(async () => {
-    const box = (await row.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-    await page.mouse.move(box.x + box.width - 220, y, { steps: 8 });
-    await page.mouse.up();
-    await expect(row.locator('ion-item-option')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}

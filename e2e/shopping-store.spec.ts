@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openByAddress } from './app-steps';
-import { DEMO_USER, cartBadge, documents, openShop, seedCloud, shownPage, swipeOpen } from './shopping-steps';
+import { openByAddress, swipeOpen } from './app-steps';
+import { DEMO_USER, cartBadge, documents, openShop, seedCloud, shownPage } from './shopping-steps';
 
 const home = (page: Page) => shownPage(page, 'app-shopping-home');
 const detail = (page: Page) => shownPage(page, 'app-shopping-detail');
