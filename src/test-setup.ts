@@ -1,2 +1,43 @@
 // Unit tests run in jsdom; the cloud store's IndexedDB layer needs a stand-in there.
 import 'fake-indexeddb/auto';
+
+// jsdom runs animation frames from one interval, created when the first frame
+// is asked for and kept while any is outstanding. The spec files share one
+// window, so a frame asked for while a test had fake timers on put that
+// interval on the fake clock; once real timers came back no frame ever ran
+// again in that worker, and a later file waiting for one timed out. Frames here
+// ride on a real timer taken before any test can fake it. Ionic asks for frames
+// through zone.js's saved original, so that one is replaced too.
+{
+  const realSetTimeout = globalThis.setTimeout;
+  const realClearTimeout = globalThis.clearTimeout;
+  const frameHandles = new Map<number, ReturnType<typeof setTimeout>>();
+  let lastHandle = 0;
+  const requestFrame = (callback: FrameRequestCallback): number => {
+    const handle = ++lastHandle;
+    frameHandles.set(
+      handle,
+      realSetTimeout(() => {
+        frameHandles.delete(handle);
+        callback(performance.now());
+      }, 16),
+    );
+    return handle;
+  };
+  const cancelFrame = (handle: number): void => {
+    realClearTimeout(frameHandles.get(handle));
+    frameHandles.delete(handle);
+  };
+  const targets = new Set<Record<string, unknown>>([
+    window as unknown as Record<string, unknown>,
+    globalThis as unknown as Record<string, unknown>,
+  ]);
+  for (const target of targets) {
+    target['requestAnimationFrame'] = requestFrame;
+    target['cancelAnimationFrame'] = cancelFrame;
+    if ('__zone_symbol__requestAnimationFrame' in target) {
+      target['__zone_symbol__requestAnimationFrame'] = requestFrame;
+      target['__zone_symbol__cancelAnimationFrame'] = cancelFrame;
+    }
+  }
+}
