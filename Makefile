@@ -13,7 +13,7 @@ BIN := node_modules/.bin
 SUB := $(MAKE) --no-print-directory
 export NG_CLI_ANALYTICS := false
 
-.PHONY: start serve test install chromium lint typecheck unit standin-test build build-prod size-check bench e2e e2e-only clean
+.PHONY: start serve test install chromium lint typecheck unit standin-test script-test build build-prod size-check bench e2e e2e-only clean
 
 # npm ci when node_modules is missing or older than the lock file.
 node_modules/.package-lock.json: package-lock.json
@@ -50,6 +50,7 @@ test: install chromium
 	$(SUB) typecheck
 	$(SUB) unit
 	$(SUB) standin-test
+	$(SUB) script-test
 	$(SUB) build-prod
 	$(SUB) size-check
 	$(SUB) build
@@ -73,15 +74,22 @@ unit: install
 standin-test: install
 	node --import tsx --test stand-in/test/*.test.ts
 
+# The build scripts' own tests.
+script-test:
+	node --test scripts/test/*.test.mjs
+
 # The development build the stand-in serves and the browser tests use.
 build: install
 	$(BIN)/ng build --configuration development
 
 # The release build, kept apart from dist/app; prints the initial bundle size.
 # The builder's chunk optimizer merges the fifty-odd small initial chunks into
-# one, which a slow network fetches in one round instead of one per import level.
+# one, which a slow network fetches in one round instead of one per import level;
+# the flattening step then lets the start's on-demand chunks arrive in one round
+# with everything they import (scripts/flatten-start-imports.mjs).
 build-prod: install
-	NG_BUILD_OPTIMIZE_CHUNKS=1 $(BIN)/ng build --configuration production --output-path dist/prod
+	NG_BUILD_OPTIMIZE_CHUNKS=1 $(BIN)/ng build --configuration production --output-path dist/prod --stats-json
+	node scripts/flatten-start-imports.mjs dist/prod/browser dist/prod/stats.json
 
 # Fails when the release build's initial JavaScript grows past what it is today
 # (gzip). The aim is 180 KiB; the modal pages of the sample apps, which the

@@ -8,23 +8,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]*?from\s*)?["'](\.\/[^"']+\.js)["']/g;
+import { startPageScripts, staticClosure } from './chunk-graph.mjs';
 
 /** The initial chunks of the build in `dir`, with their gzip sizes in bytes. */
 function initialChunks(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const queue = [
-    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((m) => m[1]);
   const sizes = new Map();
-  while (queue.length) {
-    const ref = queue.pop().replace(/^\.?\//, '');
-    const file = path.join(dir, ref);
-    if (sizes.has(ref) || !fs.existsSync(file)) continue;
-    const source = fs.readFileSync(file);
-    sizes.set(ref, zlib.gzipSync(source, { level: 9 }).length);
-    for (const m of source.toString('utf8').matchAll(STATIC_IMPORT)) queue.push(m[1]);
+  for (const ref of staticClosure(dir, startPageScripts(dir))) {
+    sizes.set(ref, zlib.gzipSync(fs.readFileSync(path.join(dir, ref)), { level: 9 }).length);
   }
   return sizes;
 }
