@@ -9,7 +9,7 @@ import { first } from 'rxjs';
 import { AppModule } from './app/app.module';
 import { firstScreen } from './app/app.component';
 import { USER_RECORD_KEY, readStored } from './app/services/stored-record';
-import { warmFirstScreen, warmOverlays } from './app/startup-chunks';
+import { warmFirstScreen, warmOverlays, whenIdle } from './app/startup-chunks';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -22,10 +22,10 @@ void warmFirstScreen(firstScreen(readStored(USER_RECORD_KEY)));
 platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => {
-    // The overlays' code follows the first screen, before any screen needs it.
+    // The overlays' code follows the first screen, once it is drawn, before any screen needs it.
     app.injector
       .get(Router)
       .events.pipe(first((event) => event instanceof NavigationEnd))
-      .subscribe(() => void warmOverlays());
+      .subscribe(() => whenIdle(() => void warmOverlays()));
   })
   .catch(() => console.log('The app failed to start'));

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-import { HOME_SCREEN, Load, firstScreenLoads, warmInWaves } from './startup-chunks';
+import { HOME_SCREEN, Load, firstScreenLoads, warmInWaves, whenIdle } from './startup-chunks';
 
 /** A load that records when it starts and settles when the test says so. */
 function controlled(name: string, started: string[]) {
@@ -47,5 +47,35 @@ describe('firstScreenLoads', () => {
   it('adds the Home tab for a signed-in launch only; the intro is fetched on every launch anyway', () => {
     for (const other of ['/intro', '/profile', '/area']) expect(firstScreenLoads(other)).toEqual([]);
     expect(firstScreenLoads(HOME_SCREEN).length).toBeGreaterThan(0);
+  });
+});
+
+describe('whenIdle', () => {
+  const scheduler = globalThis as { requestIdleCallback?: unknown };
+  const original = scheduler.requestIdleCallback;
+  afterEach(() => (scheduler.requestIdleCallback = original));
+
+  it('hands the work to the idle callback with the latest time', () => {
+    const asked: { timeout: number }[] = [];
+    let queued: (() => void) | undefined;
+    scheduler.requestIdleCallback = (work: () => void, options: { timeout: number }) => {
+      queued = work;
+      asked.push(options);
+    };
+    let ran = false;
+    whenIdle(() => (ran = true), 1500);
+    expect(ran).toBe(false);
+    expect(asked).toEqual([{ timeout: 1500 }]);
+    queued!();
+    expect(ran).toBe(true);
+  });
+
+  it('runs on the next turn where there are no idle callbacks', async () => {
+    scheduler.requestIdleCallback = undefined;
+    let ran = false;
+    whenIdle(() => (ran = true));
+    expect(ran).toBe(false);
+    await flush();
+    expect(ran).toBe(true);
   });
 });

@@ -73,3 +73,16 @@ export function warmIntro(): Promise<void> {
 export function warmOverlays(): Promise<void> {
   return warmInWaves([OVERLAYS]);
 }
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => unknown;
+
+/**
+ * Runs `work` when the browser next has nothing to do, and after `latestMs`
+ * at the latest: the first screen's drawing goes first. Web views without
+ * idle callbacks (Safari's) run it on the next turn.
+ */
+export function whenIdle(work: () => void, latestMs = 2000): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (idle) idle(() => work(), { timeout: latestMs });
+  else setTimeout(work, 0);
+}
