@@ -453,6 +453,37 @@ test.describe('login', () => {
     });
   }
 
+  test('the sign-in goes out as a plain text body; an HTTP error and an unreachable host show the whole failure text', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('/cws/userlogin', { kind: 'http', status: 503, times: 1 });
+    await openLogin(page);
+    const operationUrl = new URL('/cws/userlogin', page.url()).href;
+    const sent = page.waitForRequest(operationUrl);
+    await signIn(page, sampleCustomer.email, sampleCustomer.password);
+    const request = await sent;
+    expect(request.method()).toBe('POST');
+    expect(request.headers()).toMatchObject({
+      'content-type': 'text/plain',
+      accept: 'application/json, text/plain, */*',
+    });
+    expect(request.headers()).not.toHaveProperty('authorization');
+    expect(request.postDataJSON()).toEqual({ email: sampleCustomer.email, password: sampleCustomer.password });
+    // The reply names the address it came from.
+    await expect(alertBox(page)).toContainText(`Http failure response for ${operationUrl}: 503 Service Unavailable`);
+    await expectOverlayToClose(page);
+    await closeAlert(page);
+
+    await page.route(operationUrl, (route) => route.abort('connectionrefused'));
+    await button(page, 'Sign in').click();
+    await expect(alertBox(page)).toContainText(
+      `Http failure response for ${environment.serviceHost}/cws/userlogin: 0 Unknown Error`,
+    );
+    await expectOverlayToClose(page);
+    expect(await storage(page)).toEqual({});
+  });
+
   test('a sign-in that gets no answer: the overlay closes by itself, the time-out fails it, and the form can be sent again', async ({
     page,
     standIn,

@@ -1,7 +1,6 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
@@ -59,7 +58,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
   providers: [
     // Views update after every event and reply, as zone.js tells them (Angular 21 is zoneless by default).
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    // No provideHttpClient(): backend requests go through the fetch transport, so Angular's HTTP client code stays out of the start.
     provideDevicePlatform(),
     // Only Capacitor delivers push; the root component sets it up there alone.
     { provide: PushPlatform, useExisting: DeferredPushPlatform },

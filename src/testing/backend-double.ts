@@ -1,20 +1,13 @@
-// The one backend double of the unit tests. It stands in for Angular's HTTP
-// backend under the real BackendService, so the code under test posts exactly
-// what it posts in the app (one JSON text body) and reads replies, HTTP
-// errors and bodies that are not JSON the way the app does.
-import {
-  HttpBackend,
-  HttpErrorResponse,
-  HttpEvent,
-  HttpRequest,
-  HttpResponse,
-  provideHttpClient,
-} from '@angular/common/http';
+// The one backend double of the unit tests. It stands in for the backend
+// transport under the real BackendService, so the code under test posts
+// exactly what it posts in the app (one JSON text body) and reads replies,
+// HTTP errors and bodies that are not JSON the way the app does.
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subscriber, isObservable, take } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { BackendTransport, TransportFailure } from '../app/services/backend-transport';
 import type { ServiceRequest } from '../app/services/service-reply';
 
 /** One request as the code under test posted it. */
@@ -23,12 +16,12 @@ export interface PostedRequest {
   body: ServiceRequest & Record<string, unknown>;
 }
 
-type Answer = (subscriber: Subscriber<HttpEvent<unknown>>, url: string) => (() => void) | void;
+type Answer = (subscriber: Subscriber<string>, url: string) => (() => void) | void;
 
 interface Waiting {
   posted: PostedRequest;
   url: string;
-  subscriber: Subscriber<HttpEvent<unknown>>;
+  subscriber: Subscriber<string>;
 }
 
 /**
@@ -36,19 +29,20 @@ interface Waiting {
  * answer (`always`, `alwaysFail`) gets it at once; any other request waits
  * until the test answers it (`answer`, `fail`, `answerText`).
  */
-export class BackendDouble implements HttpBackend {
+export class BackendDouble implements BackendTransport {
   private readonly log: PostedRequest[] = [];
   private readonly waiting: Waiting[] = [];
   private readonly standing = new Map<string, Answer>();
 
-  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    const operation = operationOf(request.url);
-    const posted: PostedRequest = { operation, body: JSON.parse(request.body as string) as PostedRequest['body'] };
-    this.log.push(posted);
+  postText(url: string, body: string): Observable<string> {
+    const operation = operationOf(url);
+    // Recorded on subscription, when the real transport sends.
     return new Observable((subscriber) => {
+      const posted: PostedRequest = { operation, body: JSON.parse(body) as PostedRequest['body'] };
+      this.log.push(posted);
       const standing = this.standing.get(operation);
-      if (standing) return standing(subscriber, request.url);
-      const entry: Waiting = { posted, url: request.url, subscriber };
+      if (standing) return standing(subscriber, url);
+      const entry: Waiting = { posted, url, subscriber };
       this.waiting.push(entry);
       return () => {
         const at = this.waiting.indexOf(entry);
@@ -121,21 +115,21 @@ function operationOf(url: string): string {
   return url.startsWith(environment.serviceHost) ? url.slice(environment.serviceHost.length) : url;
 }
 
-function respond(subscriber: Subscriber<HttpEvent<unknown>>, url: string, text: string): void {
-  subscriber.next(new HttpResponse({ body: text, status: 200, statusText: 'OK', url }));
+function respond(subscriber: Subscriber<string>, url: string, text: string): void {
+  subscriber.next(text);
   subscriber.complete();
 }
 
-function httpError(url: string, status: number, statusText: string): HttpErrorResponse {
-  return new HttpErrorResponse({ error: 'Server error', status, statusText, url });
+function httpError(url: string, status: number, statusText: string): TransportFailure {
+  return new TransportFailure(status, statusText, url);
 }
 
-/** Angular's HTTP client over `double`, for configureTestingModule's providers. */
+/** The backend transport as `double`, for configureTestingModule's providers. */
 export function provideBackendDouble(double: BackendDouble): (Provider | EnvironmentProviders)[] {
-  return [provideHttpClient(), { provide: HttpBackend, useValue: double }];
+  return [{ provide: BackendTransport, useValue: double }];
 }
 
 /** The double the test bed was configured with. */
 export function backendDouble(): BackendDouble {
-  return TestBed.inject(HttpBackend) as BackendDouble;
+  return TestBed.inject(BackendTransport) as BackendDouble;
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
+import { BackendTransport, TransportFailure } from './backend-transport';
 import { BackendService, REQUEST_TIMEOUT_MS } from './backend.service';
 
 describe('BackendService time-out', () => {
@@ -44,5 +46,31 @@ describe('BackendService time-out', () => {
     backend.answer('/cws/userlogin', { status: 'success' });
     await vi.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
     expect(outcome).toEqual({ reply: { status: 'success' } });
+  });
+});
+
+describe('BackendService transport failures', () => {
+  it.each([
+    [
+      new TransportFailure(500, 'Internal Server Error', '/cws/userlogin'),
+      'Http failure response for /cws/userlogin: 500 Internal Server Error',
+    ],
+    [
+      new TransportFailure(404, 'Not Found', 'http://127.0.0.1:8100/cws/userlogin'),
+      'Http failure response for http://127.0.0.1:8100/cws/userlogin: 404 Not Found',
+    ],
+    [
+      new TransportFailure(0, 'Unknown Error', '/cws/userlogin'),
+      'Http failure response for /cws/userlogin: 0 Unknown Error',
+    ],
+    [new Error('anything else'), 'Http failure response for /cws/userlogin'],
+  ])('%o reaches the screen as %j', (failure, message) => {
+    const transport = { postText: () => throwError(() => failure) } satisfies BackendTransport;
+    TestBed.configureTestingModule({ providers: [{ provide: BackendTransport, useValue: transport }] });
+    let error: unknown;
+    TestBed.inject(BackendService)
+      .post('/cws/userlogin', {})
+      .subscribe({ error: (e: unknown) => (error = e) });
+    expect(error).toEqual({ message });
   });
 });

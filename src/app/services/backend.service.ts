@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import type { ServiceReply, ServiceRequest } from './api/contract/common';
+import { BackendTransport, TransportFailure } from './backend-transport';
 import { storedToken } from './stored-record';
 
 /**
@@ -29,7 +29,7 @@ export interface TransportError {
  */
 @Injectable({ providedIn: 'root' })
 export class BackendService {
-  private readonly http = inject(HttpClient);
+  private readonly transport = inject(BackendTransport);
 
   /**
    * Posts `body` to an operation such as "/cws/userlogin" or "/pws/getcat".
@@ -38,7 +38,7 @@ export class BackendService {
    */
   post<R extends ServiceReply = LooseReply>(operation: string, body: ServiceRequest | object): Observable<R> {
     const url = `${environment.serviceHost}${operation}`;
-    return this.http.post(url, JSON.stringify(body), { responseType: 'text' }).pipe(
+    return this.transport.postText(url, JSON.stringify(body)).pipe(
       timeout(REQUEST_TIMEOUT_MS),
       catchError((error: unknown) => throwError(() => toTransportError(error, url))),
       map((text) => parseReply(text, url) as R),
@@ -73,8 +73,9 @@ function toTransportError(error: unknown, url: string): TransportError {
   if (error instanceof TimeoutError) {
     return { message: `Http failure response for ${url}: no answer within ${REQUEST_TIMEOUT_MS / 1000} seconds` };
   }
-  if (error instanceof HttpErrorResponse) {
-    return { message: error.message };
+  if (error instanceof TransportFailure) {
+    // Angular's HTTP client worded it so; screens show this text as it stands.
+    return { message: `Http failure response for ${error.url}: ${error.status} ${error.statusText}` };
   }
   return { message: `Http failure response for ${url}` };
 }
