@@ -3,13 +3,23 @@
 // screen is built, the code request, and the slides refresh.
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { Observable, map } from 'rxjs';
 
-import { OTP_FAILED_TEXT, storeVerifiedCustomer } from '../services/account-sign-in';
-import { AccountApiService } from '../services/api/account-api.service';
-import { CatalogueApiService } from '../services/api/catalogue-api.service';
-import { RequestGuard } from '../services/request-guard';
+import { loadOnce } from '../platform/cloud/deferred-cloud';
+import type { AccountApiService } from '../services/api/account-api.service';
 import type { SlidesReply, VerifyOtpReply } from '../services/api/contract';
+import { laterService, laterStream } from '../services/later-service';
+import { RequestGuard } from '../services/request-guard';
 import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
+
+/** The web view's plain message box text for a code that did not verify. */
+export const OTP_FAILED_TEXT = 'IN ERROR';
+
+/** A verification reply with the account service's verdict on it. */
+export interface CheckedCode {
+  reply: VerifyOtpReply;
+  verified: boolean;
+}
 
 export abstract class OtpPanelPage {
   /** "activate" (mobile number), "verify-otp" (code) or, on the reset screen, "password". */
@@ -25,8 +35,16 @@ export abstract class OtpPanelPage {
   /** The cached slides reply, then the `brand` of a fresh one; nothing shows it. */
   slides_data: unknown = null;
 
-  protected readonly account = inject(AccountApiService);
-  protected readonly catalogue = inject(CatalogueApiService);
+  // The intro is the first screen of every launch: the account and catalogue
+  // services, and the backend code behind them, load with its first request
+  // instead of with the screen.
+  private readonly account = laterService(() =>
+    import('../services/api/account-api.service').then((m) => m.AccountApiService),
+  );
+  private readonly catalogue = laterService(() =>
+    import('../services/api/catalogue-api.service').then((m) => m.CatalogueApiService),
+  );
+  private readonly signIn = loadOnce(() => import('../services/account-sign-in'));
   protected readonly nav = inject(NavController);
   /**
    * The screen's requests follow one another (code, verification, new
@@ -60,12 +78,26 @@ export abstract class OtpPanelPage {
 
   /** Refreshes "slides_data"; fails silently, as the screens show nothing of it. */
   getSlider(): void {
-    this.catalogue.slides().subscribe({
-      next: (reply: SlidesReply) => {
-        if (this.catalogue.succeeded(reply)) this.slides_data = reply.brand;
+    laterStream(this.catalogue, (catalogue) =>
+      catalogue.slides().pipe(map((reply: SlidesReply) => ({ reply, fresh: catalogue.succeeded(reply) }))),
+    ).subscribe({
+      next: ({ reply, fresh }) => {
+        if (fresh) this.slides_data = reply.brand;
       },
       error: () => undefined,
     });
+  }
+
+  /** A request of the account service, sent once the service has loaded. */
+  protected accountRequest<V>(call: (account: AccountApiService) => Observable<V>): Observable<V> {
+    return laterStream(this.account, call);
+  }
+
+  /** Sends `otp` with `mobile` for verification. */
+  protected checkCode(mobile: string, otp: string): Observable<CheckedCode> {
+    return this.accountRequest((account) =>
+      account.verifyOtp(mobile, otp).pipe(map((reply) => ({ reply, verified: account.otpVerified(reply) }))),
+    );
   }
 
   /**
@@ -81,8 +113,15 @@ export abstract class OtpPanelPage {
       void this.nav.navigateRoot(route);
       return;
     }
-    this.slides_data = this.catalogue.cachedSlides();
-    this.getSlider();
+    // Offline the service cannot load: the screen then keeps no slides, as
+    // after a failed refresh.
+    this.catalogue().then(
+      (catalogue) => {
+        this.slides_data = catalogue.cachedSlides();
+        this.getSlider();
+      },
+      () => undefined,
+    );
   }
 
   /**
@@ -93,21 +132,36 @@ export abstract class OtpPanelPage {
   protected sendCode(mobile: string): void {
     if (this.sending.busy) return;
     this.MobileNum = mobile;
-    this.sending.watch(this.account.requestOtp(mobile)).subscribe({
-      next: (reply) => {
-        if (this.account.otpSent(reply)) this.PanelName = 'verify-otp';
-      },
-      error: () => undefined,
-    });
+    this.sending
+      .watch(this.accountRequest((account) => account.requestOtp(mobile).pipe(map((reply) => account.otpSent(reply)))))
+      .subscribe({
+        next: (sent) => {
+          if (sent) this.PanelName = 'verify-otp';
+        },
+        error: () => undefined,
+      });
   }
 
   /**
-   * A "Verified" reply of a sign-up stores the customer and opens where the
-   * record says; it is handled even after the customer has left the screen.
-   * Any other reply, or one without its record, shows the plain message box.
+   * Sends the code of a sign-up. A "Verified" reply stores the customer and
+   * gives the route its record opens; any other reply, or one without its
+   * record, gives null.
    */
-  protected handleVerifyReply(reply: VerifyOtpReply): void {
-    const route = this.account.otpVerified(reply) ? storeVerifiedCustomer(reply) : null;
+  protected signUpWithCode(mobile: string, otp: string): Observable<string | null> {
+    // The storing rules load beside the account service, not after it.
+    const loaded = () => Promise.all([this.signIn(), this.account()]);
+    return laterStream(loaded, ([signIn]) =>
+      this.checkCode(mobile, otp).pipe(
+        map(({ reply, verified }) => (verified ? signIn.storeVerifiedCustomer(reply) : null)),
+      ),
+    );
+  }
+
+  /**
+   * Opens the route of a signed-up customer, even after the customer has left
+   * the screen; no route shows the plain message box.
+   */
+  protected handleVerifyReply(route: string | null): void {
     if (route === null) {
       window.alert(OTP_FAILED_TEXT);
       return;

@@ -3,15 +3,24 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AccountApiService } from '../services/api/account-api.service';
+import { CatalogueApiService } from '../services/api/catalogue-api.service';
 import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeNav } from '../../testing/stubs';
+import { fakeNav, settle } from '../../testing/stubs';
 import { IntroPage } from './intro.page';
 
 describe('IntroPage', () => {
   let backend: BackendDouble;
   let nav: ReturnType<typeof fakeNav>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The page loads its services with its first request; loaded here, that
+    // load settles within a few promise steps, even under fake timers.
+    await Promise.all([
+      import('../services/api/account-api.service'),
+      import('../services/api/catalogue-api.service'),
+      import('../services/account-sign-in'),
+    ]);
     localStorage.clear();
     backend = new BackendDouble();
     nav = fakeNav();
@@ -33,12 +42,21 @@ describe('IntroPage', () => {
     return { page: fixture.componentInstance, text: () => (fixture.nativeElement as HTMLElement).textContent ?? '' };
   }
 
+  /** Opens the screen once its slides refresh has gone out. */
+  async function opened(): Promise<ReturnType<typeof open>> {
+    const screen = open();
+    await vi.waitFor(() => expect(backend.bodies('/pws/getslides')).toHaveLength(1));
+    return screen;
+  }
+
   describe('building the screen', () => {
-    it('without a stored customer shows the start card and refreshes the slides once', () => {
+    it('without a stored customer shows the start card and refreshes the slides once', async () => {
       const { text } = open();
       expect(text()).toContain('Get Started');
       expect(text()).toContain('Already Registered Login');
       expect(text()).toContain('Create Account');
+      await vi.waitFor(() => expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']));
+      await settle();
       expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
@@ -49,30 +67,53 @@ describe('IntroPage', () => {
       ['no area', '{"name":"Asha Rao","area":null}', 'profile'],
       ['neither field', '{}', 'profile'],
       ['a record that is not an object', '"x"', 'profile'],
-    ])('with a stored record of %s opens %s as the root and posts nothing', (_, stored, route) => {
+    ])('with a stored record of %s opens %s as the root and posts nothing', async (_, stored, route) => {
       localStorage.setItem('EMP_data', stored);
       open();
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
+      await settle();
       expect(backend.posted).toEqual([]);
     });
 
-    it.each([['null'], ['{not json'], ['0']])('takes EMP_data %s for no customer', (stored) => {
+    it.each([['null'], ['{not json'], ['0']])('takes EMP_data %s for no customer', async (stored) => {
       localStorage.setItem('EMP_data', stored);
-      open();
+      await opened();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']);
     });
 
-    it('keeps the brand of a fresh slides reply and starts from the cached one', () => {
+    it('keeps the brand of a fresh slides reply and starts from the cached one', async () => {
       const cached = { status: 'success', slides: [], brand: 'old' };
       localStorage.setItem('slides_data', JSON.stringify(cached));
-      backend.always('/pws/getslides', { status: 'success', slides: [], brand: ['fresh'] });
-      expect(open().page.slides_data).toEqual(['fresh']);
+      const fresh = (await opened()).page;
+      expect(fresh.slides_data).toEqual(cached);
+      backend.answer('/pws/getslides', { status: 'success', slides: [], brand: ['fresh'] });
+      expect(fresh.slides_data).toEqual(['fresh']);
 
       backend.always('/pws/getslides', { status: 'error', message: 'none' });
       localStorage.setItem('slides_data', JSON.stringify(cached));
-      expect(open().page.slides_data).toEqual(cached);
+      const refused = open().page;
+      await vi.waitFor(() => expect(backend.bodies('/pws/getslides')).toHaveLength(2));
+      expect(refused.slides_data).toEqual(cached);
     });
+  });
+
+  it('offline, when its services cannot load, shows the start card, posts nothing and leaves no failure unhandled', async () => {
+    const offline = (): never => {
+      throw new Error('Failed to fetch dynamically imported module');
+    };
+    TestBed.overrideProvider(CatalogueApiService, { useFactory: offline });
+    TestBed.overrideProvider(AccountApiService, { useFactory: offline });
+    const { page, text } = open();
+    page.MobileNum = '9000000001';
+    page.btnNext();
+    page.Otp = '123456';
+    page.btnNext();
+    await settle();
+    await settle();
+    expect(backend.posted).toEqual([]);
+    expect(page.slides_data).toBeNull();
+    expect(text()).toContain('Get Started');
   });
 
   describe('the one-time-password panel', () => {
@@ -107,11 +148,12 @@ describe('IntroPage', () => {
       expect([page.PanelName, page.btn_Text, page.HeadingText]).toEqual(['elsewhere', 'Get OTP', 'Get Started']);
     });
 
-    it('"Get OTP" asks for a code and keeps the button disabled for 2700 ms', () => {
+    it('"Get OTP" asks for a code and keeps the button disabled for 2700 ms', async () => {
       vi.useFakeTimers();
       const { page } = open();
       page.MobileNum = '9000000001';
       page.btnNext();
+      await vi.advanceTimersByTimeAsync(0);
       expect(backend.bodies('/cws/generateOTP')).toEqual([{ access_token: 'local-service-key', mobile: '9000000001' }]);
       expect([page.PanelName, page.btn_Text, page.HeadingText]).toEqual(['verify-otp', 'Verify', 'Enter OTP']);
       vi.advanceTimersByTime(2699);
@@ -120,10 +162,11 @@ describe('IntroPage', () => {
       expect(page.DisableBtn).toBe(false);
     });
 
-    it('ReEnterMobile cancels the pending timer and empties the code', () => {
+    it('ReEnterMobile cancels the pending timer and empties the code', async () => {
       vi.useFakeTimers();
       const { page } = open();
       page.btnNext();
+      await vi.advanceTimersByTimeAsync(0);
       // Each request waiting for an answer holds its time-out timer: answer them.
       backend.answer('/pws/getslides', { status: 'success', slides: [] });
       backend.answer('/cws/generateOTP', { status: 'success' });
@@ -134,7 +177,7 @@ describe('IntroPage', () => {
       expect([page.PanelName, page.btn_Text, page.Otp, page.DisableBtn]).toEqual(['activate', 'Get OTP', '', false]);
     });
 
-    it('"Verify" stores a verified customer and opens the personal details', () => {
+    it('"Verify" stores a verified customer and opens the personal details', async () => {
       const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
       const { page } = open();
       backend.always('/cws/verifyOTP', {
@@ -147,12 +190,27 @@ describe('IntroPage', () => {
       page.MobileNum = '9000000001';
       page.Otp = '123456';
       page.btnNext();
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalledWith('profile'));
       expect(backend.bodies('/cws/verifyOTP')).toEqual([
         { access_token: 'local-service-key', mobile: '9000000001', otp: '123456' },
       ]);
       expect(localStorage.getItem('access_token')).toBe('"tok-new"');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('profile');
       expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('sends each request once its service has loaded, with the values of the tap', async () => {
+      const { page } = open();
+      page.MobileNum = '9000000001';
+      page.btnNext();
+      // Typing on after the tap changes nothing of the request under way.
+      page.MobileNum = '9111111111';
+      expect(backend.bodies('/cws/generateOTP')).toEqual([]);
+      await vi.waitFor(() =>
+        expect(backend.bodies('/cws/generateOTP')).toEqual([
+          { access_token: 'local-service-key', mobile: '9000000001' },
+        ]),
+      );
+      await vi.waitFor(() => expect(backend.bodies('/pws/getslides')).toHaveLength(1));
     });
 
     it('chkotp writes nothing of the code to the console', () => {

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { OtpPanelPage } from '../app-auth/otp-panel';
-import { landingRoute } from '../services/account-sign-in';
+import { landingRoute } from '../services/route-url';
 
 export interface IntroSlide {
   title: string;
@@ -71,12 +71,13 @@ export class IntroPage extends OtpPanelPage implements OnInit {
   }
 
   getOtp(): void {
-    this.account.requestOtp(this.MobileNum).subscribe({ error: () => undefined });
+    const mobile = this.MobileNum;
+    this.accountRequest((account) => account.requestOtp(mobile)).subscribe({ error: () => undefined });
   }
 
   verifyOtp(): void {
-    this.account.verifyOtp(this.MobileNum, this.Otp).subscribe({
-      next: (reply) => this.handleVerifyReply(reply),
+    this.signUpWithCode(this.MobileNum, this.Otp).subscribe({
+      next: (route) => this.handleVerifyReply(route),
       error: () => undefined,
     });
   }

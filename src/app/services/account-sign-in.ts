@@ -1,32 +1,13 @@
 // What the account screens share when a customer proves a mobile number or
 // signs in: storing the customer record with its token copy, and the screen a
-// freshly stored customer lands on.
+// freshly stored customer lands on (kept with the routes, which the app's
+// start holds already, so the first screen can send a customer on without
+// loading this file).
 import type { VerifyOtpReply } from './api/contract';
-import { HOME_TAB_ROUTE } from './route-url';
+import { landingRoute } from './route-url';
 import { UserRecord, writeTokenCopy, writeUserRecord } from './stored-record';
 
-export { OTP_VERIFIED } from './api/account-api.service';
-
-export { HOME_TAB_ROUTE };
-export const PERSONAL_DETAILS_ROUTE = 'profile';
-
-/** The web view's plain message box text for a code that did not verify. */
-export const OTP_FAILED_TEXT = 'IN ERROR';
-
-/**
- * True when a stored record still lacks a name or a served area (null or
- * missing), so the customer goes on to the personal details. A record that is
- * not an object has neither.
- */
-export function needsPersonalDetails(record: unknown): boolean {
-  const fields = record !== null && typeof record === 'object' ? (record as UserRecord) : {};
-  return fields.name === null || fields.name === undefined || fields.area === null || fields.area === undefined;
-}
-
-/** Where a customer goes once the record is stored. */
-export function landingRoute(record: unknown): string {
-  return needsPersonalDetails(record) ? PERSONAL_DETAILS_ROUTE : HOME_TAB_ROUTE;
-}
+export { HOME_TAB_ROUTE, PERSONAL_DETAILS_ROUTE, landingRoute, needsPersonalDetails } from './route-url';
 
 /**
  * Stores the customer record of a sign-in or verification reply and the

@@ -1,5 +1,23 @@
+import type { UserRecord } from './api/contract/account';
+
 /** The Home tab inside the delivery app's tab shell inside the side menu. */
 export const HOME_TAB_ROUTE = 'side-menu/food/tabs/tab1';
+export const PERSONAL_DETAILS_ROUTE = 'profile';
+
+/**
+ * True when a stored record still lacks a name or a served area (null or
+ * missing), so the customer goes on to the personal details. A record that is
+ * not an object has neither.
+ */
+export function needsPersonalDetails(record: unknown): boolean {
+  const fields = record !== null && typeof record === 'object' ? (record as UserRecord) : {};
+  return fields.name === null || fields.name === undefined || fields.area === null || fields.area === undefined;
+}
+
+/** Where a customer goes once the record is stored. */
+export function landingRoute(record: unknown): string {
+  return needsPersonalDetails(record) ? PERSONAL_DETAILS_ROUTE : HOME_TAB_ROUTE;
+}
 
 /**
  * The address of a route with parameters: "/" + path, then each parameter as

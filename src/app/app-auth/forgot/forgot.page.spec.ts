@@ -15,7 +15,10 @@ describe('ForgotPage', () => {
   let ui: ReturnType<typeof fakeFeedback>;
   let alert: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The page loads its account service with its first request; loaded
+    // here, that load settles within a few promise steps.
+    await import('../../services/api/account-api.service');
     localStorage.clear();
     backend = new BackendDouble();
     nav = fakeNav();
@@ -47,23 +50,38 @@ describe('ForgotPage', () => {
     };
   }
 
+  /** Asks for a code for `username` and waits until the reply has been handled. */
+  async function requestCode(page: ForgotPage, username = '9876543210') {
+    page.forgotForm.setValue({ username });
+    page.getOtp();
+    await vi.waitFor(() => expect(backend.bodies('/cws/generateOTP')).toHaveLength(1));
+    await settle();
+  }
+
+  /** Sends `otp` and waits until the reply has been handled. */
+  async function enterCode(page: ForgotPage, otp: string) {
+    page.otpForm.setValue({ otp });
+    page.verifyOtp();
+    await vi.waitFor(() => expect(backend.bodies('/cws/verifyOTP')).toHaveLength(1));
+    await settle();
+  }
+
   /** Walks the first two panels with a verified reply carrying `token`. */
-  function onPasswordPanel(token = 'tok-asha') {
+  async function onPasswordPanel(token = 'tok-asha') {
     backend.always('/cws/generateOTP', { status: 'success' });
     backend.always('/cws/verifyOTP', { status: 'success', message: 'Verified', access_token: token });
     const opened = open();
-    opened.page.forgotForm.setValue({ username: '9876543210' });
-    opened.page.getOtp();
-    opened.page.otpForm.setValue({ otp: '123456' });
-    opened.page.verifyOtp();
+    await requestCode(opened.page);
+    await enterCode(opened.page, '123456');
     opened.page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh123' });
     return opened;
   }
 
-  it('starts on the mobile panel and requests nothing', () => {
+  it('starts on the mobile panel and requests nothing', async () => {
     const { page, text } = open();
     expect(page.PanelName).toBe('activate');
     expect(text()).toContain('Please enter your mobile number. You will recive an otp to reset your password.');
+    await settle();
     expect(backend.posted).toEqual([]);
   });
 
@@ -88,8 +106,8 @@ describe('ForgotPage', () => {
     expect(passwordchk(form)).toEqual(expected);
   });
 
-  it('shows the match message once the confirmation has been left, and the form stays invalid', () => {
-    const { page, text } = onPasswordPanel();
+  it('shows the match message once the confirmation has been left, and the form stays invalid', async () => {
+    const { page, text } = await onPasswordPanel();
     page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh124' });
     expect(text()).not.toContain('Confirm Password must match Password!');
     page.passwordForm.controls.repassword.markAsTouched();
@@ -97,15 +115,15 @@ describe('ForgotPage', () => {
     expect(page.passwordForm.valid).toBe(false);
   });
 
-  it('shows the length message for a new password of 5 characters', () => {
-    const { page, text } = onPasswordPanel();
+  it('shows the length message for a new password of 5 characters', async () => {
+    const { page, text } = await onPasswordPanel();
     page.passwordForm.setValue({ password: 'fresh', repassword: 'fresh' });
     page.passwordForm.controls.password.markAsTouched();
     expect(text()).toContain('Password must be at least 6 characters long!');
   });
 
-  it('verifies the number of the last code request and keeps the token in memory only', () => {
-    const { page } = onPasswordPanel('tok-asha');
+  it('verifies the number of the last code request and keeps the token in memory only', async () => {
+    const { page } = await onPasswordPanel('tok-asha');
     expect(backend.bodies('/cws/generateOTP')).toEqual([{ access_token: 'local-service-key', mobile: '9876543210' }]);
     expect(backend.bodies('/cws/verifyOTP')).toEqual([
       { access_token: 'local-service-key', mobile: '9876543210', otp: '123456' },
@@ -118,11 +136,10 @@ describe('ForgotPage', () => {
   it.each([
     ['a failure reply', (b: BackendDouble) => b.always('/cws/generateOTP', { status: 'error', message: 'No' })],
     ['a transport failure', (b: BackendDouble) => b.alwaysFail('/cws/generateOTP')],
-  ])('%s to the code request keeps the mobile panel silently', (_, arrange) => {
+  ])('%s to the code request keeps the mobile panel silently', async (_, arrange) => {
     arrange(backend);
     const { page } = open();
-    page.forgotForm.setValue({ username: '9876543210' });
-    page.getOtp();
+    await requestCode(page);
     expect(page.PanelName).toBe('activate');
     expect(alert).not.toHaveBeenCalled();
   });
@@ -130,14 +147,12 @@ describe('ForgotPage', () => {
   it.each([
     [{ status: 'error', message: 'Invalid OTP' }],
     [{ status: 'success', message: 'Sent', access_token: 'tok' }],
-  ])('the verification reply %j shows "IN ERROR" and keeps the code panel', (reply) => {
+  ])('the verification reply %j shows "IN ERROR" and keeps the code panel', async (reply) => {
     backend.always('/cws/generateOTP', { status: 'success' });
     backend.always('/cws/verifyOTP', reply);
     const { page } = open();
-    page.forgotForm.setValue({ username: '9876543210' });
-    page.getOtp();
-    page.otpForm.setValue({ otp: '111111' });
-    page.verifyOtp();
+    await requestCode(page);
+    await enterCode(page, '111111');
     expect(alert).toHaveBeenCalledExactlyOnceWith('IN ERROR');
     expect([page.PanelName, page.otpForm.controls.otp.value]).toEqual(['verify-otp', '111111']);
   });
@@ -145,9 +160,9 @@ describe('ForgotPage', () => {
   describe('"Update password"', () => {
     it('sends the kept token and the new password, then says so and opens the login screen', async () => {
       backend.always('/cws/resetPassword', { status: 'success', message: 'Password updated' });
-      const { page } = onPasswordPanel('tok-asha');
+      const { page } = await onPasswordPanel('tok-asha');
       page.resetPassword();
-      await settle();
+      await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
       expect(backend.bodies('/cws/resetPassword')).toEqual([{ access_token: 'tok-asha', password: 'fresh123' }]);
       expect(ui.presentLoading).toHaveBeenCalledOnce();
       expect(ui.dismissLoading).toHaveBeenCalledOnce();
@@ -159,8 +174,9 @@ describe('ForgotPage', () => {
       let closed!: () => void;
       ui.dismissLoading.mockImplementation(() => new Promise<void>((resolve) => (closed = resolve)));
       backend.always('/cws/resetPassword', { status: 'error', message: 'Token expired' });
-      const { page } = onPasswordPanel();
+      const { page } = await onPasswordPanel();
       page.resetPassword();
+      await vi.waitFor(() => expect(ui.dismissLoading).toHaveBeenCalledOnce());
       await settle();
       expect(ui.presentAlert).not.toHaveBeenCalled();
       closed();
@@ -172,9 +188,9 @@ describe('ForgotPage', () => {
 
     it('a transport failure closes the overlay and shows the transport text', async () => {
       backend.alwaysFail('/cws/resetPassword', 500);
-      const { page } = onPasswordPanel();
+      const { page } = await onPasswordPanel();
       page.resetPassword();
-      await settle();
+      await vi.waitFor(() => expect(ui.presentAlert).toHaveBeenCalled());
       expect(ui.dismissLoading).toHaveBeenCalledOnce();
       expect(ui.presentAlert).toHaveBeenCalledExactlyOnceWith(
         'Http failure response for /cws/resetPassword: 500 Internal Server Error',
@@ -182,10 +198,11 @@ describe('ForgotPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('does nothing while the passwords differ', () => {
-      const { page } = onPasswordPanel();
+    it('does nothing while the passwords differ', async () => {
+      const { page } = await onPasswordPanel();
       page.passwordForm.setValue({ password: 'fresh123', repassword: 'fresh321' });
       page.resetPassword();
+      await settle();
       expect(backend.bodies('/cws/resetPassword')).toEqual([]);
       expect(ui.presentLoading).not.toHaveBeenCalled();
     });
@@ -194,9 +211,10 @@ describe('ForgotPage', () => {
   it('writes neither the code, the token nor the password to the console', async () => {
     const log = vi.spyOn(console, 'log');
     backend.always('/cws/resetPassword', { status: 'success' });
-    const { page } = onPasswordPanel('tok-asha');
+    const { page } = await onPasswordPanel('tok-asha');
     page.submitFormTest();
     page.resetPassword();
+    await vi.waitFor(() => expect(backend.bodies('/cws/resetPassword')).toHaveLength(1));
     await settle();
     const written = log.mock.calls.flat().map(String).join(' ');
     for (const secret of ['123456', 'tok-asha', 'fresh123']) expect(written).not.toContain(secret);

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { OTP_FAILED_TEXT } from '../../services/account-sign-in';
 import { ServiceReply, replyMessage, transportErrorText } from '../../services/service-reply';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { OtpPanelPage } from '../otp-panel';
+import { OTP_FAILED_TEXT, OtpPanelPage } from '../otp-panel';
 
 export const RESET_DONE_TEXT = 'Your password has been reset successfully. Kindly login.';
 
@@ -59,9 +59,9 @@ export class ForgotPage extends OtpPanelPage {
 
   verifyOtp(): void {
     if (this.otpForm.invalid || this.sending.busy) return;
-    this.sending.watch(this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
-      next: (reply) => {
-        if (this.account.otpVerified(reply)) {
+    this.sending.watch(this.checkCode(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
+      next: ({ reply, verified }) => {
+        if (verified) {
           this.access_token = typeof reply.access_token === 'string' ? reply.access_token : '';
           this.PanelName = 'password';
         } else {
@@ -75,10 +75,16 @@ export class ForgotPage extends OtpPanelPage {
   resetPassword(): void {
     if (this.passwordForm.invalid || this.sending.busy) return;
     void this.ui.presentLoading();
+    const token = this.access_token;
+    const password = this.passwordForm.controls.password.value;
     this.sending
-      .watch(this.account.resetPassword(this.access_token, this.passwordForm.controls.password.value))
+      .watch(
+        this.accountRequest((account) =>
+          account.resetPassword(token, password).pipe(map((reply) => ({ reply, reset: account.passwordReset(reply) }))),
+        ),
+      )
       .subscribe({
-        next: (reply) => this.onResetReply(reply),
+        next: ({ reply, reset }) => this.onResetReply(reply, reset),
         error: (error: unknown) => {
           void this.ui.dismissLoading();
           void this.ui.presentAlert(transportErrorText(error));
@@ -94,8 +100,8 @@ export class ForgotPage extends OtpPanelPage {
     console.log(this.forgotForm.valid ? 'mobile form is valid' : 'mobile form is not valid');
   }
 
-  private onResetReply(reply: ServiceReply): void {
-    if (this.account.passwordReset(reply)) {
+  private onResetReply(reply: ServiceReply, reset: boolean): void {
+    if (reset) {
       void this.ui.dismissLoading();
       // The alert is an overlay of the whole app, so it stays over the login screen.
       void this.ui.presentAlert(RESET_DONE_TEXT);

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails } from '../../services/account-sign-in';
+import { PERSONAL_DETAILS_ROUTE, needsPersonalDetails } from '../../services/route-url';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { OtpPanelPage } from '../otp-panel';
 
@@ -40,8 +40,8 @@ export class RegisterPage extends OtpPanelPage implements OnInit {
 
   verifyOtp(): void {
     if (this.otpForm.invalid || this.sending.busy) return;
-    this.sending.watch(this.account.verifyOtp(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
-      next: (reply) => this.handleVerifyReply(reply),
+    this.sending.watch(this.signUpWithCode(this.MobileNum, this.otpForm.controls.otp.value)).subscribe({
+      next: (route) => this.handleVerifyReply(route),
       error: () => undefined,
     });
   }
