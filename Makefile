@@ -91,11 +91,9 @@ build-prod: install
 	NG_BUILD_OPTIMIZE_CHUNKS=1 $(BIN)/ng build --configuration production --output-path dist/prod --stats-json
 	node scripts/flatten-start-imports.mjs dist/prod/browser dist/prod/stats.json
 
-# Fails when the release build's initial JavaScript grows past what it is today
-# (gzip). The aim is 180 KiB; the modal pages of the sample apps, which the
-# root module holds from the start, keep it above that for now, so the budget
-# is a ratchet: lower it whenever the start gets smaller, never raise it.
-INITIAL_JS_BUDGET_KIB ?= 185
+# Fails when the release build's initial JavaScript (gzip) grows past the aim
+# of 180 KiB. A ratchet: lower it whenever the start gets smaller, never raise it.
+INITIAL_JS_BUDGET_KIB ?= 180
 size-check:
 	node scripts/initial-size.mjs dist/prod/browser --max-kib $(INITIAL_JS_BUDGET_KIB)
 
