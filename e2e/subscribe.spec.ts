@@ -235,6 +235,8 @@ test.describe('My Subscriptions', () => {
 
   test('opened by its route without a cached list the editor shows and sends nothing', async ({ page, standIn }) => {
     await signIn(page, standIn);
+    // The Home tab stores the list when its reply comes: removed only after that, it stays removed.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('subscription_json'))).not.toBeNull();
     await page.evaluate(() => localStorage.removeItem('subscription_json'));
     await openByAddress(page, '/subscription-details/9001/P');
     await expect(editor(page).locator('ion-button.update-button')).toBeVisible();
