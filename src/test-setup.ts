@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 
 // jsdom runs animation frames from one interval, created when the first frame
-// is asked for and kept while any is outstanding. The spec files share one
+// is asked for and kept while any is outstanding. The test files share one
 // window, so a frame asked for while a test had fake timers on put that
 // interval on the fake clock; once real timers came back no frame ever ran
 // again in that worker, and a later file waiting for one timed out. Frames here

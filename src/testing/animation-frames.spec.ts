@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// The spec files share one jsdom window; the test set-up keeps animation
+// The test files share one jsdom window; the test set-up keeps animation
 // frames on a real timer so that one file's fake timers cannot stop them for
 // the files after it.
 describe('animation frames in unit tests', () => {
