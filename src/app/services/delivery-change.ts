@@ -6,7 +6,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
-import { HOME_TAB_ROUTE } from './account-sign-in';
+import { HOME_TAB_ROUTE } from './route-url';
 import { refreshSchedule } from './delivery-schedule';
 import { FoodService } from './food.service';
 import { LocalStoreService } from './local-store.service';

@@ -119,7 +119,6 @@ export function coinDiscount(input: {
   return discount > 0 ? discount : 0;
 }
 
-/** A date as "YYYY-MM-DD" in the local calendar, month and day padded. */
 /** The months in US English, January first (a date's `getMonth()` indexes it). */
 export const MONTH_NAMES: readonly string[] = [
   'January',
@@ -136,6 +135,7 @@ export const MONTH_NAMES: readonly string[] = [
   'December',
 ];
 
+/** A date as "YYYY-MM-DD" in the local calendar, month and day padded. */
 export function localDateText(date: Date): string {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const day = String(date.getDate()).padStart(2, '0');

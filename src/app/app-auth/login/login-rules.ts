@@ -1,7 +1,7 @@
 // The login screen's rule that needs no screen: the sign-out it performs when
 // it opens. Where a successful sign-in may lead is `signInTarget`, with the
 // other route rules.
-import { HOME_TAB_ROUTE } from '../../services/account-sign-in';
+import { HOME_TAB_ROUTE } from '../../services/route-url';
 import { localStore } from '../../services/local-store.service';
 import { PENDING_BOOKINGS_KEY } from '../../services/pending-bookings';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
