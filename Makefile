@@ -13,7 +13,7 @@ BIN := node_modules/.bin
 SUB := $(MAKE) --no-print-directory
 export NG_CLI_ANALYTICS := false
 
-.PHONY: start serve test install chromium lint format typecheck unit standin-test script-test build build-prod size-check bench e2e e2e-only clean
+.PHONY: start serve test install chromium lint format typecheck unit standin-test script-test build build-test build-prod size-check bench e2e e2e-only e2e-quick clean
 
 # npm ci when node_modules is missing or older than the lock file.
 node_modules/.package-lock.json: package-lock.json
@@ -53,7 +53,7 @@ test: install chromium
 	$(SUB) script-test
 	$(SUB) build-prod
 	$(SUB) size-check
-	$(SUB) build
+	$(SUB) build-test
 	$(SUB) e2e-only
 	@echo "make test: every check passed"
 
@@ -85,9 +85,16 @@ standin-test: install
 script-test:
 	node --test scripts/test/*.test.mjs
 
-# The development build the stand-in serves and the browser tests use.
+# The development build that `make start` serves.
 build: install
 	$(BIN)/ng build --configuration development
+
+# The browser tests' build (dist/test): the release build's optimisation, chunk
+# merging and flattening over the local stand-ins' settings, with the stand-ins'
+# test hooks (src/environments/environment.e2e.ts).
+build-test: install
+	NG_BUILD_OPTIMIZE_CHUNKS=1 $(BIN)/ng build --configuration test --stats-json
+	node scripts/flatten-start-imports.mjs dist/test dist/test/stats.json
 
 # The release build, kept apart from dist/app; prints the initial bundle size.
 # The builder's chunk optimizer merges the fifty-odd small initial chunks into
@@ -110,11 +117,17 @@ bench: install chromium
 	scripts/bench.sh
 
 e2e: install chromium
-	$(SUB) build
+	$(SUB) build-test
 	$(SUB) e2e-only
 
 e2e-only: install
 	$(BIN)/playwright test
+
+# The browser tests without the standing crawl of every route under every
+# fault (the crawl stays in `make test`), on a fresh test build.
+e2e-quick: install chromium
+	$(SUB) build-test
+	E2E_QUICK=1 $(BIN)/playwright test
 
 clean:
 	rm -rf dist out-tsc test-results playwright-report

@@ -1,7 +1,7 @@
 // Shared fixtures of the browser tests.
 //
 // Each worker runs its own stand-in (test mode, free loopback port) serving
-// dist/app; `baseURL` points at it. Before every test the stand-in is reset to
+// the browser tests' build in dist/test (`make build-test`); `baseURL` points at it. Before every test the stand-in is reset to
 // its fixtures, for that test: every request of a test carries the test's id,
 // and the stand-in refuses requests of an earlier test that arrive late, so no
 // test sees or suffers another's requests. Every test fails on an uncaught page
@@ -114,7 +114,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const standIn = await startStandIn({
         port: 0,
         testMode: true,
-        appDir: path.join(repoRoot, 'dist/app'),
+        appDir: path.join(repoRoot, 'dist/test'),
         otpCode: OTP_CODE,
       });
       await use(standIn);
