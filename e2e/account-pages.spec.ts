@@ -3,6 +3,7 @@
 // control opens.
 import type { Page } from '@playwright/test';
 
+import type { AppTestHooks } from '../src/app/test-hooks/app-test-hooks-api';
 import { environment } from '../src/environments/environment';
 import {
   openHome,
@@ -19,6 +20,8 @@ import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 const HOME = '/side-menu/food/tabs/tab1';
 const PROFILE_TAB = '/side-menu/food/tabs/tab5';
 const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
+
+type HooksWindow = Window & { __appTestHooks?: AppTestHooks };
 
 /** Opens the Home tab signed in, once its own loading overlay, which takes the taps, has gone. */
 async function openSettledHome(page: Page, standIn: StandInControl, stored: Record<string, string> = {}) {
@@ -249,23 +252,12 @@ test.describe('Notifications list', () => {
     await expect(cards(page)).toHaveCount(10);
 
     // The screen has no control for further pages: its paging operation is
-    // run directly, against the stand-in, and the screen read as shown.
+    // run through the app's test hooks, against the stand-in, and the screen
+    // read as shown.
+    await page.waitForFunction(() => (window as HooksWindow).__appTestHooks !== undefined);
     const loadPage = (offset: number) =>
-      page.evaluate((at) => {
-        const debug = (
-          window as unknown as { ng: { getComponent(e: Element): unknown; applyChanges(c: unknown): void } }
-        ).ng;
-        const element = document.querySelector('app-food-notifications')!;
-        (debug.getComponent(element) as { getNotifications(offset: number): void }).getNotifications(at);
-      }, offset);
-    const shownCount = () =>
-      page.evaluate(() => {
-        const debug = (
-          window as unknown as { ng: { getComponent(e: Element): unknown; applyChanges(c: unknown): void } }
-        ).ng;
-        debug.applyChanges(debug.getComponent(document.querySelector('app-food-notifications')!));
-        return document.querySelectorAll('app-food-notifications ion-card.notification').length;
-      });
+      page.evaluate((at) => (window as HooksWindow).__appTestHooks!.loadNotifications(at), offset);
+    const shownCount = () => cards(page).count();
 
     await loadPage(10);
     await expect.poll(shownCount).toBe(20);

@@ -16,23 +16,27 @@ const GATEWAY_BOOK = '/cws/processOderRayzorpayment';
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const CLOUD_USER = 'demoCloudUser01';
 
+// Cart lines as the product screen makes them from the stand-in's products:
+// the price is the quantity times the offer price, the rate the list price,
+// the picture the catalogue's address under the stand-in's origin, and a
+// quantity left as the screen opened with is the screen's text "1".
 const paneer = {
   itemId: '505',
   name: 'Nandini Paneer',
   price: 95,
-  description: '',
+  description: 'Nandini Paneer, delivered before 7:30 in the morning.',
   rate: 95,
-  qty: 1,
-  image: '/media/product-paneer.svg',
+  qty: '1',
+  image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/product-paneer\.svg$/),
 };
 const rice = {
   itemId: '601',
   name: 'Sona Masoori Rice',
   price: 136,
-  description: '',
+  description: 'Sona Masoori Rice, delivered before 7:30 in the morning.',
   rate: 72,
   qty: 2,
-  image: '/media/product-rice.svg',
+  image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/product-rice\.svg$/),
 };
 
 const shownPage = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
@@ -64,24 +68,42 @@ async function openSignedIn(page: Page, standIn: StandInControl): Promise<void> 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wallet_balance'))).toBe('1250.5');
 }
 
+/** A cart line as the product screen makes it, with the quantity the customer steps to. */
+interface CartLine {
+  itemId: string;
+  name: string;
+  price: number;
+  qty: number | string;
+}
+
 /**
- * Puts lines into the cart and opens it. The product screen that adds lines
- * is not part of this road, so the lines go in through the food service's own
- * `addToCart`, reached from the cart page with Angular's development tools;
- * the cart is then opened afresh to show them.
+ * Puts lines into the cart as a customer does: each product's screen, its
+ * quantity stepped to the line's, then its "Add to Cart", which opens the cart.
+ * The cart then shows every line at the price the test expects of it.
  */
-async function cartWith(page: Page, lines: object[]): Promise<void> {
-  await openByAddress(page, '/food-cart');
-  await expect(page.locator('app-food-cart.ion-page:not(.ion-page-invisible)')).toBeVisible();
-  await page.evaluate((added) => {
-    type CartPage = { cartSummary: { foodService: { addToCart(line: object): void } } };
-    const ng = (window as unknown as { ng: { getComponent(el: Element): CartPage } }).ng;
-    const { foodService } = ng.getComponent(document.querySelector('app-food-cart')!).cartSummary;
-    for (const line of added) foodService.addToCart({ ...line });
-  }, lines);
-  await openByAddress(page, '/side-menu/food/tabs/tab1');
-  await openByAddress(page, '/food-cart');
-  await expect(shownPage(page, 'app-food-cart').locator('.cart-line')).toHaveCount(lines.length);
+async function cartWith(page: Page, lines: CartLine[]): Promise<void> {
+  for (const line of lines) {
+    await openByAddress(page, `/food-detail/${line.itemId}`);
+    const detail = shownPage(page, 'app-food-detail');
+    await expect(detail.locator('.product-name')).toHaveText(line.name);
+    const quantity = detail.locator('.one-time-quantity .quantity');
+    await expect(quantity).toHaveText(/^\d+$/);
+    // A screen opened again can still show the quantity of its last visit.
+    const wanted = Number(line.qty);
+    for (let shownQty = Number(await quantity.innerText()); shownQty !== wanted;) {
+      const up = shownQty < wanted;
+      await detail.locator(`.one-time-quantity ${up ? '.plus' : '.minus'}`).click();
+      shownQty += up ? 1 : -1;
+      await expect(quantity).toHaveText(String(shownQty));
+    }
+    const add = detail.locator('ion-button.add-to-cart');
+    await expect(add).not.toHaveAttribute('disabled');
+    await add.click();
+    await expect(page).toHaveURL(/\/food-cart$/);
+  }
+  const cart = shownPage(page, 'app-food-cart');
+  await expect(cart.locator('.cart-line')).toHaveCount(lines.length);
+  await expect(cart.locator('.cart-line-price')).toHaveText(lines.map((line) => `₹${line.price.toFixed(2)}`));
 }
 
 /** From the cart to the summary with the payment type named by its label. */
@@ -163,7 +185,9 @@ test.describe('one-time order, signed in', () => {
     standIn,
   }) => {
     await openSignedIn(page, standIn);
-    await cartWith(page, [{ ...rice, qty: 20, price: 1360 }]);
+    // 20 kg in four lines, as the product screen takes at most 5 at a time.
+    const fiveKilos = { ...rice, qty: 5, price: 340 };
+    await cartWith(page, [fiveKilos, fiveKilos, fiveKilos, fiveKilos]);
     await ionButton(shownPage(page, 'app-food-cart'), 'Checkout').click();
     const payment = shownPage(page, 'app-food-payment');
     await payment.locator('.payment-option', { hasText: 'Tov Wallet' }).click();

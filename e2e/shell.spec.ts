@@ -2,6 +2,8 @@
 // scroll-hiding header, used as a customer would.
 import type { Page } from '@playwright/test';
 
+import type { AppTestHooks } from '../src/app/test-hooks/app-test-hooks-api';
+
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 import { openByAddress, openHome, pathOf } from './app-steps';
 
@@ -23,23 +25,17 @@ async function openMenu(page: Page) {
   await expect.poll(() => menuIsOpen(page)).toBe(true);
 }
 
-interface Feedback {
-  presentAlert(msg: string): Promise<void>;
-  presentLoading(): Promise<void>;
-  dismissLoading(): Promise<void>;
-  sideMenu(): void;
-}
+type Feedback = AppTestHooks['feedback'];
+type HooksWindow = Window & { __appTestHooks?: AppTestHooks };
 
 /**
  * Calls the app's one screen-feedback service, the way a screen does (no
- * built screen shows a backend text yet). Reached through the side menu,
- * which holds it, with the framework's development-mode lookup.
+ * built screen shows a backend text yet), through the app's test hooks.
  */
 async function feedback(page: Page, call: (service: Feedback) => unknown): Promise<void> {
+  await page.waitForFunction(() => (window as HooksWindow).__appTestHooks !== undefined);
   await page.evaluate(`(async () => {
-    const shell = document.querySelector('app-side-menu');
-    const service = window.ng.getComponent(shell).feedback;
-    await (${call.toString()})(service);
+    await (${call.toString()})(window.__appTestHooks.feedback);
   })()`);
 }
 

@@ -15,6 +15,7 @@ import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
 import { providePayments } from './platform/payments/payment-providers';
 import { provideAudioPlatform } from './platform/audio/audio-providers';
+import { provideAppTestHooks } from './test-hooks/test-hooks.providers';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -67,6 +68,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     provideAudioPlatform(),
     ...provideCloud(),
     ...providePayments(),
+    provideAppTestHooks(),
   ],
   bootstrap: [AppComponent],
 })
