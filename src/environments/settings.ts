@@ -38,8 +38,9 @@ export interface SupportSettings {
 export interface AppSettings {
   production: boolean;
   /**
-   * Puts the stand-ins' test controls on the window (`__cloudStandIn`,
-   * `__paymentsStandIn`) for the browser tests; never in a release build.
+   * Puts the test controls on the window for the browser tests: the
+   * stand-ins' (`__cloudStandIn`, `__paymentsStandIn`) and the app's own
+   * (`__appTestHooks`); never in a release build.
    */
   testHooks: boolean;
   /** Cloud project group the cloud services are configured with. */
