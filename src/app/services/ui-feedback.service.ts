@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
 import { alertMessage } from './alert-message';
+import { watchOverlayClosings } from './overlay-root-access';
 
 /** How long the loading overlay stays up when nothing closes it. */
 export const LOADING_DURATION_MS = 10000;
@@ -29,6 +30,12 @@ export class UiFeedbackService {
   private readonly menuController = inject(MenuController);
   /** Loading overlays asked for and not yet claimed by a dismissal or closed, oldest first. */
   private readonly openLoadings: OpenLoading[] = [];
+
+  constructor() {
+    // The overlays this service opens close while others close or open; the
+    // app must not stay hidden from screen readers once they have all gone.
+    if (typeof document !== 'undefined') watchOverlayClosings(document);
+  }
 
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
