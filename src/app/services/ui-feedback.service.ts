@@ -3,6 +3,7 @@ import { AlertController, LoadingController, MenuController, ToastController } f
 
 import { alertMessage } from './alert-message';
 import { watchOverlayClosings } from './overlay-root-access';
+import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
 
 /** How long the loading overlay stays up when nothing closes it. */
 export const LOADING_DURATION_MS = 10000;
@@ -128,6 +129,7 @@ export class UiFeedbackService {
       message: msg,
       color: 'dark',
       position,
+      htmlAttributes: TOAST_BUTTONS_IN_TAB_ORDER,
       buttons: [
         { side: 'start', icon: 'star', text: 'Favorite', handler: () => console.log('Favorite clicked') },
         { text: 'Done', role: 'cancel', handler: () => console.log('Cancel clicked') },
