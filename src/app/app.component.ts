@@ -10,7 +10,6 @@ import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './se
 import { loadThemeFont } from '../theme/font-loader';
 import { LocalStoreService } from './services/local-store.service';
 import { HOME_TAB_ROUTE } from './services/route-url';
-import { UiFeedbackService } from './services/ui-feedback.service';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -51,9 +50,6 @@ export class AppComponent {
   private readonly store = inject(LocalStoreService);
 
   constructor() {
-    // Built with the app, so that its watch over closing overlays also covers
-    // the dialogs that screens open themselves before any feedback is shown.
-    inject(UiFeedbackService);
     this.bootNavigation = this.router.navigated
       ? Promise.resolve()
       : firstValueFrom(
