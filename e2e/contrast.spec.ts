@@ -54,19 +54,27 @@ async function settle(page: Page, address: string): Promise<void> {
   });
   // Loading overlays close when the backend answers, or by themselves after their limit.
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-  // Page transitions and entrance animations draw text half faded: wait for
-  // every animation that ends to have ended (spinners and the like run forever).
+  // Page transitions, the iOS header's title hand-over and entrance
+  // animations draw text half faded: wait until no animation that ends is
+  // running (spinners and the like run forever), and that holds over a few
+  // readings, since one animation may start as the one before it ends.
+  let quietReadings = 0;
   await expect
     .poll(
-      () =>
-        page.evaluate(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-        ),
-      { timeout: 15_000 },
+      async () => {
+        const quiet = await page.evaluate(
+          () =>
+            document.querySelector('.header-transitioning') === null &&
+            document
+              .getAnimations()
+              .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+        quietReadings = quiet ? quietReadings + 1 : 0;
+        return quietReadings;
+      },
+      { intervals: [150], timeout: 15_000 },
     )
-    .toBe(true);
+    .toBeGreaterThanOrEqual(3);
 }
 
 async function contrastFindings(page: Page, state: string): Promise<string[]> {
