@@ -186,29 +186,32 @@ describe('FavoriteStore, per user while signed in, else the shared list', () => 
   it.each<[string, string, string]>([
     ['a signed-in user', 'u1', 'u1_bag'],
     ['nobody signed in', '', 'bag'],
-  ])('for %s, marks the record and writes the copy under the user id, then lists that id’s copies', async (_case, id, key) => {
-    userId = id;
-    await store().add('bag', { name: 'Bag', rating: 3 });
-    expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toEqual({
-      placeId: 'bag',
-      userId: id,
-      name: 'Bag',
-      rating: 3,
-    });
-    expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([id]);
+  ])(
+    'for %s, marks the record and writes the copy under the user id, then lists that id’s copies',
+    async (_case, id, key) => {
+      userId = id;
+      await store().add('bag', { name: 'Bag', rating: 3 });
+      expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toEqual({
+        placeId: 'bag',
+        userId: id,
+        name: 'Bag',
+        rating: 3,
+      });
+      expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([id]);
 
-    const list = watch(store().list());
-    await settle();
-    // The seeded copy under the empty id is listed while nobody is signed in, and only then.
-    const listed = (list.values.at(-1) ?? []).map((copy) => copy.id).sort();
-    expect(listed).toEqual(id === '' ? ['_bag', 'bag'] : ['u1_bag']);
-    list.stop();
+      const list = watch(store().list());
+      await settle();
+      // The seeded copy under the empty id is listed while nobody is signed in, and only then.
+      const listed = (list.values.at(-1) ?? []).map((copy) => copy.id).sort();
+      expect(listed).toEqual(id === '' ? ['_bag', 'bag'] : ['u1_bag']);
+      list.stop();
 
-    await store().remove('bag');
-    await settle();
-    expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toBeNull();
-    expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([]);
-  });
+      await store().remove('bag');
+      await settle();
+      expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toBeNull();
+      expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([]);
+    },
+  );
 
   it('leaves the shared copy alone when a signed-in user takes their own mark away', async () => {
     userId = '';
