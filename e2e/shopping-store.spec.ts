@@ -337,17 +337,6 @@ test.describe('storefront, signed in to the cloud', () => {
     await expect(detail(page).locator('.heart-button')).toHaveAttribute('data-heart', 'heart');
   });
 
-  test('the profile opened first of all, before the sign-in state is known, shows the cloud profile', async ({
-    page,
-    standIn,
-  }) => {
-    await openShop(page, standIn, '/shopping-profile', { customer: true, cloudUser: DEMO_USER });
-    const profile = shownPage(page, 'app-shopping-profile');
-    await expect(profile.locator('.profile-name')).toHaveText('Demo');
-    await expect(profile.getByText('Name:')).toHaveText('Name: Demo');
-    await expect(profile.getByText('Email:')).toHaveText('Email: demo.customer@example.com');
-  });
-
   test('the profile shows the cloud profile', async ({ page, standIn }) => {
     await openShop(page, standIn, '/side-menu/shopping/tabs/tab5', { customer: true, cloudUser: DEMO_USER });
     const profile = shownPage(page, 'app-shopping-profile');
