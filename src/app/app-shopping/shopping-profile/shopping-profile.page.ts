@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 
 import type { ShoppingCartLine } from '../../services/shopping-rules';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { ShoppingService } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
@@ -26,7 +27,8 @@ export class ShoppingProfilePage {
   protected userDetail?: Observable<UserProfileDocument | undefined>;
 
   ionViewWillEnter(): void {
-    this.userDetail = this.userService.getUserProfile();
+    // A refused read reports nothing.
+    this.userDetail = this.userService.getUserProfile().pipe(endQuietly());
   }
 
   async logout(): Promise<void> {

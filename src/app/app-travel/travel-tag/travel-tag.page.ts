@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
 
 import { routeUrl } from '../../services/route-url';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelService } from '../travel.service';
 
 /** The places of one tag, from the copies the tag keeps, in its order. */
@@ -16,10 +17,13 @@ export class TravelTagPage {
   private readonly router = inject(Router);
 
   readonly tagId = inject(ActivatedRoute).snapshot.paramMap.get('tagId') ?? '';
-  /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
+  /** The tag's name and places; a missing tag, or one without a list of places, gives none; a refused read keeps what is shown. */
   protected readonly tag = inject(TravelService)
     .getPlacesByTag(this.tagId)
-    .pipe(map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })));
+    .pipe(
+      map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })),
+      endQuietly(),
+    );
 
   openPlaceDetail(placeId: unknown): void {
     // A summary without its place id opens nothing.
