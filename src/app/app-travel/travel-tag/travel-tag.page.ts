@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 
 import { routeUrl } from '../../services/route-url';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelService, type TagPlaceSummary } from '../travel.service';
 
 /** The places of one tag, from the copies the tag keeps, in its order. */
@@ -17,7 +18,7 @@ export class TravelTagPage implements OnInit {
   private readonly router = inject(Router);
 
   readonly tagId = inject(ActivatedRoute).snapshot.paramMap.get('tagId') ?? '';
-  /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
+  /** The tag's name and places; a missing tag, or one without a list of places, gives none; a refused read keeps what is shown. */
   protected tag?: Observable<{ name: string; places: TagPlaceSummary[] }>;
 
   ngOnInit(): void {
@@ -26,9 +27,10 @@ export class TravelTagPage implements OnInit {
 
   /** Follows the tag document of the route. */
   getPlace(): void {
-    this.tag = this.travel
-      .getPlacesByTag(this.tagId)
-      .pipe(map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })));
+    this.tag = this.travel.getPlacesByTag(this.tagId).pipe(
+      map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })),
+      endQuietly(),
+    );
   }
 
   openPlaceDetail(placeId: unknown): void {
