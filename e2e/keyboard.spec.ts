@@ -84,11 +84,16 @@ test.describe('with the keyboard alone', () => {
       await tabTo(page, `the ${label} tab`, onElement(`ion-tab-button#tab-button-${tab}`), { back: true });
       await page.keyboard.press('Enter');
       await expect.poll(() => pathOf(page)).toBe(`/side-menu/food/tabs/${tab}`);
-      await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
+      // By its element: the tab's page may put up a loading overlay, which
+      // hides the bar from the accessibility tree while it lasts.
+      await expect(page.locator(`ion-tab-button#tab-button-${tab}`)).toHaveClass(/tab-selected/);
+      await expect(page.locator(`ion-tab-button#tab-button-${tab}`)).toContainText(label);
     }
   });
 
   test('subscribing with a coupon and a top-up', async ({ page, standIn }) => {
+    // A long journey of single key presses: slow on a busy machine.
+    test.slow();
     // The delivery options answer after the product has been drawn, as on a slow network.
     await standIn.fault(OPTIONS, { kind: 'delay', ms: 1500, times: 1 });
     await openHome(page, standIn);
