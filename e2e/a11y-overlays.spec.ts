@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { HOME_PATH, openByAddress, openHome, pathOf, shown } from './app-steps';
+import { cartWith, HOME_PATH, openByAddress, openHome, pathOf, shown } from './app-steps';
 import { expect, test } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -24,33 +24,12 @@ async function appReadableAgain(page: Page, names: { role: 'tab' | 'button'; nam
   }
 }
 
-const paneer = {
-  itemId: '505',
-  name: 'Nandini Paneer',
-  price: 95,
-  description: '',
-  rate: 95,
-  qty: 1,
-  image: '/media/product-paneer.svg',
-};
+const paneer = { itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 };
 
 test.describe('the app is readable again once its overlays have closed', () => {
   test('after a one-time order paid from the wallet', async ({ page, standIn }) => {
     await openHome(page, standIn);
-    await test.step('a line in the cart', async () => {
-      await openByAddress(page, '/food-cart');
-      await expect(shown(page, 'app-food-cart')).toBeVisible();
-      // The product screen is not part of this road: the line goes into the
-      // food service's cart through Angular's development tools.
-      await page.evaluate((line) => {
-        type CartPage = { cartSummary: { foodService: { addToCart(line: object): void } } };
-        const ng = (window as unknown as { ng: { getComponent(el: Element): CartPage } }).ng;
-        ng.getComponent(document.querySelector('app-food-cart')!).cartSummary.foodService.addToCart({ ...line });
-      }, paneer);
-      await openByAddress(page, HOME_PATH);
-      await openByAddress(page, '/food-cart');
-      await expect(shown(page, 'app-food-cart').locator('.cart-line')).toHaveCount(1);
-    });
+    await test.step('a line in the cart', () => cartWith(page, [paneer]));
     await test.step('checkout, the wallet, "Place Order & Pay"', async () => {
       await shown(page, 'app-food-cart').locator('ion-button', { hasText: 'Checkout' }).click();
       const payment = shown(page, 'app-food-payment');

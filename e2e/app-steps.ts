@@ -154,3 +154,41 @@ export async function swipeOpen(row: Locator): Promise<void> {
     await expect(row.locator('ion-item-option')).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
+
+/** A cart line as the product screen makes it, with the quantity the customer steps to. */
+export interface CartLine {
+  itemId: string;
+  name: string;
+  price: number;
+  qty: number | string;
+}
+
+/**
+ * Puts lines into the cart as a customer does: each product's screen, its
+ * quantity stepped to the line's, then its "Add to Cart", which opens the cart.
+ * The cart then shows every line at the price the test expects of it.
+ */
+export async function cartWith(page: Page, lines: CartLine[]): Promise<void> {
+  for (const line of lines) {
+    await openByAddress(page, `/food-detail/${line.itemId}`);
+    const detail = shown(page, 'app-food-detail');
+    await expect(detail.locator('.product-name')).toHaveText(line.name);
+    const quantity = detail.locator('.one-time-quantity .quantity');
+    await expect(quantity).toHaveText(/^\d+$/);
+    // A screen opened again can still show the quantity of its last visit.
+    const wanted = Number(line.qty);
+    for (let shownQty = Number(await quantity.innerText()); shownQty !== wanted;) {
+      const up = shownQty < wanted;
+      await detail.locator(`.one-time-quantity ${up ? '.plus' : '.minus'}`).click();
+      shownQty += up ? 1 : -1;
+      await expect(quantity).toHaveText(String(shownQty));
+    }
+    const add = detail.locator('ion-button.add-to-cart');
+    await expect(add).not.toHaveAttribute('disabled');
+    await add.click();
+    await expect(page).toHaveURL(/\/food-cart$/);
+  }
+  const cart = shown(page, 'app-food-cart');
+  await expect(cart.locator('.cart-line')).toHaveCount(lines.length);
+  await expect(cart.locator('.cart-line-price')).toHaveText(lines.map((line) => `₹${line.price.toFixed(2)}`));
+}

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { button, newCustomer, openByAddress, openHome } from './app-steps';
+import { button, cartWith, newCustomer, openByAddress, openHome } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -66,44 +66,6 @@ async function openSignedIn(page: Page, standIn: StandInControl): Promise<void> 
   await expect(page).toHaveURL(HOME);
   // The Home tab keeps the balance for the payment choice.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('wallet_balance'))).toBe('1250.5');
-}
-
-/** A cart line as the product screen makes it, with the quantity the customer steps to. */
-interface CartLine {
-  itemId: string;
-  name: string;
-  price: number;
-  qty: number | string;
-}
-
-/**
- * Puts lines into the cart as a customer does: each product's screen, its
- * quantity stepped to the line's, then its "Add to Cart", which opens the cart.
- * The cart then shows every line at the price the test expects of it.
- */
-async function cartWith(page: Page, lines: CartLine[]): Promise<void> {
-  for (const line of lines) {
-    await openByAddress(page, `/food-detail/${line.itemId}`);
-    const detail = shownPage(page, 'app-food-detail');
-    await expect(detail.locator('.product-name')).toHaveText(line.name);
-    const quantity = detail.locator('.one-time-quantity .quantity');
-    await expect(quantity).toHaveText(/^\d+$/);
-    // A screen opened again can still show the quantity of its last visit.
-    const wanted = Number(line.qty);
-    for (let shownQty = Number(await quantity.innerText()); shownQty !== wanted;) {
-      const up = shownQty < wanted;
-      await detail.locator(`.one-time-quantity ${up ? '.plus' : '.minus'}`).click();
-      shownQty += up ? 1 : -1;
-      await expect(quantity).toHaveText(String(shownQty));
-    }
-    const add = detail.locator('ion-button.add-to-cart');
-    await expect(add).not.toHaveAttribute('disabled');
-    await add.click();
-    await expect(page).toHaveURL(/\/food-cart$/);
-  }
-  const cart = shownPage(page, 'app-food-cart');
-  await expect(cart.locator('.cart-line')).toHaveCount(lines.length);
-  await expect(cart.locator('.cart-line-price')).toHaveText(lines.map((line) => `₹${line.price.toFixed(2)}`));
 }
 
 /** From the cart to the summary with the payment type named by its label. */
