@@ -172,6 +172,7 @@ test.describe('Profile tab opened by address without a stored customer', () => {
 });
 
 test.describe('Logout page', () => {
+  type PresentedWindow = Window & { loadingPresented?: boolean };
   const entries = [
     { name: 'with a redirectUrl', address: '/logout?redirectUrl=side-menu/food/tabs/tab1' },
     { name: 'without a query parameter', address: '/logout' },
@@ -183,10 +184,19 @@ test.describe('Logout page', () => {
     }) => {
       await page.clock.install();
       await openSettledHome(page, standIn);
+      // Ionic starts the overlay's own timer only once it has told that the
+      // overlay is presented, which can come after the overlay looks fully
+      // shown: a clock moved on before that would start the timer late.
+      await page.evaluate(() =>
+        document.addEventListener('ionLoadingDidPresent', () => ((window as PresentedWindow).loadingPresented = true), {
+          once: true,
+        }),
+      );
       await openByAddress(page, address);
       const logout = shown(page);
       await expect(logout.locator('ion-title')).toHaveText('logout');
       await overlayShown(page);
+      await expect.poll(() => page.evaluate(() => (window as PresentedWindow).loadingPresented === true)).toBe(true);
 
       // The overlay's own 10000 ms; the page never closes it.
       await passTime(page, 7_000);
