@@ -10,10 +10,15 @@
 // then prints the counts by rule and the screens behind them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
 
-import { followAddress, OVERLAY_LIMIT_MS, passTime, STARTUP } from './app-steps';
-import { animationsDone, axeViolations, BEST_PRACTICE_TAGS, describeViolation, WCAG_AA_TAGS } from './axe';
+import {
+  axeViolations,
+  BEST_PRACTICE_TAGS,
+  describeViolation,
+  openSettled,
+  watchScreenChanges,
+  WCAG_AA_TAGS,
+} from './axe';
 import { expect, sampleCustomer, test } from './fixtures';
 import { addressOf, repoRoot, ROOT_ROUTES } from './route-table';
 
@@ -33,7 +38,7 @@ export const SWEEP_ADDRESSES: string[] = [
   ...TAB_SHELLS.flatMap((shell) => TABS.map((tab) => `/${shell}/${tab}`)),
 ];
 
-const PARTS = 4;
+const PARTS = 8;
 
 export interface SweepFinding {
   address: string;
@@ -43,31 +48,14 @@ export interface SweepFinding {
   targets: string[];
 }
 
-/**
- * Opens `address` inside a freshly loaded app, as a link would, and waits
- * until its screen has settled. A fresh load each time keeps the screens an
- * earlier visit stacked up out of the findings.
- */
-async function openSettled(page: Page, address: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.ion-page:not(.ion-page-invisible)').first()).toBeVisible(STARTUP);
-  await followAddress(page, address);
-  await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-invisible)').last()).toBeVisible();
-  // Loading overlays close by themselves after their limit.
-  await expect(async () => {
-    await passTime(page, OVERLAY_LIMIT_MS);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
-  await animationsDone(page);
-}
-
 test.describe.configure({ mode: 'parallel' });
 
 for (let part = 0; part < PARTS; part++) {
   test(`axe sweep, signed in: part ${part + 1} of ${PARTS}`, async ({ page, standIn }) => {
     test.skip(!process.env['AXE_SWEEP'], 'the sweep runs only with AXE_SWEEP=1');
-    test.setTimeout(300_000);
+    test.setTimeout(600_000);
     await page.clock.install();
+    await watchScreenChanges(page);
     await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
 
     const findings: SweepFinding[] = [];

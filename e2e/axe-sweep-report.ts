@@ -30,6 +30,7 @@ for (const [rule, list] of rules)
 if (process.argv.includes('--screens')) {
   for (const [rule, list] of rules) {
     console.log(`\n${rule}:`);
-    for (const finding of list) console.log(`  ${finding.address} (${finding.nodes}): ${finding.targets.slice(0, 4).join(' | ')}`);
+    for (const finding of list)
+      console.log(`  ${finding.address} (${finding.nodes}): ${finding.targets.slice(0, 4).join(' | ')}`);
   }
 }

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result, RunOptions } from 'axe-core';
 
+import { followAddress, HOME_PATH, OVERLAY_LIMIT_MS, passTime, STARTUP } from './app-steps';
+
 const AXE_SCRIPT = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
 
 /** The WCAG 2.0 and 2.1 level A and AA rules. */
@@ -28,6 +30,8 @@ export interface AxeCheck {
 
 declare global {
   interface Window {
+    /** How many screen changes the app's router outlets have finished. */
+    sweepScreenChanges?: number;
     axe?: { run(context: unknown, options: RunOptions): Promise<AxeResults> };
   }
 }
@@ -51,28 +55,72 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
     resultTypes: ['violations'],
   };
   const results = await page.evaluate((runOptions) => window.axe!.run(document, runOptions), options);
-  return results.violations.filter(
-    (violation) => check.allImpacts || BLOCKING.includes(violation.impact ?? 'minor'),
-  );
+  return results.violations.filter((violation) => check.allImpacts || BLOCKING.includes(violation.impact ?? 'minor'));
 }
 
 /**
- * Waits until no finite animation runs in the page (Ionic's page transitions,
- * overlays fading in): axe reads colours and visibility, which are half-way
- * while one runs. Spinners loop for ever and do not count.
+ * Waits until the screen has settled: the root outlet shows one page, no page
+ * is still coming in, no finite animation runs (Ionic's page transitions,
+ * overlays fading in; spinners loop for ever and do not count). axe reads
+ * colours, visibility and landmarks, which are half-way while a transition
+ * runs, and the page a transition leaves stays in the document until it ends.
  */
-export async function animationsDone(page: Page): Promise<void> {
+export async function screenSettled(page: Page): Promise<void> {
+  const settled = () =>
+    page.evaluate(() => {
+      const shownPages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].filter(
+        (element) => !element.classList.contains('ion-page-hidden'),
+      );
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+      return shownPages.length === 1 && !document.querySelector('.ion-page-invisible') && running.length === 0;
+    });
+  // Twice in a row: a transition can start between two looks.
+  await expect(async () => {
+    expect(await settled()).toBe(true);
+    expect(await settled()).toBe(true);
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Counts the screen changes of the app's router outlets in every page load from now on. */
+export async function watchScreenChanges(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.sweepScreenChanges = 0;
+    document.addEventListener('ionNavDidChange', () => (window.sweepScreenChanges! += 1), true);
+  });
+}
+
+/**
+ * Opens `address` inside a freshly loaded app (signed in: start-up lands on
+ * the Home tab; `watchScreenChanges` set up), as a link would, and waits
+ * until its screen has come in and settled. A fresh load each time keeps the
+ * screens an earlier visit stacked up out of the findings.
+ */
+export async function openSettled(page: Page, address: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => new URL(page.url()).pathname, STARTUP).toBe(HOME_PATH);
+  await screenSettled(page);
+  const before = await page.evaluate(() => window.sweepScreenChanges ?? 0);
+  await followAddress(page, address);
+  // A new screen has come in, or the address was the one already shown.
   await expect
     .poll(
       () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((animation) => animation.playState === 'running')
-              .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity).length,
-        ),
-      { timeout: 10_000 },
+        page.evaluate(({ earlier, home }) => (window.sweepScreenChanges ?? 0) > earlier || location.pathname === home, {
+          earlier: before,
+          home: HOME_PATH,
+        }),
+      { timeout: 15_000 },
     )
-    .toBe(0);
+    .toBe(true);
+  // Loading overlays close by themselves after their limit.
+  if ((await page.locator('ion-loading').count()) > 0) {
+    await expect(async () => {
+      await passTime(page, OVERLAY_LIMIT_MS);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+  }
+  await screenSettled(page);
 }

@@ -26,7 +26,10 @@ export class CouponPicker {
       // The focused coupon field would get the focus back when the dialog
       // closes, and its focus handler would open the picker again.
       (document.activeElement as HTMLElement | null)?.blur?.();
-      const modal = await this.modalController.create({ component: CouponSearchPage });
+      const modal = await this.modalController.create({
+        component: CouponSearchPage,
+        htmlAttributes: { 'aria-label': 'Coupons' },
+      });
       await modal.present();
       await modal.onDidDismiss();
       return this.takePicked();
