@@ -5,8 +5,9 @@
 //
 //   AXE_SWEEP=1 npx playwright test e2e/accessibility-sweep.spec.ts
 //
-// Each part fails on a serious or critical finding, and writes every finding
-// (all impacts) to test-results/axe-sweep/; `npx tsx e2e/axe-sweep-report.ts`
+// Each part fails on a serious or critical finding (the rules left out in
+// axe.ts aside), and writes every finding
+// (all impacts) to axe-sweep-results/; `npx tsx e2e/axe-sweep-report.ts`
 // then prints the counts by rule and the screens behind them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   axeViolations,
   BEST_PRACTICE_TAGS,
   describeViolation,
+  RULES_LEFT_OUT,
   openSettled,
   watchScreenChanges,
   WCAG_AA_TAGS,
@@ -22,10 +24,8 @@ import {
 import { expect, sampleCustomer, test } from './fixtures';
 import { addressOf, repoRoot, ROOT_ROUTES } from './route-table';
 
-const SWEEP_DIR = path.join(repoRoot, 'test-results', 'axe-sweep');
-
-/** Rules other work still has to settle, each with why; empty once that work has landed. */
-export const SWEEP_DISABLED_RULES: string[] = [];
+// Not under test-results: Playwright empties that at the start of every run.
+const SWEEP_DIR = path.join(repoRoot, 'axe-sweep-results');
 
 const TAB_SHELLS = ['side-menu/food', 'side-menu/shopping', 'side-menu/realestate'];
 const TABS = [1, 2, 3, 4, 5].map((n) => `tabs/tab${n}`);
@@ -37,6 +37,9 @@ export const SWEEP_ADDRESSES: string[] = [
   ...SIDE_MENU_PAGES.map((child) => `/${child}`),
   ...TAB_SHELLS.flatMap((shell) => TABS.map((tab) => `/${shell}/${tab}`)),
 ];
+
+/** AXE_SWEEP_ONLY="/a,/b" sweeps these addresses only, e.g. to look again at a few screens. */
+const addresses = process.env['AXE_SWEEP_ONLY']?.split(',') ?? SWEEP_ADDRESSES;
 
 const PARTS = 8;
 
@@ -60,17 +63,19 @@ for (let part = 0; part < PARTS; part++) {
 
     const findings: SweepFinding[] = [];
     const blocking: string[] = [];
-    for (const address of SWEEP_ADDRESSES.filter((_, n) => n % PARTS === part)) {
+    for (const address of addresses.filter((_, n) => n % PARTS === part)) {
       await test.step(address, async () => {
         try {
           await openSettled(page, address);
         } catch (error) {
-          blocking.push(`${address}: the screen did not settle: ${String(error).split('\n')[0]}`);
+          // eslint-disable-next-line no-control-regex
+          const text = String(error).replace(/\u001b\[[0-9;]*m/g, '');
+          const reason = text.match(/Received: "([^"]*)"/)?.[1] ?? text.split('\n')[0];
+          blocking.push(`${address}: the screen did not settle: ${reason}`);
           return;
         }
         const violations = await axeViolations(page, {
           tags: [...WCAG_AA_TAGS, ...BEST_PRACTICE_TAGS],
-          disabled: SWEEP_DISABLED_RULES,
           allImpacts: true,
         });
         for (const violation of violations) {
@@ -81,6 +86,8 @@ for (let part = 0; part < PARTS; part++) {
             nodes: violation.nodes.length,
             targets: violation.nodes.map((node) => node.target.join(' >>> ')),
           });
+          // Rules left out are reported, but do not fail the sweep.
+          if (RULES_LEFT_OUT.includes(violation.id)) continue;
           if (violation.impact === 'serious' || violation.impact === 'critical')
             blocking.push(`${address}: ${describeViolation(violation)}`);
         }

@@ -12,7 +12,7 @@ interface SweepFinding {
   targets: string[];
 }
 
-const dir = path.resolve(__dirname, '..', 'test-results', 'axe-sweep');
+const dir = path.resolve(__dirname, '..', 'axe-sweep-results');
 const findings: SweepFinding[] = readdirSync(dir)
   .filter((file) => file.endsWith('.json'))
   .flatMap((file) => JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as SweepFinding[]);

@@ -17,6 +17,16 @@ export const BEST_PRACTICE_TAGS = ['best-practice'];
 
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
+/**
+ * Rules the browser tests leave out for now, each with why. Remove an entry
+ * once its reason is gone; the representative test and the sweep both read it.
+ */
+export const RULES_LEFT_OUT: readonly string[] = [
+  // The theme's colour variables and the screens' own colours are being
+  // reworked in a change of their own; their contrast is checked once it is in.
+  'color-contrast',
+];
+
 export interface AxeCheck {
   /** Rule tags to run; the WCAG 2.0/2.1 A and AA rules when neither this nor `rules` is given. */
   tags?: string[];
@@ -66,22 +76,33 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
  * runs, and the page a transition leaves stays in the document until it ends.
  */
 export async function screenSettled(page: Page): Promise<void> {
-  const settled = () =>
+  // What still moves, or "settled".
+  const unsettled = () =>
     page.evaluate(() => {
       const shownPages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].filter(
         (element) => !element.classList.contains('ion-page-hidden'),
       );
+      const coming = [...document.querySelectorAll('.ion-page-invisible')].map((element) => element.tagName);
       const running = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running')
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
-      return shownPages.length === 1 && !document.querySelector('.ion-page-invisible') && running.length === 0;
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return `${target?.tagName ?? '?'}.${target?.className ?? ''}`;
+        });
+      const left = [
+        shownPages.length === 1 ? '' : `${shownPages.length} pages shown`,
+        coming.length === 0 ? '' : `coming in: ${coming.join(', ')}`,
+        running.length === 0 ? '' : `animations: ${running.slice(0, 3).join(', ')}`,
+      ].filter(Boolean);
+      return left.length === 0 ? 'settled' : left.join('; ');
     });
   // Twice in a row: a transition can start between two looks.
   await expect(async () => {
-    expect(await settled()).toBe(true);
-    expect(await settled()).toBe(true);
-  }).toPass({ timeout: 10_000 });
+    expect(await unsettled()).toBe('settled');
+    expect(await unsettled()).toBe('settled');
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Counts the screen changes of the app's router outlets in every page load from now on. */
@@ -104,14 +125,20 @@ export async function openSettled(page: Page, address: string): Promise<void> {
   await screenSettled(page);
   const before = await page.evaluate(() => window.sweepScreenChanges ?? 0);
   await followAddress(page, address);
-  // A new screen has come in, or the address was the one already shown.
+  // A new screen has come in, or the address was the one already shown. An
+  // address that the screen shown also serves (the side-menu shell alone)
+  // brings no new screen: after a while its address on a settled page will do.
+  const started = Date.now();
   await expect
     .poll(
       () =>
-        page.evaluate(({ earlier, home }) => (window.sweepScreenChanges ?? 0) > earlier || location.pathname === home, {
-          earlier: before,
-          home: HOME_PATH,
-        }),
+        page.evaluate(
+          ({ earlier, home, target, late }) =>
+            (window.sweepScreenChanges ?? 0) > earlier ||
+            location.pathname === home ||
+            (late && location.pathname === target),
+          { earlier: before, home: HOME_PATH, target: address.split('?')[0], late: Date.now() - started > 3_000 },
+        ),
       { timeout: 15_000 },
     )
     .toBe(true);

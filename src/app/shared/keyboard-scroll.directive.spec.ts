@@ -26,7 +26,6 @@ describe('KeyboardScrollDirective', () => {
     const scroller = document.createElement('div');
     expect(scroller.tabIndex).toBe(-1);
     build(Promise.resolve(scroller));
-    await Promise.resolve();
-    expect(scroller.tabIndex).toBe(0);
+    await vi.waitFor(() => expect(scroller.tabIndex).toBe(0));
   });
 });

@@ -15,9 +15,13 @@ export class KeyboardScrollDirective implements AfterViewInit {
   private readonly content = inject(IonContent);
 
   ngAfterViewInit(): void {
-    void this.content.getScrollElement().then(
-      (scroller) => (scroller.tabIndex = 0),
-      () => undefined,
-    );
+    // Through a promise: where Ionic's element is not defined (unit tests)
+    // the call throws, and the content then has no scroll element to reach.
+    Promise.resolve()
+      .then(() => this.content.getScrollElement())
+      .then(
+        (scroller) => (scroller.tabIndex = 0),
+        () => undefined,
+      );
   }
 }
