@@ -59,13 +59,14 @@ for (let part = 0; part < PARTS; part++) {
     test.setTimeout(600_000);
     await page.clock.install();
     await watchScreenChanges(page);
-    await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
 
     const findings: SweepFinding[] = [];
     const blocking: string[] = [];
     for (const address of addresses.filter((_, n) => n % PARTS === part)) {
       await test.step(address, async () => {
         try {
+          // Stored afresh for each visit: the logout and login screens clear it.
+          await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
           await openSettled(page, address);
         } catch (error) {
           // eslint-disable-next-line no-control-regex
