@@ -22,10 +22,10 @@ import {
   WCAG_AA_TAGS,
 } from './axe';
 import { expect, sampleCustomer, test } from './fixtures';
-import { addressOf, repoRoot, ROOT_ROUTES } from './route-table';
+import { addressOf, ROOT_ROUTES } from './route-addresses';
 
 // Not under test-results: Playwright empties that at the start of every run.
-const SWEEP_DIR = path.join(repoRoot, 'axe-sweep-results');
+const SWEEP_DIR = path.resolve(__dirname, '..', 'axe-sweep-results');
 
 const TAB_SHELLS = ['side-menu/food', 'side-menu/shopping', 'side-menu/realestate'];
 const TABS = [1, 2, 3, 4, 5].map((n) => `tabs/tab${n}`);

@@ -42,8 +42,12 @@ declare global {
   interface Window {
     /** How many screen changes the app's router outlets have finished. */
     sweepScreenChanges?: number;
-    axe?: { run(context: unknown, options: RunOptions): Promise<AxeResults> };
   }
+}
+
+/** axe-core as its script leaves it on the page. */
+interface AxeOnPage {
+  axe?: { run(context: unknown, options: RunOptions): Promise<AxeResults> };
 }
 
 /** A finding in a line a test failure can show: rule, impact, and where. */
@@ -58,13 +62,14 @@ export function describeViolation(violation: Result): string {
  * its violations, serious and critical only unless `allImpacts` is set.
  */
 export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<Result[]> {
-  if (!(await page.evaluate(() => window.axe !== undefined))) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!(await page.evaluate(() => (window as AxeOnPage).axe !== undefined)))
+    await page.addScriptTag({ path: AXE_SCRIPT });
   const options: RunOptions = {
     runOnly: check.rules ? { type: 'rule', values: check.rules } : { type: 'tag', values: check.tags ?? WCAG_AA_TAGS },
     rules: Object.fromEntries((check.disabled ?? []).map((rule) => [rule, { enabled: false }])),
     resultTypes: ['violations'],
   };
-  const results = await page.evaluate((runOptions) => window.axe!.run(document, runOptions), options);
+  const results = await page.evaluate((runOptions) => (window as AxeOnPage).axe!.run(document, runOptions), options);
   return results.violations.filter((violation) => check.allImpacts || BLOCKING.includes(violation.impact ?? 'minor'));
 }
 

@@ -8,10 +8,17 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { createCatalogue } from '../stand-in/src/fixtures/catalogue';
+import { createSubscriptions } from '../stand-in/src/fixtures/subscriptions';
 import type { FaultSpec } from '../stand-in/src/server';
 import { followAddress, OVERLAY_LIMIT_MS, passTime, STARTUP, storedEntries } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
-import { addressOf, product, repoRoot, ROOT_ROUTES, subscription } from './route-table';
+import { addressOf, ROOT_ROUTES } from './route-addresses';
+
+const repoRoot = path.resolve(__dirname, '..');
+
+const product = createCatalogue().products[0];
+const subscription = createSubscriptions()[0];
 
 interface Condition {
   name: string;

@@ -4,6 +4,7 @@ import type { AppSettings } from './settings';
 
 export const environment: AppSettings = {
   production: true,
+  testHooks: false,
   cloud: {
     apiKey: 'REPLACE_WITH_CLOUD_API_KEY',
     authDomain: 'REPLACE_WITH_AUTH_DOMAIN',

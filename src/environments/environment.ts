@@ -3,6 +3,7 @@ import type { AppSettings } from './settings';
 
 export const environment: AppSettings = {
   production: false,
+  testHooks: true,
   cloud: {
     apiKey: 'local-cloud-key',
     authDomain: 'localhost',

@@ -6,7 +6,8 @@ import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 import { AudioPlatform, type AudioStream } from '../platform/audio/audio-platform';
 import { playableStreamAddress } from '../platform/audio/stream-address';
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
-import type { FavoriteStore, FavoritesConfig } from '../services/samples/favorites';
+import type { FavoritesConfig } from '../services/samples/favorites';
+import { loadOnce } from '../shared/load-once';
 
 export const RADIO_COLLECTION = 'layout_radio';
 export const RADIO_FAVORITE_COLLECTION = 'layout_radio_favorite_user';
@@ -22,7 +23,10 @@ export interface RadioStation {
   favorite?: string[];
 }
 
-/** One favourite mark of `layout_radio_favorite_user`, one per user and station. */
+/**
+ * One favourite mark of `layout_radio_favorite_user`: `userId` is the cloud
+ * user's id when it was written, or the empty one while nobody is signed in.
+ */
 export interface RadioFavoriteEntry {
   radioId: string;
   userId: string;
@@ -39,9 +43,11 @@ const FAVORITES: FavoritesConfig = {
   favoriteCollection: RADIO_FAVORITE_COLLECTION,
   recordIdField: 'radioId',
   displayFields: ['name', 'rating', 'image'],
-  // Each user's mark is their own entry, so one user's mark never replaces or
-  // deletes another's; and no entry is written for a station that is not there.
-  owner: 'per-user',
+  // A signed-in user's mark is their own entry, so one user's mark never
+  // replaces or deletes another's; while nobody is signed in the marks carry
+  // the empty user id and are one list, keyed by the station id. No entry is
+  // written for a station that is not there.
+  owner: 'per-user-or-shared',
   recordFirst: true,
 };
 
@@ -57,8 +63,6 @@ export class RadioService {
   private stream?: AudioStream;
   /** Stops the current stream's handlers; after it, its events change nothing. */
   private detach: () => void = () => undefined;
-  private favoriteStore?: Promise<FavoriteStore<RadioFavoriteEntry>>;
-
   // A failed or refused read ends its stream quietly, so a screen keeps what it last showed.
 
   getStations(): Observable<WithId<RadioStation>[]> {
@@ -85,7 +89,7 @@ export class RadioService {
       .pipe(catchError(() => EMPTY));
   }
 
-  /** The signed-in user's favourite stations (none while nobody is signed in). */
+  /** The favourite stations of the current user id: the signed-in user's, or the empty id's while nobody is. */
   getFavStations(): Observable<WithId<RadioFavoriteEntry>[]> {
     return from(this.favorites()).pipe(switchMap((store) => store.list()));
   }
@@ -173,21 +177,12 @@ export class RadioService {
 
   // The favourite helpers load on first use: nothing on screen calls them, and
   // the player that holds this service is part of the app's first download.
-  private favorites(): Promise<FavoriteStore<RadioFavoriteEntry>> {
-    this.favoriteStore ??= Promise.all([
-      import('../services/samples/favorites'),
-      import('../services/user.service'),
-    ]).then(
+  private readonly favorites = loadOnce(() =>
+    Promise.all([import('../services/samples/favorites'), import('../services/user.service')]).then(
       ([{ FavoriteStore }, { UserService }]) => {
         const users = this.injector.get(UserService);
         return new FavoriteStore<RadioFavoriteEntry>(this.db, FAVORITES, () => users.cloudUserId());
       },
-      (error: unknown) => {
-        // Try the download again on the next call.
-        this.favoriteStore = undefined;
-        throw error;
-      },
-    );
-    return this.favoriteStore;
-  }
+    ),
+  );
 }

@@ -1,13 +1,9 @@
 // Reading the layout demos' collections: live lists that keep what they last
 // showed when the database refuses or fails a query.
-import { EMPTY, Observable, OperatorFunction, catchError } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
-
-/** Ends a stream quietly on failure, so a screen keeps what it last showed. */
-function endQuietly<T>(): OperatorFunction<T, T> {
-  return catchError(() => EMPTY);
-}
+import { endQuietly } from '../services/samples/quiet-read';
 
 /**
  * Live list of every document of `collection` (no filter, order or limit, no ids).

@@ -1,8 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { Observable } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 
 import type { ShoppingCartLine } from '../../services/shopping-rules';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { ShoppingService } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
@@ -26,7 +27,13 @@ export class ShoppingProfilePage {
   protected userDetail?: Observable<UserProfileDocument | undefined>;
 
   ionViewWillEnter(): void {
-    this.userDetail = this.userService.getUserProfile();
+    // A fresh stream on every entry, for the user known once the sign-in state
+    // is reported: on a cold start straight into this screen it is not yet. A
+    // refused read reports nothing.
+    this.userDetail = from(this.userService.cloudUserId()).pipe(
+      switchMap(() => this.userService.getUserProfile()),
+      endQuietly(),
+    );
   }
 
   async logout(): Promise<void> {

@@ -1,13 +1,13 @@
-// The app's root route table as the browser tests walk it: the paths read
-// from the routing module's source, and an address for each with its
-// parameters filled from the stand-in's fixtures and the cloud seed.
+// The app's root route table, read from its source, and an address that
+// opens each of its routes with plausible parameters: the browser tests that
+// walk every screen share them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createCatalogue } from '../stand-in/src/fixtures/catalogue';
 import { createSubscriptions } from '../stand-in/src/fixtures/subscriptions';
 
-export const repoRoot = path.resolve(__dirname, '..');
+const repoRoot = path.resolve(__dirname, '..');
 
 /**
  * The root route table's paths, read from its source: the table's module
@@ -30,9 +30,9 @@ function seedId(file: string, collection: string): string {
   return id;
 }
 
-export const catalogue = createCatalogue();
-export const product = catalogue.products[0];
-export const subscription = createSubscriptions()[0];
+const catalogue = createCatalogue();
+const product = catalogue.products[0];
+const subscription = createSubscriptions()[0];
 
 /** A value for route parameter `name` that the screen of `route` could be opened with. */
 function plausible(route: string, name: string): string {
