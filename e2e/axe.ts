@@ -20,11 +20,23 @@ const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 /**
  * Rules the browser tests leave out for now, each with why. Remove an entry
  * once its reason is gone; the representative test and the sweep both read it.
+ * (The theme's colour contrast was the last one, checked since its rework.)
  */
-export const RULES_LEFT_OUT: readonly string[] = [
-  // The theme's colour variables and the screens' own colours are being
-  // reworked in a change of their own; their contrast is checked once it is in.
-  'color-contrast',
+export const RULES_LEFT_OUT: readonly string[] = [];
+
+/**
+ * Findings that Ionic's own components cause and no template can mend, each
+ * with the part of Ionic behind it (the README's accessibility notes list
+ * them too). A finding of `rule` on an element that matches `element` is left out.
+ */
+export const IONIC_CAUSED: readonly { rule: string; element: string; why: string }[] = [
+  {
+    rule: 'aria-required-children',
+    element: 'ion-list:has(ion-radio-group), ion-radio-group ion-list',
+    why:
+      'ion-list always renders role=list, and ion-item drops its listitem role inside an ion-radio-group, ' +
+      'so a list of radio rows owns radios',
+  },
 ];
 
 export interface AxeCheck {
@@ -59,7 +71,8 @@ export function describeViolation(violation: Result): string {
 
 /**
  * Runs axe over the whole document (open shadow roots included) and returns
- * its violations, serious and critical only unless `allImpacts` is set.
+ * its violations, serious and critical only unless `allImpacts` is set, less
+ * the findings `IONIC_CAUSED` names.
  */
 export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<Result[]> {
   if (!(await page.evaluate(() => (window as AxeOnPage).axe !== undefined)))
@@ -69,8 +82,27 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
     rules: Object.fromEntries((check.disabled ?? []).map((rule) => [rule, { enabled: false }])),
     resultTypes: ['violations'],
   };
-  const results = await page.evaluate((runOptions) => (window as AxeOnPage).axe!.run(document, runOptions), options);
-  return results.violations.filter((violation) => check.allImpacts || BLOCKING.includes(violation.impact ?? 'minor'));
+  const violations = await page.evaluate(
+    async ({ runOptions, ionicCaused }) => {
+      const results = await (window as AxeOnPage).axe!.run(document, runOptions);
+      const causedByIonic = (rule: string, target: unknown[]) =>
+        ionicCaused.some(
+          (known) =>
+            known.rule === rule &&
+            target.length === 1 &&
+            typeof target[0] === 'string' &&
+            document.querySelector(target[0])?.matches(known.element) === true,
+        );
+      return results.violations
+        .map((violation) => ({
+          ...violation,
+          nodes: violation.nodes.filter((node) => !causedByIonic(violation.id, node.target)),
+        }))
+        .filter((violation) => violation.nodes.length > 0);
+    },
+    { runOptions: options, ionicCaused: IONIC_CAUSED },
+  );
+  return violations.filter((violation) => check.allImpacts || BLOCKING.includes(violation.impact ?? 'minor'));
 }
 
 /**
