@@ -39,9 +39,15 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
-  { files: ['src/**/*.ts'], languageOptions: { parserOptions: { project: ['tsconfig.app.json', 'tsconfig.spec.json'] } } },
+  {
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { project: ['tsconfig.app.json', 'tsconfig.spec.json'] } },
+  },
   { files: ['stand-in/**/*.ts'], languageOptions: { parserOptions: { project: ['stand-in/tsconfig.json'] } } },
-  { files: ['e2e/**/*.ts', 'playwright.config.ts'], languageOptions: { parserOptions: { project: ['e2e/tsconfig.json'] } } },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    languageOptions: { parserOptions: { project: ['e2e/tsconfig.json'] } },
+  },
   { files: ['scripts/**/*.ts'], languageOptions: { parserOptions: { project: ['scripts/tsconfig.json'] } } },
   {
     // Unit-test support is for specs only: production code never imports it.
