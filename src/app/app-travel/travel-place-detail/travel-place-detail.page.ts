@@ -92,6 +92,7 @@ export class TravelPlaceDetailPage implements OnInit {
     const modal = await this.modalController.create({
       component: TravelImageZoomPage,
       componentProps: { data: this.placeArray, index },
+      htmlAttributes: { 'aria-label': 'Pictures' },
     });
     await modal.present();
   }
@@ -101,6 +102,7 @@ export class TravelPlaceDetailPage implements OnInit {
       component: TravelPlaceReviewAddPage,
       componentProps: { placeId: this.placeId },
       cssClass: 'from-middle-modal',
+      htmlAttributes: { 'aria-label': 'Add review' },
     });
     await modal.present();
   }
