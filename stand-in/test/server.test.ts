@@ -43,7 +43,7 @@ function send(
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
-          cors: res.headers['access-control-allow-origin'] as string | undefined,
+          cors: res.headers['access-control-allow-origin'],
           text: Buffer.concat(chunks).toString('utf8'),
         }),
       );

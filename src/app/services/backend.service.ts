@@ -66,7 +66,7 @@ function parseReply(text: string, url: string): ServiceReply {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw { message: `Http failure during parsing for ${url}` } satisfies TransportError;
   }
-  return reply as ServiceReply;
+  return reply;
 }
 
 function toTransportError(error: unknown, url: string): TransportError {
