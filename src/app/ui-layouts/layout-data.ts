@@ -3,6 +3,7 @@
 import { EMPTY, Observable, OperatorFunction, catchError } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
+import { recordEntries } from '../services/list-entries';
 
 /** Ends a stream quietly on failure, so a screen keeps what it last showed. */
 function endQuietly<T>(): OperatorFunction<T, T> {
@@ -25,8 +26,9 @@ export function liveLayoutDocument<T extends object>(db: CloudDatabase, path: st
 
 /**
  * The entries a demo shows of a stored list: the first entry is a cover that the
- * screens never show. A field that is missing or not a list counts as empty.
+ * screens never show. A field that is missing or not a list counts as empty,
+ * and of the rest only the records show.
  */
 export function entriesAfterFirst<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.slice(1) as T[]) : [];
+  return Array.isArray(value) ? recordEntries<T>(value.slice(1)) : [];
 }

@@ -8,6 +8,7 @@ import type { DayQuantity, DeliveryOptionTable, FoodProduct, SubscriptionRequest
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
+import { recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
 import { quantityStep, unitWord } from '../../services/quantity';
@@ -31,6 +32,7 @@ import {
   loweredDaily,
   loweredWeekday,
   markedDays,
+  monthGrid,
   offeredCoinDiscount,
   quantityOf,
   raisedQuantity,
@@ -147,7 +149,7 @@ export class FoodDetailPage implements OnInit {
         if (!this.catalogue.succeeded(reply) || !product || typeof product !== 'object') return;
         const first = firstQuantity(product.units);
         this.units = product.units;
-        this.calendar = Array.isArray(reply.calendar) ? reply.calendar : [];
+        this.calendar = monthGrid(reply.calendar);
         this.days = weekdayEntries(first);
         this.daily = [dailyEntry(first)];
         this.product_brand_image = this.getBrandImage(product.s_s_t_id);
@@ -259,6 +261,11 @@ export class FoodDetailPage implements OnInit {
 
   goBack(): void {
     void this.nav.back();
+  }
+
+  /** The add-ons offered: the records of `attribute2_value`, the objects themselves, so their ticks stay on them. */
+  protected addOns(): { name: string; isChecked: boolean }[] {
+    return recordEntries(this.itemArray?.attribute2_value);
   }
 
   /** Gathers the ticked add-ons; no control runs it, and the cart line carries none. */

@@ -4,7 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { heartIcon } from '../../services/samples/favorites';
 import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
-import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
+import { recordEntries } from '../../services/list-entries';
+import { cartLineOf, type ShoppingColor, type ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UserService } from '../../services/user.service';
 import { startDetail } from '../../services/samples/detail-start';
@@ -88,6 +89,11 @@ export class ShoppingDetailPage implements OnInit {
 
   onSelectSize(size: string): void {
     this.selectedSize = size;
+  }
+
+  /** The colours offered: the records of `attribute2_value`, in order. */
+  protected colours(): ShoppingColor[] {
+    return recordEntries<ShoppingColor>(this.itemArray?.attribute2_value);
   }
 
   addToCart(): void {

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
+import { recordEntries, textEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
@@ -112,12 +113,10 @@ export class TravelPlaceDetailPage implements OnInit {
   }
 
   protected pictures(): string[] {
-    const images = this.placeArray.images;
-    return Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
+    return textEntries(this.placeArray.images);
   }
 
   protected tags(): { name?: string }[] {
-    const tags = this.placeArray.tag;
-    return Array.isArray(tags) ? tags : [];
+    return recordEntries<{ name?: string }>(this.placeArray.tag);
   }
 }

@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { map } from 'rxjs';
 
+import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
-import { TravelService } from '../travel.service';
+import { TravelService, type TagPlaceSummary } from '../travel.service';
 
 /** The places of one tag, from the copies the tag keeps, in its order. */
 @Component({
@@ -19,7 +20,7 @@ export class TravelTagPage {
   /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
   protected readonly tag = inject(TravelService)
     .getPlacesByTag(this.tagId)
-    .pipe(map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })));
+    .pipe(map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })));
 
   openPlaceDetail(placeId: unknown): void {
     // A summary without its place id opens nothing.

@@ -3,6 +3,7 @@ import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../backend.service';
+import { isRecordEntry } from '../list-entries';
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import {
@@ -14,7 +15,6 @@ import {
   SLIDES_DATA_KEY,
   SUBCAT_DATA_KEY,
   cachedList,
-  isRecordEntry,
   storeReplyList,
   withRecordSlides,
   type CatalogueListType,

@@ -5,6 +5,7 @@
 // text that does not parse) counts as absent. A list entry that is not a
 // record (null, a number, a text, a nested list) is skipped, on reading and
 // before storing: the screens read fields of every entry they show.
+import { listRecords } from '../list-entries';
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import type { FoodBrand, FoodProduct, ServiceReply } from './contract';
@@ -20,16 +21,6 @@ export const CAT_TYPE_KEY = 'catType';
 
 /** The two kinds of product list. */
 export type CatalogueListType = 'brands' | 'subcat';
-
-/** True for an object that is not a list: the only kind of entry a list may show. */
-export function isRecordEntry(entry: unknown): entry is object {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-}
-
-/** The records of a list, in the order received; null when `value` is not a list. */
-export function listRecords<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value.filter(isRecordEntry) as T[]) : null;
-}
 
 /** The list under `field` of a reply; a missing or malformed list reads as empty. */
 export function replyList<R extends ServiceReply, K extends keyof R>(
