@@ -64,3 +64,26 @@ export interface AppSettings {
   upi: UpiSettings;
   support: SupportSettings;
 }
+
+/** How a committed placeholder begins: the release process writes the real value over it. */
+export const PLACEHOLDER_PREFIX = 'REPLACE_WITH_';
+
+/** True for a text that still holds its committed placeholder. */
+export function isPlaceholder(value: unknown): boolean {
+  return typeof value === 'string' && value.startsWith(PLACEHOLDER_PREFIX);
+}
+
+/**
+ * The settings as the app reads them: a text that still holds its placeholder
+ * counts as unset (""), at any depth. A build whose release values were never
+ * written in then behaves as one without the service (the local map picture,
+ * the stand-ins) instead of sending the placeholder, and what goes with it,
+ * to an outside service.
+ */
+export function settingsInForce<T>(settings: T): T {
+  if (isPlaceholder(settings)) return '' as T;
+  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) return settings;
+  const inForce: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(settings)) inForce[name] = settingsInForce(value);
+  return inForce as T;
+}

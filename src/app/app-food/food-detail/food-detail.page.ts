@@ -84,6 +84,8 @@ export class FoodDetailPage implements OnInit {
   itemArray?: FoodProduct;
   /** True once the product was fetched for this route: only then do the cart and Subscribe act. */
   protected fetched = false;
+  /** A tap on the cart button has added its line and the cart is opening. */
+  private openingCart = false;
   units?: string;
   calendar: number[][] = [];
   days: DayQuantity[] = weekdayEntries('1');
@@ -364,7 +366,7 @@ export class FoodDetailPage implements OnInit {
 
   addToCart(): void {
     const product = this.itemArray;
-    if (!this.fetched || !product) return;
+    if (!this.fetched || !product || this.openingCart) return;
     const qty = this.daily[0].liters;
     const line: FoodCartLine = {
       itemId: this.itemId,
@@ -376,7 +378,9 @@ export class FoodDetailPage implements OnInit {
       image: product.image,
     };
     this.foodService.addToCart(line);
-    void this.nav.navigateForward('/food-cart');
+    // One line per tap: taps that land while the cart is opening add nothing.
+    this.openingCart = true;
+    void this.nav.navigateForward('/food-cart').finally(() => (this.openingCart = false));
   }
 
   // ---- what the template reads ---------------------------------------------

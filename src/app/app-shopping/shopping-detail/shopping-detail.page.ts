@@ -37,6 +37,8 @@ export class ShoppingDetailPage implements OnInit {
   readonly itemId: string = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
   /** The latest value of the item; absent until it arrives (and while it does not exist). */
   itemArray?: ShoppingItem;
+  /** A tap on the cart button has added its line and the cart is opening. */
+  private openingCart = false;
   userAuth: CloudUser | null | false = false;
   userId = '';
   heartType: 'heart' | 'heart-empty' = 'heart-empty';
@@ -97,10 +99,13 @@ export class ShoppingDetailPage implements OnInit {
   }
 
   addToCart(): void {
+    if (this.openingCart) return;
     const line = cartLineOf(this.itemId, this.itemArray, this.selectedColorName, this.selectedSize);
     if (!line) return;
     this.shopping.addToCart(line);
-    void this.router.navigateByUrl('/shopping-cart');
+    // One line per tap: taps that land while the cart is opening add nothing.
+    this.openingCart = true;
+    void this.router.navigateByUrl('/shopping-cart').finally(() => (this.openingCart = false));
   }
 
   onScroll(event: ScrollFadeEvent): void {
