@@ -32,10 +32,7 @@ export function routeUrl(path: string, ...params: (string | number)[]): string {
 
 /** One path segment: everything but letters, digits and "-", "_", ".", "~" percent-encoded. */
 export function routeSegment(param: string | number): string {
-  return encodeURIComponent(String(param)).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return encodeURIComponent(String(param)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 /** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */

@@ -79,10 +79,12 @@ export class DeliveryListPage {
           this.rows = this.calender.map((delivery, id) => ({
             id,
             delivery,
-            lines: recordEntries<MonthlyDelivery['order_details'][number]>(delivery.order_details).map((item, lineId) => ({
-              id: lineId,
-              text: `${item.name} - ${item.qty}`,
-            })),
+            lines: recordEntries<MonthlyDelivery['order_details'][number]>(delivery.order_details).map(
+              (item, lineId) => ({
+                id: lineId,
+                text: `${item.name} - ${item.qty}`,
+              }),
+            ),
             statusWord: deliveryStatusWord(delivery.status),
           }));
         },
