@@ -18,8 +18,8 @@ const schedule = (page: Page) => onScreen(page, 'app-food-schedule');
 const mySubscriptions = (page: Page) => onScreen(page, 'app-my-subscriptions');
 const detail = (page: Page) => onScreen(page, 'app-food-detail');
 
-/** Errors the app reports to the console (Angular reports template errors there, not as page errors). */
-function consoleLines(page: Page, type: 'error' | 'warning'): string[] {
+/** What the app writes to the console at one level (Angular reports template errors there, not as page errors). */
+function consoleLines(page: Page, type: 'error' | 'log'): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     if (message.type() === type && !message.text().startsWith('Failed to load resource')) lines.push(message.text());
@@ -130,7 +130,7 @@ test.describe('a local storage with no room left', () => {
     standIn,
   }) => {
     const errors = consoleLines(page, 'error');
-    const warnings = consoleLines(page, 'warning');
+    const logged = consoleLines(page, 'log');
     // Signed in, and from then on no room for anything more.
     await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
     await fillLocalStorage(page);
@@ -150,9 +150,9 @@ test.describe('a local storage with no room left', () => {
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(5);
 
     expect(await storage(page, 'cat_data')).toBeNull();
-    expect(warnings).toEqual(expect.arrayContaining(['Local storage: "cat_data" could not be stored']));
+    expect(logged).toEqual(expect.arrayContaining(['Local storage: "cat_data" could not be stored']));
     // The key is named, never the value that was refused.
-    expect(warnings.filter((line) => line.includes('Milk'))).toEqual([]);
+    expect(logged.filter((line) => line.includes('Milk'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -48,7 +48,7 @@ describe('LocalStoreService', () => {
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException("Setting the value of 'x' exceeded the quota.", 'QuotaExceededError');
       });
-      log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     });
     afterEach(() => vi.restoreAllMocks());
 

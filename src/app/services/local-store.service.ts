@@ -30,7 +30,7 @@ export class LocalStoreService {
       this.storage.setItem(key, value);
       return true;
     } catch {
-      console.warn(`Local storage: "${loggedKeyName(key)}" could not be stored`);
+      console.log(`Local storage: "${loggedKeyName(key)}" could not be stored`);
       return false;
     }
   }
