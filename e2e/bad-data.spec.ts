@@ -2,11 +2,11 @@
 // lists whose entries are not all records, a local storage with no room left,
 // two taps in one frame on the cart controls, and ids holding the router's
 // brackets.
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { HOME_PATH, openByAddress, openHome, shown, STARTUP, storage } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
-import { fillLocalStorage } from './hostile-data';
+import { alterReply, fillLocalStorage } from './hostile-data';
 import { openShop } from './shopping-steps';
 
 const CALENDAR = '/cws/getCurrentCalendar';
@@ -25,16 +25,6 @@ function consoleLines(page: Page, type: 'error' | 'log'): string[] {
     if (message.type() === type && !message.text().startsWith('Failed to load resource')) lines.push(message.text());
   });
   return lines;
-}
-
-/** Answers `operation` with the backend's own reply, `change` applied to it. */
-async function alterReply(page: Page, operation: string, change: (reply: Record<string, unknown>) => void) {
-  await page.route(`**${operation}`, async (route: Route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as Record<string, unknown>;
-    change(reply);
-    await route.fulfill({ response, json: reply });
-  });
 }
 
 /** Two taps within one frame: both reach the control before the screen can react. */

@@ -274,6 +274,20 @@ test('a stored value reads back unless a careless write broke it', () => {
   ).toEqual(['EMP_data: {"name":"Asha"', 'wallet_balance: undefined', 'slides_data: [object Object]']);
 });
 
+test('the data faults put a null first into every list, and numbers in place of names', () => {
+  expect(withNullEntries({ message: [{ dates: [{ orders: [] }] }], status: 'success', n: null })).toEqual({
+    message: [null, { dates: [null, { orders: [null] }] }],
+    status: 'success',
+    n: null,
+  });
+  expect(withNumberNames({ name: 'Temples', title: 7, image: 'a.svg', tag: [{ name: 'Culture' }] })).toEqual({
+    name: 7,
+    title: 7,
+    image: 'a.svg',
+    tag: [{ name: 7 }],
+  });
+});
+
 test('the crawl reads the whole root route table', () => {
   const source = readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8');
   const entries = source.match(/loadChildren:|redirectTo:/g) ?? [];

@@ -29,6 +29,16 @@ export function withNumberNames(value: unknown): unknown {
   return value;
 }
 
+/** Answers `operation` with the backend's own reply, `change` applied to it. */
+export async function alterReply(page: Page, operation: string, change: (reply: Record<string, unknown>) => void) {
+  await page.route(`**${operation}`, async (route: Route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as Record<string, unknown>;
+    change(reply);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
 /** Answers every backend operation with its real reply, `change` applied to it (JSON replies only). */
 export async function alterEveryReply(page: Page, change: (reply: unknown) => unknown): Promise<void> {
   await page.route(/\/(cws|pws)\//, async (route: Route) => {

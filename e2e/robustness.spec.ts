@@ -2,10 +2,11 @@
 // list entries that are not records, double taps on every sending control
 // (also with a slow backend), requests that never answer, and redirects after
 // sign-in that would undo it.
-import type { ElementHandle, Locator, Page, Route } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 import { openByAddress, shown, storage } from './app-steps';
 import { expect, OTP_CODE, sampleCustomer, test, type StandInControl } from './fixtures';
+import { alterReply } from './hostile-data';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const STARTUP = { timeout: 15_000 };
@@ -50,16 +51,6 @@ async function tapAgain(control: ElementHandle<HTMLElement>): Promise<void> {
 
 async function count(standIn: StandInControl, operation: string): Promise<number> {
   return (await standIn.requests(operation)).length;
-}
-
-/** Answers `operation` with the backend's own reply, `change` applied to it. */
-async function alterReply(page: Page, operation: string, change: (reply: Record<string, unknown>) => void) {
-  await page.route(`**${operation}`, async (route: Route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as Record<string, unknown>;
-    change(reply);
-    await route.fulfill({ response, json: reply });
-  });
 }
 
 test.describe('list entries that are not records', () => {
