@@ -13,7 +13,7 @@ BIN := node_modules/.bin
 SUB := $(MAKE) --no-print-directory
 export NG_CLI_ANALYTICS := false
 
-.PHONY: start serve test install chromium lint typecheck unit standin-test script-test build build-prod size-check bench e2e e2e-only clean
+.PHONY: start serve test install chromium lint format typecheck unit standin-test script-test build build-prod size-check bench e2e e2e-only clean
 
 # npm ci when node_modules is missing or older than the lock file.
 node_modules/.package-lock.json: package-lock.json
@@ -57,10 +57,17 @@ test: install chromium
 	$(SUB) e2e-only
 	@echo "make test: every check passed"
 
+# The files Prettier formats; `make lint` checks them, `make format` rewrites them.
+FORMATTED := "src/**/*.{ts,html,scss}" "stand-in/**/*.ts" "e2e/**/*.ts" "scripts/**/*.{ts,mjs,mts}" \
+  playwright.config.ts eslint.config.js
+
 lint: install
 	$(BIN)/ng lint
-	$(BIN)/eslint stand-in e2e playwright.config.ts
-	$(BIN)/prettier --check "src/**/*.{ts,html,scss}" "stand-in/**/*.ts" "e2e/**/*.ts" playwright.config.ts eslint.config.js
+	$(BIN)/eslint stand-in e2e scripts playwright.config.ts
+	$(BIN)/prettier --check $(FORMATTED)
+
+format: install
+	$(BIN)/prettier --write $(FORMATTED)
 
 typecheck: install
 	$(BIN)/tsc -p tsconfig.app.json --noEmit

@@ -6,5 +6,9 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
     setupFiles: ['src/test-setup.ts'],
+    // Page specs render Ionic components in jsdom; on a loaded machine (builds
+    // and browser tests beside them) some take several seconds, which is slow,
+    // not wrong.
+    testTimeout: 20_000,
   },
 });

@@ -266,46 +266,62 @@ test.describe('one-time order, not signed in', () => {
   });
 });
 
-test.describe('cloud addresses', () => {
-  async function openAsCloudUser(page: Page): Promise<void> {
-    await page.goto('/');
-    await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
-    // The stand-in seeds itself on first use; wait for the seed's addresses.
-    await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.documents('userAddress'));
-    await page.evaluate(
-      (uid) => (window as unknown as CloudWindow).__cloudStandIn.signIn({ uid, email: 'demo.customer@example.com' }),
-      CLOUD_USER,
-    );
-  }
-
-  const field = (page: Page, name: string) =>
-    shownPage(page, 'app-food-address-edit').locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+test.describe('cloud addresses, nobody signed in to the cloud', () => {
+  const field = (page: Page, selector: string, name: string) =>
+    shownPage(page, selector).locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+  const editField = (page: Page, name: string) => field(page, 'app-food-address-edit', name);
   const cloudDocument = (page: Page, path: string) =>
     page.evaluate((p) => (window as unknown as CloudWindow).__cloudStandIn.document(p), path);
+  const cloudAddresses = (page: Page) =>
+    page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.documents('userAddress'));
 
-  test("edit follows the user's own address and updates it", async ({ page }) => {
-    await openAsCloudUser(page);
-    await openByAddress(page, '/food-address-edit/addr-demo-home');
-    await expect(field(page, 'label')).toHaveValue('Home');
-    await expect(field(page, 'fullname')).toHaveValue('Demo Customer');
-    await field(page, 'label').fill('Home 2');
-    await ionButton(shownPage(page, 'app-food-address-edit'), 'Update').click();
+  /** The stored customer's address list, once its own timed overlay has closed. */
+  async function openList(page: Page, standIn: StandInControl): Promise<Locator> {
+    await openSignedIn(page, standIn);
+    await openByAddress(page, '/food-address');
+    const list = shownPage(page, 'app-food-address');
+    await expect(list.locator('.address-row')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15000 });
+    return list;
+  }
+
+  /** Fills the add form the list's "Add address" opens and taps Add; returns the new document's id. */
+  async function addThroughList(page: Page, standIn: StandInControl, label: string): Promise<string> {
+    await ionButton(await openList(page, standIn), 'Add address').click();
+    await expect(page).toHaveURL(/\/food-address-add$/);
+    await field(page, 'app-food-address-add', 'label').fill(label);
+    await field(page, 'app-food-address-add', 'fullname').fill('Asha Rao');
+    await field(page, 'app-food-address-add', 'phone').fill('987654');
+    await field(page, 'app-food-address-add', 'address').fill('Sports Complex, Pune');
+    await ionButton(shownPage(page, 'app-food-address-add'), 'Add').click();
     await expect(page).toHaveURL(/\/food-address$/);
-    await expect.poll(async () => (await cloudDocument(page, 'userAddress/addr-demo-home'))?.['label']).toBe('Home 2');
-  });
+    let id = '';
+    await expect
+      .poll(async () => {
+        const found = Object.entries(await cloudAddresses(page)).filter(([, a]) => a['label'] === label);
+        id = found[0]?.[0] ?? '';
+        return found.map(([, a]) => a['userProfileId']);
+      })
+      .toEqual(['']);
+    // The add page's overlay stays its full time over the list.
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15000 });
+    return id;
+  }
 
-  test('add keeps the six-digit rule under its "3 characters" warning and stores the address for the user', async ({
+  test('add from the list keeps the six-digit rule under its "3 characters" warning and stores the address', async ({
     page,
+    standIn,
   }) => {
-    await openAsCloudUser(page);
-    await openByAddress(page, '/food-address-add');
+    await ionButton(await openList(page, standIn), 'Add address').click();
+    await expect(page).toHaveURL(/\/food-address-add$/);
     const add = shownPage(page, 'app-food-address-add');
-    const addField = (name: string) => add.locator(`[formcontrolname="${name}"] :is(input, textarea)`);
-    await addField('label').fill('Gym');
-    await addField('fullname').fill('Demo Customer');
+    const addField = (name: string) => field(page, 'app-food-address-add', name);
+    await addField('label').fill('G');
+    await addField('fullname').fill('Asha Rao');
     await addField('phone').fill('98765');
     await addField('phone').blur();
     await expect(add.getByText('Phone number field must be at least 3 characters long!')).toBeVisible();
+    await expect(add.getByText(/Address label ?field/)).toHaveCount(0);
     await expect(add.locator('ion-footer ion-button')).toHaveAttribute('aria-disabled', 'true');
     await addField('phone').fill('987654');
     await addField('address').fill('Sports Complex, Pune');
@@ -314,47 +330,109 @@ test.describe('cloud addresses', () => {
     await add.locator('ion-footer ion-button').click();
     await expect(page).toHaveURL(/\/food-address$/);
     await expect
-      .poll(async () => {
-        const all = await page.evaluate(() =>
-          (window as unknown as CloudWindow).__cloudStandIn.documents('userAddress'),
-        );
-        return Object.values(all)
-          .filter((a) => a['label'] === 'Gym')
-          .map((a) => a['userProfileId']);
-      })
-      .toEqual([CLOUD_USER]);
+      .poll(async () => Object.values(await cloudAddresses(page)).filter((a) => a['label'] === 'G'))
+      .toEqual([
+        { userProfileId: '', label: 'G', fullname: 'Asha Rao', phone: '987654', address: 'Sports Complex, Pune' },
+      ]);
+    // The list still holds the stored customer's address alone.
+    await expect(shownPage(page, 'app-food-address').locator('.address-row')).toHaveCount(1);
+    await expect(shownPage(page, 'app-food-address').locator('.address-name')).toHaveText(
+      String(sampleCustomer.record.name),
+    );
   });
 
-  test("another user's address is neither shown nor changed nor deleted", async ({ page }) => {
-    await openAsCloudUser(page);
-    const before = await cloudDocument(page, 'userAddress/addr-other-home');
-    expect(before).not.toBeNull();
-    await openByAddress(page, '/food-address-edit/addr-other-home');
-    const edit = shownPage(page, 'app-food-address-edit');
-    await expect(edit.locator('ion-title')).toHaveText('Edit address');
-    await expect(field(page, 'label')).toHaveValue('');
-    await expect(ionButton(edit, 'Update')).toHaveAttribute('aria-disabled', 'true');
-
-    await field(page, 'label').fill('Mine');
-    await field(page, 'fullname').fill('Intruder');
-    await field(page, 'phone').fill('9000000000');
-    await field(page, 'address').fill('Elsewhere');
-    await ionButton(edit, 'Update').click();
-    await expect(toast(page).last()).toHaveText(/another user/);
-    await ionButton(edit, 'Delete').click();
-    await expect(page).toHaveURL(/\/food-address-edit\/addr-other-home$/);
-    expect(await cloudDocument(page, 'userAddress/addr-other-home')).toEqual(before);
+  test('edit follows an address added here and updates it, then the list opens', async ({ page, standIn }) => {
+    const id = await addThroughList(page, standIn, 'Gym');
+    await openByAddress(page, `/food-address-edit/${id}`);
+    await expect(editField(page, 'label')).toHaveValue('Gym');
+    await expect(editField(page, 'phone')).toHaveValue('987654');
+    await editField(page, 'label').fill('Gym and pool');
+    await ionButton(shownPage(page, 'app-food-address-edit'), 'Update').click();
+    await expect(page).toHaveURL(/\/food-address$/);
+    await expect
+      .poll(() => cloudDocument(page, `userAddress/${id}`))
+      .toEqual({
+        userProfileId: '',
+        label: 'Gym and pool',
+        fullname: 'Asha Rao',
+        phone: '987654',
+        address: 'Sports Complex, Pune',
+      });
   });
 
-  test('delete of the own address asks nothing and opens the Home tab', async ({ page, standIn }) => {
-    await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
-    await openAsCloudUser(page);
-    await openByAddress(page, '/food-address-edit/addr-demo-office');
-    await expect(field(page, 'label')).toHaveValue('Office');
+  test('delete of an address added here asks nothing and opens the Home tab', async ({ page, standIn }) => {
+    const id = await addThroughList(page, standIn, 'Studio');
+    await openByAddress(page, `/food-address-edit/${id}`);
+    await expect(editField(page, 'label')).toHaveValue('Studio');
     await ionButton(shownPage(page, 'app-food-address-edit'), 'Delete').click();
     await expect(page).toHaveURL(HOME);
-    expect(await cloudDocument(page, 'userAddress/addr-demo-office')).toBeNull();
+    await expect.poll(() => cloudDocument(page, `userAddress/${id}`)).toBeNull();
   });
+
+  test("Edit on the list's one address opens id 1: an empty form, and Delete still opens the Home tab", async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openList(page, standIn);
+    const before = await cloudAddresses(page);
+    // Swiped open, the row shows its Edit option.
+    await list
+      .locator('ion-item-sliding')
+      .evaluate((row: HTMLElement & { open(side: string): Promise<void> }) => row.open('end'));
+    await list.locator('ion-item-option', { hasText: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/food-address-edit\/1$/);
+    const edit = shownPage(page, 'app-food-address-edit');
+    await expect(editField(page, 'label')).toHaveValue('');
+    await expect(ionButton(edit, 'Update')).toHaveAttribute('aria-disabled', 'true');
+    await ionButton(edit, 'Delete').click();
+    await expect(page).toHaveURL(HOME);
+    expect(await cloudAddresses(page)).toEqual(before);
+  });
+});
+
+test.describe('cloud addresses of other users', () => {
+  for (const [who, uid] of [
+    ['a signed-in sample-app user', CLOUD_USER],
+    ['nobody signed in to the cloud', null],
+  ] as const) {
+    test(`another user's address is neither shown nor changed nor deleted, for ${who}`, async ({ page }) => {
+      await page.goto('/');
+      await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+      // The stand-in seeds itself on first use; wait for the seed's addresses.
+      await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.documents('userAddress'));
+      if (uid) {
+        await page.evaluate(
+          (id) =>
+            (window as unknown as CloudWindow).__cloudStandIn.signIn({ uid: id, email: 'demo.customer@example.com' }),
+          uid,
+        );
+      }
+      const cloudDocument = (path: string) =>
+        page.evaluate((p) => (window as unknown as CloudWindow).__cloudStandIn.document(p), path);
+      const field = (name: string) =>
+        shownPage(page, 'app-food-address-edit').locator(`[formcontrolname="${name}"] :is(input, textarea)`);
+      const before = await cloudDocument('userAddress/addr-other-home');
+      expect(before).not.toBeNull();
+      await openByAddress(page, '/food-address-edit/addr-other-home');
+      const edit = shownPage(page, 'app-food-address-edit');
+      await expect(edit.locator('ion-title')).toHaveText('Edit address');
+      await expect(field('label')).toHaveValue('');
+      await expect(ionButton(edit, 'Update')).toHaveAttribute('aria-disabled', 'true');
+
+      await field('label').fill('Mine');
+      await field('fullname').fill('Intruder');
+      await field('phone').fill('9000000000');
+      await field('address').fill('Elsewhere');
+      await ionButton(edit, 'Update').click();
+      await expect(toast(page).last()).toHaveText(/another user/);
+      // The refusal's toast closes after its time; the next one is then the delete's own.
+      await expect(toast(page)).toHaveCount(0, { timeout: 10000 });
+      await ionButton(edit, 'Delete').click();
+      await expect(toast(page).last()).toHaveText(/another user/);
+      await expect(page).toHaveURL(/\/food-address-edit\/addr-other-home$/);
+      expect(await cloudDocument('userAddress/addr-other-home')).toEqual(before);
+    });
+  }
 });
 
 test.describe('completion and order history', () => {

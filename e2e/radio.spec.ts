@@ -1,6 +1,9 @@
 // The radio sample in a real browser: the station list, the player dialog and
 // the player's own route, heard through the page's audio elements, which an
 // init script records.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { openByAddress, shown } from './app-steps';
@@ -163,6 +166,36 @@ test.describe('radio player', () => {
     await expect(message).toContainText('Radio url = javascript:alert(1)');
     expect(await heard(page)).toHaveLength(before);
     await expect(player(page).locator('.player-play')).toBeVisible();
+  });
+
+  test('a plain http stream on another host plays', async ({ page }) => {
+    const stream = 'http://radio.example.com:8000/live.wav';
+    const tone = await readFile(path.join(__dirname, '..', 'src', TONE));
+    await page.route(stream, (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: tone }));
+    await openStations(page);
+    await seedCloud(page, { layout_radio: { 'radio-city-fm': { title: 'City FM', url: stream } } });
+    await tapStation(page, 'City FM');
+    await expectPlaying(page);
+    expect((await heard(page)).map((element) => element.src)).toEqual([stream]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a station without an address shows the failure alert with the empty address, and plays nothing', async ({
+    page,
+  }) => {
+    await openStations(page);
+    await seedCloud(page, { layout_radio: { 'radio-city-fm': { title: 'City FM', description: 'No stream yet.' } } });
+    await tapStation(page, 'City FM');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Error msg= false\nRadio url = ', {
+      useInnerText: true,
+    });
+    await expect(player(page).locator('.player-title')).toHaveText('City FM');
+    await expect(player(page).locator('.player-play')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await heard(page)).toEqual([]);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
   });
 
   test('a change of the station while it is open restarts it with the pause control', async ({ page }) => {

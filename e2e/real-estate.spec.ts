@@ -133,6 +133,73 @@ test.describe('home', () => {
   });
 });
 
+test.describe('cards of a live list', () => {
+  // Where a card shows, the entrance animation of its kind of card, and how the screen is opened.
+  const SCREENS = [
+    { screen: 'app-real-home', strip: 'buy-strip', animation: 'slideout', tab: 'HOME', shownBeside: 'rent-strip' },
+    { screen: 'app-real-list', strip: 'buy-block', animation: 'fadeInUp', tab: 'LIST', shownBeside: undefined },
+  ];
+  type Entrance = { screen: string; strip: string; title: string; animation: string };
+  type EntranceWindow = Window & { __entrances: Entrance[] };
+
+  for (const { screen, strip, animation, tab, shownBeside } of SCREENS) {
+    test(`${screen}: a change to a house makes every card of its kind anew, each entering again`, async ({
+      page,
+      standIn,
+    }) => {
+      // Every card that starts its entrance animation, where it is and what it shows.
+      await page.addInitScript(() => {
+        const log = window as unknown as EntranceWindow;
+        log.__entrances = [];
+        document.addEventListener(
+          'animationstart',
+          (event) => {
+            const card = event.target instanceof Element && event.target.tagName === 'ION-CARD' ? event.target : null;
+            const host = card?.closest('app-real-house-card');
+            if (!card || !host) return;
+            log.__entrances.push({
+              screen: host.closest('app-real-home, app-real-list')?.tagName.toLowerCase() ?? '',
+              strip: host.parentElement?.classList[host.parentElement.classList.length - 1] ?? '',
+              title: host.querySelector('.house-title')?.textContent?.trim() ?? '',
+              animation: event.animationName,
+            });
+          },
+          true,
+        );
+      });
+      const entrances = (kind = strip) =>
+        page.evaluate(
+          ([name, kind]) =>
+            (window as unknown as EntranceWindow).__entrances.filter(
+              (entry) => entry.screen === name && entry.strip === kind,
+            ),
+          [screen, kind] as const,
+        );
+      await openApp(page, standIn, '/side-menu/realestate');
+      await tabButton(page, tab).click();
+      const cards = shown(page, screen).locator(`.${strip} app-real-house-card`);
+      await expect(cards).toHaveCount(5);
+      await expect.poll(async () => (await entrances()).length).toBe(5);
+      expect(new Set((await entrances()).map((entry) => entry.animation))).toEqual(new Set([animation]));
+      await page.evaluate(() => ((window as unknown as EntranceWindow).__entrances = []));
+
+      await cloud(page, async (hooks) => {
+        const skyline = await hooks.document('realestate_item/house-skyline');
+        await hooks.seed({ realestate_item: { 'house-skyline': { ...skyline, title: 'Skyline Loft' } } });
+      });
+      await expect(cards.locator('.house-title', { hasText: 'Skyline Loft' })).toBeVisible();
+      await expect
+        .poll(async () => (await entrances()).map((entry) => entry.title).sort())
+        .toEqual(['Courtyard Home', 'Garden Townhouse', 'Orchard House', 'Riverside Villa', 'Skyline Loft']);
+      // The rent strip shown beside it did not change, and its cards stay as they were.
+      if (shownBeside !== undefined) {
+        await expect(shown(page, screen).locator(`.${shownBeside} app-real-house-card`)).toHaveCount(5);
+        expect(await entrances(shownBeside)).toEqual([]);
+      }
+    });
+  }
+});
+
 test.describe('house detail', () => {
   test('a card opens the house outside the frame, with its raw price, agent, features, map and toasts; back returns', async ({
     page,

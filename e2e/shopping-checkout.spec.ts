@@ -303,10 +303,6 @@ test.describe('checkout, signed in to the cloud', () => {
     await expect(summary(page).locator('.shipping-card h2')).toHaveText('');
     await summary(page).locator('.place-order').click();
     await expect(page.locator('ion-toast').last()).toHaveText('The shipping address was not found.');
-    await openByAddress(page, '/shopping-summary/addr-demo-home/bitcoin');
-    await expect(summary(page).locator('.payment')).toHaveText('bitcoin');
-    await summary(page).locator('.place-order').click();
-    await expect(page.locator('ion-toast').last()).toHaveText('Unknown payment type: nothing was ordered.');
     expect(await newOrders(page)).toHaveLength(0);
 
     await openByAddress(page, '/side-menu/shopping/tabs/tab4/shopping-my-order-detail/order-other-1');
@@ -315,6 +311,29 @@ test.describe('checkout, signed in to the cloud', () => {
     await expect(other.locator('.order-number')).toHaveText('OrderId#');
     await expect(other.locator('.line-row')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a payment code typed into the route is shown, recorded and listed exactly as typed, as text', async ({
+    page,
+    standIn,
+  }) => {
+    const typed = '<b>Bit coin</b> & co';
+    await openShop(page, standIn, '/side-menu/shopping', { customer: true, cloudUser: DEMO_USER });
+    await addToCart(page, 'item-chinos');
+    await openByAddress(page, `/shopping-summary/addr-demo-home/${encodeURIComponent(typed)}`);
+    await expect(summary(page).locator('.payment')).toHaveText(typed);
+    await expect(summary(page).locator('.payment b')).toHaveCount(0);
+    await summary(page).locator('.place-order').click();
+    await expect(page).toHaveURL(/\/shopping-finish$/);
+    const orders = await newOrders(page);
+    expect(orders.map(([, order]) => [order['paymentType'], order['totalPrice']])).toEqual([[typed, 75]]);
+
+    await openByAddress(page, '/side-menu/shopping/tabs/tab4');
+    const placed = shownPage(page, 'app-shopping-my-order').locator('.order-card', {
+      hasText: `OrderId# ${orders[0][1]['orderId']}`,
+    });
+    await expect(placed).toContainText(`payment type: ${typed}`);
+    await expect(placed.locator('b')).toHaveCount(0);
   });
 
   test('My orders shows each order with its date, bare payment code and status badge', async ({ page, standIn }) => {

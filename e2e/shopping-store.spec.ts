@@ -202,6 +202,29 @@ test.describe('storefront, signed out', () => {
     expect(swatchImage).toBe('none');
   });
 
+  test('an item on sale without a sale price shows its price alone and goes into the cart at it', async ({
+    page,
+    standIn,
+  }) => {
+    await openShop(page, standIn, '/shopping-detail/item-oxford-shirt');
+    const chinos: Record<string, unknown> = { ...(await documents(page, 'shopping_item'))['item-chinos'] };
+    delete chinos['discount_price'];
+    Object.assign(chinos, { discount: true, price: 64.5 });
+    await seedCloud(page, { shopping_item: { 'item-chinos': chinos } });
+    await openByAddress(page, '/shopping-detail/item-chinos');
+    const product = detail(page);
+    await expect(product.locator('.item-name')).toHaveText('Slim Chinos');
+    await expect(product.locator('.item-price')).toHaveText('$64.50');
+    await expect(product.locator('.former-price')).toHaveCount(0);
+    await product.locator('.add-to-cart').click();
+    await expect(page).toHaveURL(/\/shopping-cart$/);
+    const row = shownPage(page, 'app-shopping-cart').locator('.cart-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.locator('.line-name')).toHaveText('Slim Chinos');
+    await expect(row.locator('.line-price')).toHaveText('$64.50');
+    await expect(shownPage(page, 'app-shopping-cart').locator('.total')).toHaveText('$64.50');
+  });
+
   test('"Add to Cart" waits for an item that exists', async ({ page, standIn }) => {
     await openShop(page, standIn, '/shopping-detail/no-such-item');
     const product = detail(page);

@@ -259,7 +259,7 @@ test.describe('type scale', () => {
     { cls: 'main-header1', shows: ['30px', '900', '5px', 'rgb(255, 0, 0)'] },
     { cls: 'main-b-header6', shows: ['20px', '700', '5px', 'rgb(255, 0, 0)'] },
     { cls: 'main-para1', shows: ['14px', '500', '5px', 'rgb(68, 68, 68)'] },
-    { cls: 'food_header3', shows: ['16px', '400', '5px', 'rgb(153, 153, 153)'] },
+    { cls: 'food_header3', shows: ['16px', '400', '5px', 'rgb(112, 112, 112)'] },
     { cls: 'travel_header2', shows: ['40px', '900', '5px', 'rgb(70, 70, 70)'] },
   ];
 
@@ -275,6 +275,19 @@ test.describe('type scale', () => {
   }
 });
 
+/** WCAG 2's contrast ratio of two sRGB colours given as 0 to 255 triples. */
+function contrastRatio(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 test.describe('named colours', () => {
   // Each row: a control, where its colour shows (the host or a part inside
   // it), and the background and text colours there.
@@ -283,13 +296,13 @@ test.describe('named colours', () => {
       name: 'a greengrab-invert button is white with green text',
       html: '<ion-button color="greengrab-invert">Go</ion-button>',
       part: '.button-native',
-      colours: ['rgb(255, 255, 255)', 'rgb(0, 159, 52)'],
+      colours: ['rgb(255, 255, 255)', 'rgb(0, 130, 43)'],
     },
     {
       name: 'a primary button takes the theme value, not the kit default',
       html: '<ion-button color="primary">Go</ion-button>',
       part: '.button-native',
-      colours: ['rgb(56, 128, 255)', 'rgb(255, 255, 255)'],
+      colours: ['rgb(0, 88, 244)', 'rgb(255, 255, 255)'],
     },
     {
       name: 'a gold button is gold with black text',
@@ -301,13 +314,13 @@ test.describe('named colours', () => {
       name: 'a greengrab toolbar is green',
       html: '<ion-toolbar color="greengrab"><ion-title>Title</ion-title></ion-toolbar>',
       part: '.toolbar-background',
-      colours: ['rgb(0, 159, 52)', null],
+      colours: ['rgb(0, 130, 43)', null],
     },
     {
       name: 'a lightgrey badge keeps its dark grey contrast',
       html: '<ion-badge color="lightgrey">3</ion-badge>',
       part: null,
-      colours: ['rgb(162, 162, 162)', 'rgb(58, 58, 58)'],
+      colours: ['rgb(162, 162, 162)', 'rgb(57, 57, 57)'],
     },
   ];
 
@@ -324,6 +337,37 @@ test.describe('named colours', () => {
       if (colours[1]) expect(shown[1]).toBe(colours[1]);
     });
   }
+
+  // Every named colour's text and icons on its base read at WCAG AA's 4.5:1,
+  // so a control given any of them shows legible text.
+  const NAMED = [
+    ...['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'dark', 'medium', 'light', 'gold'],
+    ...['greengrab', 'realgreen', 'bluegrey', 'orange', 'pink'].flatMap((name) => [name, `${name}-invert`]),
+    ...['green', 'favorite', 'black', 'white', 'lightgrey', 'ulightgrey', 'grey1'],
+  ];
+
+  test('every named colour draws its contrast on its base at 4.5:1 or more', async ({ page }) => {
+    await mount(
+      page,
+      NAMED.map((name) => `<div class="ion-color ion-color-${name}" data-name="${name}"></div>`).join(''),
+    );
+    const pairs = await page.locator('#theme-probe [data-name]').evaluateAll((els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        const triple = (property: string) => style.getPropertyValue(property).split(',').map(Number);
+        return {
+          name: el.getAttribute('data-name')!,
+          base: triple('--ion-color-base-rgb'),
+          text: triple('--ion-color-contrast-rgb'),
+        };
+      }),
+    );
+    expect(pairs.map((pair) => pair.name)).toEqual(NAMED);
+    const short = pairs
+      .map(({ name, base, text }) => ({ name, ratio: contrastRatio(base, text) }))
+      .filter(({ ratio }) => !(ratio >= 4.5));
+    expect(short).toEqual([]);
+  });
 
   test('a greengrab-invert tab bar is white and draws its selected tab in green', async ({ page }) => {
     await mount(
@@ -342,9 +386,9 @@ test.describe('named colours', () => {
     const wallet = page.locator('#theme-probe ion-tab-button[tab="wallet"]');
     await expect(wallet).toHaveClass(/tab-selected/);
     await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(wallet).toHaveCSS('color', 'rgb(0, 159, 52)');
+    await expect(wallet).toHaveCSS('color', 'rgb(0, 130, 43)');
     // The other tab is a wash of the same green.
-    await expect(page.locator('#theme-probe ion-tab-button[tab="home"]')).toHaveCSS('color', 'rgba(0, 159, 52, 0.7)');
+    await expect(page.locator('#theme-probe ion-tab-button[tab="home"]')).toHaveCSS('color', 'rgba(0, 130, 43, 0.7)');
   });
 
   test('an orange-invert button shades to grey while it is pressed', async ({ page }) => {

@@ -99,7 +99,7 @@ test.describe('fading and title toolbars', () => {
     await expect(toolbar).not.toHaveClass(/show-background/);
     await scrollTo(screen, 100);
     await expect(toolbar).toHaveClass(/show-background/);
-    await expect(toolbar).toHaveCSS('--background', /#009f34/i);
+    await expect(toolbar).toHaveCSS('--background', /#00822b/i);
     await scrollTo(screen, 99);
     await expect(toolbar).not.toHaveClass(/show-background/);
 

@@ -17,5 +17,8 @@ export function flattenStartImports(
   sourcesText: string,
   sourcesFile: string,
   globalName: string,
-): string[];
+  options?: { maxInitialFiles?: number; packageRoot?: string },
+): { report: string[]; rewritten: string[] };
+export function missingPackageFiles(specifiers: readonly string[], packageRoot: string): string[];
+export const MAX_INITIAL_FILES: number;
 export function preloadGlobal(sourceFile: string): string;

@@ -6,13 +6,25 @@
 // whole static closure to the app's `preloadChunks` first, which asks for the
 // lot at once. Nothing is added to the initial bundle but the lists; a chunk
 // still loads only when its import runs. The rewrite depends only on the
-// build's output, so equal builds stay equal (hashed names stay cacheable).
+// build's output, so equal builds stay equal. Rewritten files, and every file
+// that names one, get new content-hashed names (scripts/rehash.mjs): the
+// server lets browsers keep a hashed name for a year. The stats file is
+// rewritten with the new names.
 // usage: node scripts/flatten-start-imports.mjs DIR STATS [--sources FILE] [--preload-global-from FILE]
+//          [--max-initial-files N] [--package-root DIR]
 //   DIR: the built browser folder; STATS: the build's stats.json (--stats-json)
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { startPageScripts, staticClosure } from './chunk-graph.mjs';
+import { rehashBuild, renameStatsOutputs } from './rehash.mjs';
+
+/**
+ * The builder's chunk optimizer merges the start into two files (polyfills
+ * and main); without it the start is fifty-odd files, one round trip per
+ * import level, which the flattening does not help.
+ */
+export const MAX_INITIAL_FILES = 4;
 
 /** The module specifiers of every `import('…')` in a TypeScript source. */
 export function dynamicSpecifiers(source) {
@@ -51,16 +63,36 @@ export function flattenImports(source, chunk, deps, globalName) {
   return { source: rewritten, count };
 }
 
+/** The package specifiers of `specifiers` that no installed package under `packageRoot` provides. */
+export function missingPackageFiles(specifiers, packageRoot) {
+  return specifiers.filter((s) => !s.startsWith('.') && !fs.existsSync(path.join(packageRoot, 'node_modules', s)));
+}
+
 /**
  * Rewrites the initial files of the build in `dir` for each `import('…')` of
  * `sourcesText` (the start-up list, at `sourcesFile` from the project's root);
- * returns one line per start module.
+ * returns one line per start module and the files it rewrote. Refuses a build
+ * it has rewritten already, a start that is not merged into at most
+ * `maxInitialFiles` files, and a listed package file that is not installed.
  */
-export function flattenStartImports(dir, stats, sourcesText, sourcesFile, globalName) {
+export function flattenStartImports(dir, stats, sourcesText, sourcesFile, globalName, options = {}) {
+  const { maxInitialFiles = MAX_INITIAL_FILES, packageRoot = '.' } = options;
+  const specifiers = dynamicSpecifiers(sourcesText);
+  const missing = missingPackageFiles(specifiers, packageRoot);
+  if (missing.length) throw new Error(`not in the installed packages: ${missing.join(', ')}`);
   const initial = staticClosure(dir, startPageScripts(dir));
+  if (initial.size > maxInitialFiles) {
+    throw new Error(
+      `the start is ${initial.size} files, more than ${maxInitialFiles}: build with the chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS=1)`,
+    );
+  }
   const texts = new Map([...initial].map((f) => [f, fs.readFileSync(path.join(dir, f), 'utf8')]));
+  const marker = `globalThis.${globalName}?.(`;
+  const done = [...texts].filter(([, text]) => text.includes(marker)).map(([file]) => file);
+  if (done.length) throw new Error(`${done.join(', ')} flattened already: build again before flattening`);
   const report = [];
-  for (const specifier of dynamicSpecifiers(sourcesText)) {
+  const rewritten = new Set();
+  for (const specifier of specifiers) {
     const input = inputPath(specifier, sourcesFile);
     const chunk = chunkOf(stats, input);
     if (!chunk) throw new Error(`${input} is in no chunk of the build`);
@@ -77,13 +109,14 @@ export function flattenStartImports(dir, stats, sourcesText, sourcesFile, global
     for (const [file, text] of texts) {
       const { source, count } = flattenImports(text, chunk, deps, globalName);
       texts.set(file, source);
+      if (count) rewritten.add(file);
       sites += count;
     }
     if (sites === 0) throw new Error(`no import of ${chunk} (${specifier}) in the initial bundle`);
     report.push(`${specifier}: ${chunk} with ${deps.length} more, ${sites} imports`);
   }
-  for (const [file, text] of texts) fs.writeFileSync(path.join(dir, file), text);
-  return report;
+  for (const file of rewritten) fs.writeFileSync(path.join(dir, file), texts.get(file));
+  return { report, rewritten: [...rewritten] };
 }
 
 /** The name `preloadChunks` is reachable by, as the app's source sets it. */
@@ -109,6 +142,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const stats = JSON.parse(fs.readFileSync(statsFile, 'utf8'));
   const sources = option('--sources', 'src/app/startup-chunks.ts');
   const globalName = preloadGlobal(option('--preload-global-from', 'src/app/chunk-preload.ts'));
-  const lines = flattenStartImports(dir, stats, fs.readFileSync(sources, 'utf8'), sources, globalName);
-  for (const line of lines) console.log(`flattened ${line}`);
+  const maxInitialFiles = Number(option('--max-initial-files', MAX_INITIAL_FILES));
+  const packageRoot = option('--package-root', '.');
+  const sourcesText = fs.readFileSync(sources, 'utf8');
+  const { report, rewritten } = flattenStartImports(dir, stats, sourcesText, sources, globalName, {
+    maxInitialFiles,
+    packageRoot,
+  });
+  for (const line of report) console.log(`flattened ${line}`);
+  const renames = rehashBuild(dir, rewritten);
+  fs.writeFileSync(statsFile, JSON.stringify(renameStatsOutputs(stats, renames)));
+  console.log(`renamed ${renames.size} files whose content or imports changed`);
 }

@@ -41,3 +41,13 @@ import 'fake-indexeddb/auto';
     }
   }
 }
+
+// Ionic's components are never defined in jsdom, so their elements lack the
+// methods the components add (a searchbar's `setFocus`). The search dialogs
+// focus their field a moment after they open; on a loaded machine a test can
+// outlive that moment, and the call would throw into the next test. The
+// elements get the method as a no-op, as a defined component would answer it.
+{
+  const proto = HTMLElement.prototype as unknown as Record<string, unknown>;
+  if (!('setFocus' in proto)) proto['setFocus'] = () => Promise.resolve();
+}

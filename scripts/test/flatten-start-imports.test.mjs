@@ -4,7 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { dynamicSpecifiers, flattenImports, flattenStartImports, inputPath } from '../flatten-start-imports.mjs';
+import {
+  dynamicSpecifiers,
+  flattenImports,
+  flattenStartImports,
+  inputPath,
+  missingPackageFiles,
+} from '../flatten-start-imports.mjs';
 
 describe('flattenImports', () => {
   it('rewrites every import of the chunk, whatever its quotes, and leaves the others', () => {
@@ -70,16 +76,27 @@ describe('flattenStartImports on a small build', () => {
     },
   };
 
+  // A package folder that has the card entry the start-up list names.
+  let packages;
+
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'flatten-'));
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+    packages = fs.mkdtempSync(path.join(os.tmpdir(), 'flatten-packages-'));
+    const esm = path.join(packages, 'node_modules/@ionic/core/dist/esm');
+    fs.mkdirSync(esm, { recursive: true });
+    fs.writeFileSync(path.join(esm, 'ion-card_5.entry.js'), '');
   });
-  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterEach(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(packages, { recursive: true, force: true });
+  });
 
   it("hands an intro chunk's deeper chunks to the preloader, never the initial ones, and leaves a chunk without imports alone", () => {
     const list = "[() => import('@ionic/core/dist/esm/ion-card_5.entry.js'), () => import('./intro/intro.module')]";
-    const report = flattenStartImports(dir, stats, list, LIST, '__p');
+    const { report, rewritten } = flattenStartImports(dir, stats, list, LIST, '__p', { packageRoot: packages });
     assert.equal(report.length, 2);
+    assert.deepEqual(rewritten, ['main-1.js']);
     assert.equal(
       fs.readFileSync(path.join(dir, 'main-1.js'), 'utf8'),
       'import{a}from"./chunk-shared.js";var w=[()=>(globalThis.__p?.(["./chunk-level2.js","./chunk-level3.js"]),import(`./chunk-intro.js`)),()=>import(`./chunk-card.js`)];',
@@ -93,6 +110,45 @@ describe('flattenStartImports on a small build', () => {
     assert.throws(
       () => flattenStartImports(dir, stats, "import('./intro/intro.module')", LIST, '__p'),
       /no import of chunk-intro\.js/,
+    );
+  });
+
+  it('refuses a build it has flattened already, and leaves it as it was', () => {
+    const list = "[() => import('./intro/intro.module')]";
+    flattenStartImports(dir, stats, list, LIST, '__p');
+    const once = fs.readFileSync(path.join(dir, 'main-1.js'), 'utf8');
+    assert.throws(() => flattenStartImports(dir, stats, list, LIST, '__p'), /main-1\.js flattened already/);
+    assert.equal(fs.readFileSync(path.join(dir, 'main-1.js'), 'utf8'), once);
+  });
+
+  it('refuses a start that the chunk optimizer did not merge into its few files', () => {
+    const list = "[() => import('./intro/intro.module')]";
+    assert.throws(
+      () => flattenStartImports(dir, stats, list, LIST, '__p', { maxInitialFiles: 1 }),
+      /the start is 2 files, more than 1: build with the chunk optimizer/,
+    );
+    assert.equal(fs.readFileSync(path.join(dir, 'main-1.js'), 'utf8'), files['main-1.js']);
+  });
+
+  it('refuses a listed package file that is not installed, before touching the build', () => {
+    const list =
+      "[() => import('@ionic/core/dist/esm/ion-card_5.entry.js'), () => import('@ionic/core/dist/esm/ion-gone.entry.js')]";
+    assert.throws(
+      () => flattenStartImports(dir, stats, list, LIST, '__p', { packageRoot: packages }),
+      /not in the installed packages: @ionic\/core\/dist\/esm\/ion-gone\.entry\.js$/,
+    );
+    assert.equal(fs.readFileSync(path.join(dir, 'main-1.js'), 'utf8'), files['main-1.js']);
+  });
+});
+
+describe('missingPackageFiles', () => {
+  it("names the package files the project's own packages lack, and ignores the app's own modules", () => {
+    const ionic = '@ionic/core/dist/esm';
+    const listed = fs.readdirSync(path.join('node_modules', ionic)).find((name) => name.endsWith('.entry.js'));
+    assert.ok(listed, 'Ionic ships entry files');
+    assert.deepEqual(
+      missingPackageFiles([`${ionic}/${listed}`, `${ionic}/ion-no-such_9.entry.js`, './intro/intro.module'], '.'),
+      [`${ionic}/ion-no-such_9.entry.js`],
     );
   });
 });

@@ -5,6 +5,7 @@ import { settingsInForce, type AppSettings } from './settings';
 
 export const environment: AppSettings = settingsInForce({
   production: true,
+  testHooks: false,
   cloud: {
     apiKey: 'REPLACE_WITH_CLOUD_API_KEY',
     authDomain: 'REPLACE_WITH_AUTH_DOMAIN',

@@ -3,6 +3,7 @@ import { settingsInForce, type AppSettings } from './settings';
 
 export const environment: AppSettings = settingsInForce({
   production: false,
+  testHooks: true,
   cloud: {
     apiKey: 'local-cloud-key',
     authDomain: 'localhost',

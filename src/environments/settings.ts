@@ -37,6 +37,11 @@ export interface SupportSettings {
 
 export interface AppSettings {
   production: boolean;
+  /**
+   * Puts the stand-ins' test controls on the window (`__cloudStandIn`,
+   * `__paymentsStandIn`) for the browser tests; never in a release build.
+   */
+  testHooks: boolean;
   /** Cloud project group the cloud services are configured with. */
   cloud: CloudProjectSettings;
   /** Uses the in-browser cloud stand-in instead of the real cloud services. */

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   }
   const appDir = path.resolve(values['app-dir']);
   if (!existsSync(path.join(appDir, 'index.html'))) {
-    console.log(`Warning: no built app in ${appDir}; build it with "make start" or "npm run build:e2e".`);
+    console.log(`Warning: no built app in ${appDir}; build it with "make build" (or "make start").`);
   }
 
   const standIn = await startStandIn({ port, host: values.host, appDir, testMode: values['test-mode'] });

@@ -5,7 +5,7 @@ import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 
-import { loadOnce } from '../platform/cloud/deferred-cloud';
+import { loadOnce } from '../shared/load-once';
 import type { AccountApiService } from '../services/api/account-api.service';
 import type { SlidesReply, VerifyOtpReply } from '../services/api/contract';
 import { laterService, laterStream } from '../services/later-service';

@@ -221,13 +221,40 @@ describe('RadioService', () => {
       expect(listed.map((e) => e.id)).toEqual(['ann_city']);
     });
 
-    it('writes no entry when the station cannot be marked, and none while nobody is signed in', async () => {
+    it('writes no entry when the station cannot be marked', async () => {
       await cloud.hooks.signIn({ uid: 'ann' });
       await expect(radio.addFavStation('gone', 'Gone', 1, '')).rejects.toBeTruthy();
       await cloud.hooks.signOut();
-      await expect(radio.addFavStation('city', 'City FM', 1, '')).rejects.toBeTruthy();
+      await expect(radio.addFavStation('gone', 'Gone', 1, '')).rejects.toBeTruthy();
       expect(await entries()).toEqual({});
-      expect(await firstValueFrom(radio.getFavStations())).toEqual([]);
+    });
+
+    it('while nobody is signed in, keeps the marks under the empty user id, keyed by station, and lists those', async () => {
+      await cloud.hooks.seed({
+        layout_radio_favorite_user: {
+          ann_jazz: { radioId: 'jazz', userId: 'ann', name: 'Jazz' },
+          jazz: { radioId: 'jazz', userId: '', name: 'Jazz' },
+        },
+      });
+      await cloud.hooks.signOut();
+      await radio.addFavStation('city', 'City FM', 4, 'c.svg');
+
+      expect((await entries())['city']).toEqual({
+        radioId: 'city',
+        userId: '',
+        name: 'City FM',
+        rating: 4,
+        image: 'c.svg',
+      });
+      expect((await cloud.hooks.document('layout_radio/city'))?.['favorite']).toEqual(['other', '']);
+      const listed = await firstValueFrom(radio.getFavStations().pipe(filter((list) => list.length > 1)));
+      expect(listed.map((e) => [e.id, e.userId])).toEqual([
+        ['city', ''],
+        ['jazz', ''],
+      ]);
+
+      await radio.removeFavStation('city');
+      expect(Object.keys(await entries()).sort()).toEqual(['ann_jazz', 'jazz']);
     });
   });
 });

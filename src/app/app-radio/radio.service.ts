@@ -22,7 +22,10 @@ export interface RadioStation {
   favorite?: string[];
 }
 
-/** One favourite mark of `layout_radio_favorite_user`, one per user and station. */
+/**
+ * One favourite mark of `layout_radio_favorite_user`: `userId` is the cloud
+ * user's id when it was written, or the empty one while nobody is signed in.
+ */
 export interface RadioFavoriteEntry {
   radioId: string;
   userId: string;
@@ -39,9 +42,11 @@ const FAVORITES: FavoritesConfig = {
   favoriteCollection: RADIO_FAVORITE_COLLECTION,
   recordIdField: 'radioId',
   displayFields: ['name', 'rating', 'image'],
-  // Each user's mark is their own entry, so one user's mark never replaces or
-  // deletes another's; and no entry is written for a station that is not there.
-  owner: 'per-user',
+  // A signed-in user's mark is their own entry, so one user's mark never
+  // replaces or deletes another's; while nobody is signed in the marks carry
+  // the empty user id and are one list, keyed by the station id. No entry is
+  // written for a station that is not there.
+  owner: 'per-user-or-shared',
   recordFirst: true,
 };
 
@@ -85,7 +90,7 @@ export class RadioService {
       .pipe(catchError(() => EMPTY));
   }
 
-  /** The signed-in user's favourite stations (none while nobody is signed in). */
+  /** The favourite stations of the current user id: the signed-in user's, or the empty id's while nobody is. */
   getFavStations(): Observable<WithId<RadioFavoriteEntry>[]> {
     return from(this.favorites()).pipe(switchMap((store) => store.list()));
   }

@@ -5,7 +5,7 @@
 import { Injector, Type, inject } from '@angular/core';
 import { Observable, defer, switchMap } from 'rxjs';
 
-import { loadOnce } from '../platform/cloud/deferred-cloud';
+import { loadOnce } from '../shared/load-once';
 
 /** The service behind `load`, loaded on the first call; call from a field initialiser. */
 export function laterService<T>(load: () => Promise<Type<T>>): () => Promise<T> {

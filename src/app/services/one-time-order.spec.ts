@@ -57,11 +57,20 @@ describe('order labels', () => {
     const view = recordAddressView({
       name: 'Asha Rao',
       flat_no: '12',
+      wing: '',
       building: 'Lake View',
+      society: 'Green Park',
+      street: 'MG Road',
       area: '3',
       city: 'Pune',
       pin: '411001',
     });
-    expect(view).toEqual({ id: 1, label: '', fullname: 'Asha Rao', address: '12 Lake View 3 Pune 411001' });
+    // The empty wing keeps its place: two blanks in a row.
+    expect(view).toEqual({
+      id: 1,
+      label: '',
+      fullname: 'Asha Rao',
+      address: '12  Lake View Green Park MG Road 3 Pune 411001',
+    });
   });
 });

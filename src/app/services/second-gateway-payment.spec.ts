@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeFeedback, storageText } from '../../testing/stubs';
+import { fakeFeedback } from '../../testing/stubs';
 import { SecondGateway, type SecondGatewayResult } from '../platform/payments/payment-platform';
 import { SecondGatewayPayment } from './second-gateway-payment';
 import { UiFeedbackService } from './ui-feedback.service';
@@ -50,7 +50,7 @@ describe('SecondGatewayPayment', () => {
     return continuation;
   }
 
-  it('hands the signed parameters to the gateway unread and books a successful result, storing nothing', () => {
+  it('hands the signed parameters to the gateway unread, keeps a successful result under "tXN" and books it', () => {
     const continuation = sign();
     expect(backend.bodies(SIGN)).toEqual([{ access_token: TOKEN, txnRequest: { ORDER_ID: 'O1', TXN_AMOUNT: 500 } }]);
     expect(started.map((s) => s.params)).toEqual([{ ORDER_ID: 'O1', CHECKSUMHASH: 'abc' }]);
@@ -61,8 +61,7 @@ describe('SecondGatewayPayment', () => {
     backend.answer(BOOK, { status: 'success' });
     expect(steps.at(-1)).toBe('toast Transactions Completed Successfully');
     expect(continuation).toHaveBeenCalledTimes(1);
-    expect(localStorage.getItem('tXN')).toBeNull();
-    expect(storageText()).not.toContain('TXN_SUCCESS');
+    expect(JSON.parse(localStorage.getItem('tXN')!)).toEqual(result);
   });
 
   it.each<[string, (s: (typeof started)[number]) => void, string]>([
@@ -77,14 +76,16 @@ describe('SecondGatewayPayment', () => {
     settle(started[0]);
     expect(steps.at(-1)).toBe(`alert Transaction Failed for reason ${reason}`);
     expect(backend.bodies(BOOK)).toEqual([]);
+    expect(localStorage.getItem('tXN')).toBeNull();
   });
 
-  it('a successful result without a stored customer gets "Token expired kindly login"', () => {
+  it('a successful result without a stored customer is still kept, then "Token expired kindly login"', () => {
     sign();
     localStorage.clear();
-    started[0].success({ STATUS: 'TXN_SUCCESS' });
+    started[0].success({ STATUS: 'TXN_SUCCESS', ORDERID: 'O1' });
     expect(steps.at(-1)).toBe('alert Token expired kindly login');
     expect(backend.bodies(BOOK)).toEqual([]);
+    expect(localStorage.getItem('tXN')).toBe('{"STATUS":"TXN_SUCCESS","ORDERID":"O1"}');
   });
 
   it('a refused signature shows its message and starts no payment', () => {

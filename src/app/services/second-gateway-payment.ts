@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { SecondGateway, type SecondGatewayResult } from '../platform/payments/payment-platform';
 import type { SecondGatewayTransaction } from './api/contract';
 import { PaymentsApiService } from './api/payments-api.service';
+import { LocalStoreService } from './local-store.service';
 import { postWithFeedback } from './request-feedback';
 import { readUserRecord } from './stored-record';
 import { UiFeedbackService } from './ui-feedback.service';
@@ -13,6 +14,8 @@ export const REQUEST_GENERATED = 'Transactions Request Generated';
 /** The second gateway's own wording of a missing customer at booking time. */
 export const TOKEN_EXPIRED_LOGIN = 'Token expired kindly login';
 export const SECOND_GATEWAY_FAILED = 'Transaction Failed for reason ';
+/** The last successful result of the second gateway, as JSON text; nothing reads it back. */
+export const LAST_TRANSACTION_KEY = 'tXN';
 
 function reason(result: SecondGatewayResult | null | undefined): string {
   const text = result?.RESPMSG;
@@ -21,14 +24,14 @@ function reason(result: SecondGatewayResult | null | undefined): string {
 
 /**
  * The second gateway's top-up: the backend signs the transaction, the
- * gateway takes the payment, and its result is booked. A successful result
- * is booked, not stored: nothing would ever read it back.
+ * gateway takes the payment, and its result is kept under "tXN" and booked.
  */
 @Injectable({ providedIn: 'root' })
 export class SecondGatewayPayment {
   private readonly payments = inject(PaymentsApiService);
   private readonly gateway = inject(SecondGateway);
   private readonly ui = inject(UiFeedbackService);
+  private readonly store = inject(LocalStoreService);
 
   /** `generateChecksumAPI`: `continuation` runs after a booked payment. */
   pay(transaction: SecondGatewayTransaction, continuation: () => void): void {
@@ -55,6 +58,8 @@ export class SecondGatewayPayment {
       void this.ui.presentAlert(SECOND_GATEWAY_FAILED + reason(result));
       return;
     }
+    // Kept before the customer is looked up, so it stays even when the booking cannot be sent.
+    this.store.write(LAST_TRANSACTION_KEY, result);
     if (!readUserRecord()) {
       void this.ui.presentAlert(TOKEN_EXPIRED_LOGIN);
       return;

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  cartLineOf,
-  cartTotal,
-  isPaymentCode,
-  markupText,
-  parseOrderItems,
-  statusBadge,
-  type ShoppingItem,
-} from './shopping-rules';
+import { cartLineOf, cartTotal, markupText, parseOrderItems, statusBadge, type ShoppingItem } from './shopping-rules';
 
 const shirt: ShoppingItem = {
   name: 'Shirt',
@@ -54,8 +46,22 @@ describe('cartLineOf', () => {
     ['no name', { ...shirt, name: '' }, undefined, undefined, null],
     ['no list price', { ...shirt, price: undefined }, undefined, undefined, null],
     [
-      'on sale without a sale price',
+      'on sale without a sale price: the list price',
       { ...shirt, discount: true, discount_price: undefined },
+      undefined,
+      undefined,
+      { itemId: 'i1', name: 'Shirt', price: 20, description: '<p>Soft</p>', image: 'shirt.svg' },
+    ],
+    [
+      'on sale with a sale price that is text: the list price',
+      { ...shirt, discount: true, discount_price: '15' as unknown as number },
+      undefined,
+      undefined,
+      { itemId: 'i1', name: 'Shirt', price: 20, description: '<p>Soft</p>', image: 'shirt.svg' },
+    ],
+    [
+      'on sale without a sale price or a list price',
+      { ...shirt, discount: true, discount_price: undefined, price: undefined },
       undefined,
       undefined,
       null,
@@ -86,22 +92,6 @@ describe('cartTotal', () => {
     ['lines without a usable price add nothing', [{ price: 4 }, {}, { price: '3' }, { price: Number.NaN }], 4],
   ])('%s', (_, lines, total) => {
     expect(cartTotal(lines)).toBe(total);
-  });
-});
-
-describe('isPaymentCode', () => {
-  it.each([
-    ['cc', true],
-    ['paypal', true],
-    ['bank', true],
-    ['cash', true],
-    ['CASH', false],
-    ['bitcoin', false],
-    ['', false],
-    ['cash ', false],
-    [undefined, false],
-  ])('%j is %s', (code, offered) => {
-    expect(isPaymentCode(code)).toBe(offered);
   });
 });
 

@@ -1,6 +1,7 @@
 // Rules of the storefront that several of its screens share: the price a
 // product is sold at, cart lines and their total, the payment types, and how
 // stored orders read back.
+import { recordEntries } from './list-entries';
 
 /** One product of `shopping_item`, as the screens read it. */
 export interface ShoppingItem {
@@ -41,9 +42,18 @@ export interface ShoppingCartLine {
   image: string;
 }
 
-/** The price a product is sold at: the sale price while it is on sale, else the list price. */
+/**
+ * The sale price while the product is on sale and has one; none otherwise.
+ * A product marked on sale without a usable sale price sells at its list price.
+ */
+export function salePrice(item: Pick<ShoppingItem, 'discount' | 'discount_price'>): number | undefined {
+  const sale: unknown = item.discount === true ? item.discount_price : undefined;
+  return typeof sale === 'number' && Number.isFinite(sale) ? sale : undefined;
+}
+
+/** The price a product is sold at: its sale price (see `salePrice`), else the list price. */
 export function sellingPrice(item: Pick<ShoppingItem, 'discount' | 'price' | 'discount_price'>): unknown {
-  return item.discount === true ? item.discount_price : item.price;
+  return salePrice(item) ?? item.price;
 }
 
 /**
@@ -91,18 +101,12 @@ export type PaymentCode = (typeof PAYMENT_TYPES)[number]['code'];
 
 export const DEFAULT_PAYMENT_CODE: PaymentCode = 'cash';
 
-export function isPaymentCode(code: unknown): code is PaymentCode {
-  return PAYMENT_TYPES.some((type) => type.code === code);
-}
-
 /** The lines of a stored order's `orderItems` text; none when it is missing or not a list. */
 export function parseOrderItems(text: unknown): ShoppingCartLine[] {
   if (typeof text !== 'string') return [];
   try {
     const lines: unknown = JSON.parse(text);
-    return Array.isArray(lines)
-      ? lines.filter((line): line is ShoppingCartLine => line !== null && typeof line === 'object')
-      : [];
+    return recordEntries<ShoppingCartLine>(lines);
   } catch {
     return [];
   }

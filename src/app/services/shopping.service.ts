@@ -9,7 +9,7 @@ import type { OrderDocument } from './food.service';
 import { createOrderId } from './order-id';
 import { FavoriteStore } from './samples/favorites';
 import { addReview, type ReviewsConfig } from './samples/reviews';
-import { isPaymentCode, type ShoppingCartLine, type ShoppingItem } from './shopping-rules';
+import type { ShoppingCartLine, ShoppingItem } from './shopping-rules';
 import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from './user.service';
 
 export const SHOPPING_ITEM = 'shopping_item';
@@ -167,9 +167,10 @@ export class ShoppingService {
   }
 
   /**
-   * Writes one pending order of the signed-in user. Refused, writing nothing:
-   * with nobody signed in, a payment code not offered at checkout, no lines,
-   * or an address that is not the user's.
+   * Writes one pending order of the signed-in user, with the payment code as
+   * it was given (a code typed into the route is recorded as typed). Refused,
+   * writing nothing: with nobody signed in, no lines, or an address that is
+   * not the user's.
    */
   async placeOrder(
     addressId: string,
@@ -179,7 +180,6 @@ export class ShoppingService {
   ): Promise<void> {
     const userId = await this.userService.cloudUserId();
     if (userId === '') throw notSignedInError();
-    if (!isPaymentCode(paymentType)) throw new CloudError('Unknown payment type.', 'invalid-argument');
     if (orderItems.length === 0) throw new CloudError('Your cart is empty.', 'invalid-argument');
     if (!Number.isFinite(totalPrice)) throw new CloudError('The order total is not a number.', 'invalid-argument');
     const address =

@@ -3,7 +3,7 @@
 // shortfall, re-reads the balances and hands over to the caller, which
 // submits again by itself.
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController, type ToastOptions } from '@ionic/angular';
 
 import type { TransactionsReply } from './api/contract';
 import { fromPaise, plainAmount } from './money';
@@ -16,6 +16,18 @@ export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
 /** The toast's message for a shortfall in whole paise ("Rs.262.5"). */
 export function shortfallMessage(paise: number): string {
   return `Please recharge your wallet with Rs.${plainAmount(fromPaise(paise))} to subscribe`;
+}
+
+/** The toast's own texts and place. */
+export interface ShortfallToast {
+  header: string;
+  message: string;
+  position: NonNullable<ToastOptions['position']>;
+}
+
+/** The "Insufficient Balance" toast for a shortfall in whole paise, in the middle of the screen. */
+export function shortfallToast(paise: number): ShortfallToast {
+  return { header: INSUFFICIENT_BALANCE, message: shortfallMessage(paise), position: 'middle' };
 }
 
 /** What differs between the screens that take this road. */
@@ -38,15 +50,15 @@ export class ShortfallPayment {
   /** One toast at a time: a second submission while it is up shows no second one. */
   private offering = false;
 
-  /** Shows the toast for `paise`; false when one is already up. */
-  async offer(paise: number, caller: ShortfallCaller): Promise<boolean> {
+  /** Shows the toast for `paise` with `texts`; false when one is already up. */
+  async offer(paise: number, caller: ShortfallCaller, texts: ShortfallToast = shortfallToast(paise)): Promise<boolean> {
     if (this.offering) return false;
     this.offering = true;
     const toast = await this.toastController.create({
-      header: INSUFFICIENT_BALANCE,
-      message: shortfallMessage(paise),
+      header: texts.header,
+      message: texts.message,
       color: 'primary',
-      position: 'middle',
+      position: texts.position,
       cssClass: 'insufficient-balance-toast',
       buttons: [
         { side: 'end', text: 'Pay Now', handler: () => this.payNow(paise, caller) },

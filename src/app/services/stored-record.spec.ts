@@ -60,20 +60,36 @@ describe('stored customer record', () => {
 });
 
 describe('address line', () => {
-  it('joins the parts in order and leaves out missing ones', () => {
+  const full = {
+    flat_no: 'A-1',
+    wing: 'B',
+    building: 'Lotus',
+    society: 'Green Park',
+    street: 'MG Road',
+    area: 3,
+    city: 'Pune',
+    pin: '411001',
+    landmark: 'Mall',
+  };
+
+  it.each([
+    ['every part, the area id and no landmark', {}, 'A-1 B Lotus Green Park MG Road 3 Pune 411001'],
+    ['an empty wing: two blanks in a row', { wing: '' }, 'A-1  Lotus Green Park MG Road 3 Pune 411001'],
+    ['an empty first and last part', { flat_no: '', pin: '' }, ' B Lotus Green Park MG Road 3 Pune '],
+    ['null and missing parts as empty text', { wing: null, society: undefined }, 'A-1  Lotus  MG Road 3 Pune 411001'],
+    ['parts as they stand, blanks kept', { street: ' MG Road ' }, 'A-1 B Lotus Green Park  MG Road  3 Pune 411001'],
+  ])('%s', (_case, change, expected) => {
+    const line = addressLine({ ...full, ...change });
+    expect(line).toBe(expected);
+    expect(line.split(' ')).toHaveLength(expected.split(' ').length);
+  });
+
+  it('seven blanks between the eight parts, whatever they hold', () => {
     expect(
-      addressLine({
-        flat_no: 'A-1',
-        wing: null,
-        building: 'Lotus',
-        society: '',
-        street: 'MG Road',
-        area: 3,
-        city: 'Pune',
-        pin: '411001',
-        landmark: 'Mall',
-      }),
-    ).toBe('A-1 Lotus MG Road 3 Pune 411001');
+      addressLine({})
+        .split('')
+        .filter((c) => c === ' '),
+    ).toHaveLength(7);
     expect(addressLine(null)).toBe('');
   });
 });

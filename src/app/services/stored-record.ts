@@ -77,8 +77,9 @@ export function writeTokenCopy(token: string): void {
 
 /**
  * The delivery address as one line: flat, wing, building, society, street,
- * area, city and pin, joined by single blanks. Parts that are null, missing or
- * empty are left out.
+ * area, city and pin, in this order, each as it stands, joined by single
+ * blanks. An empty part keeps its place, so it leaves two blanks in a row;
+ * a part that is null or missing is written as empty text, never as "null".
  */
 export function addressLine(record: UserRecord | null | undefined): string {
   if (!record) return '';
@@ -92,8 +93,5 @@ export function addressLine(record: UserRecord | null | undefined): string {
     record.city,
     record.pin,
   ];
-  return parts
-    .filter((part) => part !== null && part !== undefined && String(part).trim() !== '')
-    .map((part) => String(part).trim())
-    .join(' ');
+  return parts.map((part) => (part === null || part === undefined ? '' : String(part))).join(' ');
 }

@@ -28,7 +28,7 @@ describe('upiPaymentLink', () => {
       'mode=02',
       'orgid=000000',
       'paytmqr=QR0000000000000000000001',
-      'sign=c2ln%2BbmF0/dXJl%3D%3D',
+      'sign=c2ln+bmF0/dXJl==',
       'tr=UPI123',
       'tn=Tovrane%20Recharge%20via%20UPI',
       'am=500',
@@ -48,9 +48,21 @@ describe('upiPaymentLink', () => {
     expect(link).not.toContain(' ');
   });
 
-  it('encodes the settings too', () => {
-    const parts = parameters(upiPaymentLink({ ...merchant, payeeAddress: 'a@upi&pa=b@upi' }, 'T', 1));
-    expect(parts[0]).toBe('pa=a@upi%26pa%3Db@upi');
+  it('passes the settings as they stand, a space written as %20', () => {
+    const link = upiPaymentLink({ ...merchant, payeeAddress: 'shop one@upi' }, 'T', 1);
+    expect(parameters(link).filter((p) => /^(pa|paytmqr|sign)=/.test(p))).toEqual([
+      'pa=shop%20one@upi',
+      'paytmqr=QR0000000000000000000001',
+      'sign=c2ln+bmF0/dXJl==',
+    ]);
+  });
+
+  it('a link of values without spaces is the plain join of its parameters', () => {
+    const { payeeAddress, merchantQrId, signature } = environment.upi.subscriptions;
+    expect(upiPaymentLink(environment.upi.subscriptions, 'UPI-77_a.b', '262.5')).toBe(
+      `upi://pay?pa=${payeeAddress}&pn=Paytm%20Merchant&mc=5499&mode=02&orgid=000000` +
+        `&paytmqr=${merchantQrId}&sign=${signature}&tr=UPI-77_a.b&tn=Tovrane%20Recharge%20via%20UPI&am=262.5`,
+    );
   });
 });
 

@@ -21,10 +21,10 @@ const INITIATION_MODE = '02';
 const ORGANISATION_ID = '000000';
 
 /**
- * A value from the backend or the settings as one link parameter: percent-
- * encoded, so it cannot end its parameter or add another ("&", "=", "#"),
- * and its spaces are "%20". "@", ":" and "/" are left as they stand, being
- * harmless in a parameter value and usual in a payee address.
+ * A value from the backend as one link parameter: percent-encoded, so it
+ * cannot end its parameter or add another ("&", "=", "#"), and its spaces
+ * are "%20". "@", ":" and "/" are left as they stand, being harmless in a
+ * parameter value.
  */
 function linkValue(value: unknown): string {
   const raw = value === null || value === undefined ? '' : String(value);
@@ -33,22 +33,24 @@ function linkValue(value: unknown): string {
 
 /**
  * `getUPIString`: the upi://pay link of `merchant` for the backend's
- * transaction reference and amount; the note is the fixed one.
+ * transaction reference and amount; the note is the fixed one. The
+ * merchant's settings are fixed for the merchant and go in as they stand (a
+ * signature ending in "==" keeps it); only spaces become "%20".
  */
 export function upiPaymentLink(merchant: UpiMerchantSettings, transactionId: unknown, amount: unknown): string {
   const parameters: [string, string][] = [
-    ['pa', linkValue(merchant.payeeAddress)],
+    ['pa', merchant.payeeAddress],
     ['pn', PAYEE_NAME],
     ['mc', MERCHANT_CATEGORY],
     ['mode', INITIATION_MODE],
     ['orgid', ORGANISATION_ID],
-    ['paytmqr', linkValue(merchant.merchantQrId)],
-    ['sign', linkValue(merchant.signature)],
+    ['paytmqr', merchant.merchantQrId],
+    ['sign', merchant.signature],
     ['tr', linkValue(transactionId)],
     ['tn', TRANSACTION_NOTE],
     ['am', linkValue(amount)],
   ];
-  return 'upi://pay?' + parameters.map(([name, value]) => `${name}=${value}`).join('&');
+  return ('upi://pay?' + parameters.map(([name, value]) => `${name}=${value}`).join('&')).replace(/ /g, '%20');
 }
 
 /** What differs between the callers of the UPI payment. */

@@ -138,11 +138,17 @@ describe('UserService profile', () => {
 });
 
 describe('UserService addresses', () => {
-  it('refuses an address while nobody is signed in, writing nothing', async () => {
-    await expect(service.addAddress('Home', 'Asha Rao', '9876543210', '12 Lake Road')).rejects.toThrow(
-      'No cloud user is signed in.',
-    );
-    expect(await cloud.hooks.documents('userAddress')).toEqual({});
+  it('adds an address under the empty id while nobody is signed in', async () => {
+    const ref = await service.addAddress('Home', 'Asha Rao', '9876543210', '12 Lake Road');
+    expect(await cloud.hooks.documents('userAddress')).toEqual({
+      [ref.id]: {
+        userProfileId: '',
+        label: 'Home',
+        fullname: 'Asha Rao',
+        phone: '9876543210',
+        address: '12 Lake Road',
+      },
+    });
   });
 
   it("adds an address under the signed-in user's id", async () => {
@@ -222,9 +228,10 @@ describe('UserService address owner checks', () => {
 
   it.each([
     ['signed in as another user', 'u1', 'theirs'],
-    ['an address stored under nobody', 'u1', 'blank'],
-    ['nobody signed in', '', 'theirs'],
+    ['an address stored under nobody, to a signed-in user', 'u1', 'blank'],
+    ["nobody signed in, to a signed-in user's address", '', 'theirs'],
     ['no id', 'u2', ''],
+    ['no id, nobody signed in', '', ''],
   ])('gives an absent value for %s', async (_, uid, addressId) => {
     if (uid) await signIn(uid);
     const values = watch(service.getAddressById(addressId));
@@ -232,26 +239,55 @@ describe('UserService address owner checks', () => {
     expect(values).toEqual([undefined]);
   });
 
-  it("gives the owner's address", async () => {
-    await signIn('u2');
-    const values = watch(service.getAddressById('theirs'));
+  it.each([
+    ["the owner's address", 'u2', 'theirs', other],
+    ['an address stored under nobody while nobody is signed in', '', 'blank', { ...other, userProfileId: '' }],
+  ])('gives %s', async (_, uid, addressId, expected) => {
+    if (uid) await signIn(uid);
+    const values = watch(service.getAddressById(addressId));
     await settle();
-    expect(values).toEqual([other]);
+    expect(values).toEqual([expected]);
   });
 
-  it("refuses to change or delete another user's address and keeps it", async () => {
-    await signIn('u1');
-    await expect(service.editAddress('theirs', 'T', 'F', 'P', 'A')).rejects.toThrow(
+  it.each([
+    ['signed in as another user', 'u1', 'theirs'],
+    ['signed in, an address stored under nobody', 'u1', 'blank'],
+    ["nobody signed in, a signed-in user's address", '', 'theirs'],
+  ])('refuses to change or delete with %s, and keeps the address', async (_, uid, addressId) => {
+    if (uid) await signIn(uid);
+    const before = (await cloud.hooks.documents('userAddress'))[addressId];
+    await expect(service.editAddress(addressId, 'T', 'F', 'P', 'A')).rejects.toThrow(
       'This address belongs to another user.',
     );
-    await expect(service.deleteAddress('theirs')).rejects.toThrow('This address belongs to another user.');
-    expect((await cloud.hooks.documents('userAddress'))['theirs']).toEqual(other);
+    await expect(service.deleteAddress(addressId)).rejects.toThrow('This address belongs to another user.');
+    expect((await cloud.hooks.documents('userAddress'))[addressId]).toEqual(before);
   });
 
-  it('refuses to change or delete while nobody is signed in', async () => {
-    await expect(service.editAddress('theirs', 'T', 'F', 'P', 'A')).rejects.toThrow('No cloud user is signed in.');
-    await expect(service.deleteAddress('theirs')).rejects.toThrow('No cloud user is signed in.');
-    expect((await cloud.hooks.documents('userAddress'))['theirs']).toEqual(other);
+  it('with nobody signed in, changes and deletes an address stored under nobody', async () => {
+    const values = watch(service.getAddressById('blank'));
+    await settle();
+    await service.editAddress('blank', 'Office', 'Asha', '99', 'MG Road');
+    await settle();
+    expect((await cloud.hooks.documents('userAddress'))['blank']).toEqual({
+      userProfileId: '',
+      label: 'Office',
+      fullname: 'Asha',
+      phone: '99',
+      address: 'MG Road',
+    });
+    await service.deleteAddress('blank');
+    await settle();
+    expect(values.map((value) => value?.label)).toEqual(['Theirs', 'Office', undefined]);
+    expect(Object.keys(await cloud.hooks.documents('userAddress'))).toEqual(['theirs']);
+  });
+
+  it('follows the id held at the call: an address added signed out is out of reach once signed in', async () => {
+    const ref = await service.addAddress('Gym', 'A', '123456', 'x');
+    await signIn('u1');
+    const values = watch(service.getAddressById(ref.id));
+    await settle();
+    expect(values).toEqual([undefined]);
+    await expect(service.deleteAddress(ref.id)).rejects.toThrow('This address belongs to another user.');
   });
 });
 

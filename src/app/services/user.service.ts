@@ -39,9 +39,21 @@ export function notOwnAddressError(): CloudError {
   return new CloudError('This address belongs to another user.', 'permission-denied');
 }
 
-/** Whether `address` exists and belongs to `userId` (never to nobody). */
+/**
+ * Whether `address` exists and belongs to `userId`, never to nobody: the
+ * storefront's rule, whose orders need a signed-in user.
+ */
 export function isOwnAddress(address: { userProfileId?: unknown } | null | undefined, userId: string): boolean {
   return userId !== '' && address?.userProfileId === userId;
+}
+
+/**
+ * Whether `address` exists and its `userProfileId` is `userId`, the empty id
+ * included: an address added while nobody was signed in stays within reach
+ * while nobody is, and out of reach of every signed-in user.
+ */
+function isAddressOf(address: { userProfileId?: unknown } | null | undefined, userId: string): boolean {
+  return address !== null && address !== undefined && address.userProfileId === userId;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -153,25 +165,25 @@ export class UserService {
   }
 
   /**
-   * The address while it belongs to the signed-in user; an absent value for
-   * somebody else's address, for a missing one, without an id, and while
-   * nobody is signed in. The database has no access rules of its own here.
+   * The address while it belongs to the cloud user held now: the signed-in
+   * user's own, or, while nobody is signed in, one added with nobody signed
+   * in (the delivery app never signs in to the cloud). An absent value for
+   * somebody else's address, for a missing one and without an id. The
+   * database has no access rules of its own here.
    */
   getAddressById(addressId: string): Observable<UserAddressDocument | undefined> {
     if (typeof addressId !== 'string' || addressId === '') return of(undefined);
     return from(this.cloudUserId()).pipe(
       switchMap((userId) =>
-        userId === ''
-          ? of(undefined)
-          : this.addresses()
-              .doc(addressId)
-              .valueChanges()
-              .pipe(map((address) => (isOwnAddress(address, userId) ? address : undefined))),
+        this.addresses()
+          .doc(addressId)
+          .valueChanges()
+          .pipe(map((address) => (isAddressOf(address, userId) ? address : undefined))),
       ),
     );
   }
 
-  /** Adds an address of the signed-in user; refuses, writing nothing, while nobody is signed in. */
+  /** Adds an address under the cloud user id held now: "" while nobody is signed in. */
   async addAddress(
     label: string,
     fullname: string,
@@ -179,33 +191,30 @@ export class UserService {
     address: string,
   ): Promise<CloudDocumentRef<UserAddressDocument>> {
     const userId = await this.cloudUserId();
-    if (userId === '') throw notSignedInError();
     const document: UserAddressDocument = { userProfileId: userId, label, fullname, phone, address };
     return this.addresses().add(document);
   }
 
-  /** Changes the signed-in user's address; another user's is refused and kept. */
+  /** Changes an address of the cloud user held now; another user's is refused and kept. */
   async editAddress(addressId: string, title: string, fullname: string, phone: string, address: string): Promise<void> {
     await this.checkAddressOwner(addressId);
     await this.addresses().doc(addressId).update({ label: title, fullname, phone, address });
   }
 
-  /** Deletes the signed-in user's address; another user's is refused and kept. */
+  /** Deletes an address of the cloud user held now; another user's is refused and kept. */
   async deleteAddress(addressId: string): Promise<void> {
     await this.checkAddressOwner(addressId);
     await this.addresses().doc(addressId).delete();
   }
 
   /**
-   * Refuses unless a user is signed in and the address, when it exists, is
-   * theirs; a missing one is left to the write (an update fails, a delete
-   * does nothing).
+   * Refuses when the address exists and another user owns it; a missing one
+   * is left to the write (an update fails, a delete does nothing).
    */
   private async checkAddressOwner(addressId: string): Promise<void> {
     const userId = await this.cloudUserId();
-    if (userId === '') throw notSignedInError();
     const stored = await firstValueFrom(this.addresses().doc(addressId).valueChanges());
-    if (stored !== undefined && !isOwnAddress(stored, userId)) throw notOwnAddressError();
+    if (stored !== undefined && !isAddressOf(stored, userId)) throw notOwnAddressError();
   }
 
   private profileRef(userId: string): CloudDocumentRef<UserProfileDocument> {

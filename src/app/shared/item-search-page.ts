@@ -46,12 +46,15 @@ export abstract class ItemSearchPage<T extends object> implements OnInit {
     this.destroyRef.onDestroy(() => clearTimeout(focusTimer));
   }
 
+  /** The rows start as the whole latest list; before its first delivery, as none. */
+  initializeItems(): void {
+    this.resultList = this.loadedResultList ?? [];
+  }
+
+  /** On every input: from the whole list, the items whose field holds the typed text. */
   filterList(event: SearchInputEvent | Event): void {
-    this.resultList = itemsMatching(
-      this.loadedResultList ?? [],
-      searchTerm(event as SearchInputEvent),
-      this.searchField,
-    );
+    this.initializeItems();
+    this.resultList = itemsMatching(this.resultList ?? [], searchTerm(event as SearchInputEvent), this.searchField);
   }
 
   /** Closes the top dialog. */

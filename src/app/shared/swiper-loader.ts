@@ -1,7 +1,7 @@
 // Swiper's element bundle (about 48 KiB compressed) loads when a screen first
 // shows slides, not with the screen's own code: the Home tab, the first screen
 // of a signed-in customer, then appears without waiting for it.
-import { loadOnce } from '../platform/cloud/deferred-cloud';
+import { loadOnce } from './load-once';
 
 const load = loadOnce(async () => {
   const { register } = await import('swiper/element/bundle');

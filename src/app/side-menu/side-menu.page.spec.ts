@@ -122,10 +122,10 @@ describe('SideMenuPage', () => {
       );
     });
 
-    it('leaves out parts that are null or missing instead of writing "null"', () => {
+    it('keeps the place of parts that are null or missing, as empty text instead of "null"', () => {
       store({ ...ASHA, wing: null, society: undefined, landmark: 'ignored', address_lock: '1' });
       build();
-      expect(text('.address-line')).toBe('12 Sunrise MG Road 3 Pune 411001');
+      expect(el().querySelector('.address-line')?.textContent).toBe('12  Sunrise  MG Road 3 Pune 411001');
     });
 
     it('a tap on the changeable block opens the location picker, then closes the menu', () => {

@@ -94,13 +94,25 @@ describe('FoodAddressAddPage', () => {
   });
 
   it('a failed write stays on the form and shows its message', async () => {
-    addAddress.mockRejectedValue(new Error('No cloud user is signed in.'));
+    addAddress.mockRejectedValue(new Error('Offline'));
     const { page, go } = open();
     page.addressForm.setValue({ label: 'Home', fullname: 'Asha Rao', phone: '987654', address: 'Flat 12' });
     await page.addAddress();
     await settle();
     expect(go).not.toHaveBeenCalled();
-    expect(ui.presentToast).toHaveBeenCalledWith('No cloud user is signed in.', 4000);
+    expect(ui.presentToast).toHaveBeenCalledWith('Offline', 4000);
     expect(page.addressForm.getRawValue().label).toBe('Home');
+  });
+  it('submitFormTest writes the form check only, without what was typed', () => {
+    const { page } = open();
+    const typed = page as unknown as { submitFormTest(): void };
+    page.addressForm.setValue({ label: 'Home', fullname: 'Asha Rao', phone: '98765', address: 'Flat 12' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      typed.submitFormTest();
+      expect(log.mock.calls).toEqual([['address form invalid: phone']]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -2,7 +2,12 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import { DELIVERY_ADDRESS_LOOK, createAddressForm, failureText } from '../../shared/address-fields/address-form';
+import {
+  DELIVERY_ADDRESS_LOOK,
+  addressFormCheck,
+  createAddressForm,
+  failureText,
+} from '../../shared/address-fields/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -48,5 +53,10 @@ export class FoodAddressAddPage {
     } finally {
       this.adding = false;
     }
+  }
+
+  /** A form check that writes a diagnostic only; nothing calls it. */
+  submitFormTest(): void {
+    console.log(addressFormCheck(this.addressForm));
   }
 }

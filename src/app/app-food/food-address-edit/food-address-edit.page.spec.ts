@@ -103,4 +103,16 @@ describe('FoodAddressEditPage', () => {
     expect(ui.presentToast).toHaveBeenCalledWith('This address belongs to another user.', 4000);
     expect(go).not.toHaveBeenCalled();
   });
+  it('submitFormTest writes the form check only, without what was typed', () => {
+    const { page } = open();
+    const typed = page as unknown as { submitFormTest(): void };
+    page.addressForm.setValue({ label: 'Home', fullname: 'Asha Rao', phone: '98765', address: 'Flat 12' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      typed.submitFormTest();
+      expect(log.mock.calls).toEqual([['address form invalid: phone']]);
+    } finally {
+      log.mockRestore();
+    }
+  });
 });

@@ -2,7 +2,12 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { DELIVERY_ADDRESS_LOOK, createAddressForm, failureText } from '../../shared/address-fields/address-form';
+import {
+  DELIVERY_ADDRESS_LOOK,
+  addressFormCheck,
+  createAddressForm,
+  failureText,
+} from '../../shared/address-fields/address-form';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 
@@ -50,6 +55,11 @@ export class FoodAddressEditPage implements OnInit {
 
   protected delAddress(): void {
     this.write(() => this.userService.deleteAddress(this.addressId), '/side-menu/food/tabs/tab1');
+  }
+
+  /** A form check that writes a diagnostic only; nothing calls it. */
+  submitFormTest(): void {
+    console.log(addressFormCheck(this.addressForm));
   }
 
   private async write(change: () => Promise<void>, then: string): Promise<void> {

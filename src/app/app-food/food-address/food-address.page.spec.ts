@@ -62,6 +62,25 @@ describe('FoodAddressPage', () => {
     expect(button('Continue payment')).toBeTruthy();
   });
 
+  it('an empty wing leaves two blanks in a row in the address line', () => {
+    localStorage.setItem('EMP_data', JSON.stringify({ ...record, wing: '' }));
+    const { el } = open();
+    expect(el.querySelector('.address-line')?.textContent).toBe('12  Lake View Green Park MG Road 3 Pune 411001');
+  });
+
+  it('its diagnostics count the addresses and never write what they hold', () => {
+    localStorage.setItem('EMP_data', JSON.stringify(record));
+    const { page } = open();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      page.getAddress();
+      page.openTest();
+      expect(log.mock.calls).toEqual([['address list: 1 shown'], ['address list test']]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('asks for a choice first, then opens the payment choice for it; a new entry clears the choice', () => {
     localStorage.setItem('EMP_data', JSON.stringify(record));
     const { fixture, page, go, button } = open();

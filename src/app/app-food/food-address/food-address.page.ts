@@ -47,6 +47,16 @@ export class FoodAddressPage {
     void this.router.navigateByUrl(routeUrl('food-address-edit', id));
   }
 
+  /** A diagnostic only; nothing calls it. It counts the addresses and never writes what they hold. */
+  getAddress(): void {
+    console.log(`address list: ${this.addresses.length} shown`);
+  }
+
+  /** A diagnostic only; nothing calls it. */
+  openTest(): void {
+    console.log('address list test');
+  }
+
   protected gotoPayment(): void {
     if (this.checkedAddress === false) {
       void this.ui.presentAlert('Please choose address');

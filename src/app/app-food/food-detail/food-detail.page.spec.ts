@@ -5,9 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
-import { GatewayCheckout, IntentLauncher } from '../../platform/payments/payment-platform';
+import { environment } from '../../../environments/environment';
+import { ACTION_VIEW, GatewayCheckout, IntentLauncher } from '../../platform/payments/payment-platform';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { GOOGLE_PAY_PACKAGE, upiPaymentLink } from '../../services/upi-payment';
 import { FoodDetailPageModule } from './food-detail.module';
 import { FoodDetailPage } from './food-detail.page';
 
@@ -16,6 +18,8 @@ const OPTIONS = '/pws/getDeliveryOptions';
 const READ = '/cws/getUserTransactions';
 const PLACE = '/cws/punchsubscriptions';
 const BOOKING = '/cws/processRazorpayment';
+const UPI_OPEN = '/cws/generateUPITransaction';
+const UPI_BOOK = '/cws/processUPIpayment';
 
 const milk = {
   id: '501',
@@ -37,6 +41,7 @@ const options = { days: [{ option1: 7, option2: 60 }], weeks: [{ option1: 1, opt
 interface ToastOptions {
   header: string;
   message: string;
+  position?: string;
   buttons: { text: string; handler?: () => void }[];
 }
 
@@ -189,6 +194,76 @@ describe('FoodDetailPage', () => {
     expect(backend.bodies(PLACE)).toEqual([]);
     backend.answer(READ, { status: 'success', balance: 105, tovcoins: 12 });
     expect(localStorage.getItem('tovcoins')).toBe('12');
+    expect(backend.bodies(PLACE)).toHaveLength(1);
+  });
+
+  it('presentToastWithOptions shows the header, message and position it is given; Pay Now pays the shortfall', () => {
+    open();
+    ready(100);
+    page.presentToastWithOptions('Short', 'Pay the rest', 'top', 26250);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ header: 'Short', message: 'Pay the rest', position: 'top' });
+    toasts[0].buttons.find((b) => b.text === 'Pay Now')!.handler!();
+    expect(checkout.open.mock.calls[0][0]).toMatchObject({ amount: 26250 });
+  });
+
+  it.each([
+    [
+      'payWithRazor, then the checkout reports success',
+      () => {
+        page.payWithRazor(5.5);
+        expect(checkout.open.mock.calls[0][0]).toMatchObject({ amount: 550 });
+        checkout.open.mock.calls[0][1]('pay_abc');
+      },
+    ],
+    ['successRazorCallback with the payment id', () => page.successRazorCallback('pay_abc')],
+  ])('%s: booked, both balances re-read, and the subscription sent by itself', (_case, pay) => {
+    open();
+    ready(100);
+    pay();
+    expect(backend.answer(BOOKING, { status: 'success' }).body).toEqual({ access_token: 'tok', txnRequest: 'pay_abc' });
+    expect(steps).toContain('loading');
+    backend.answer(READ, { status: 'success', balance: 105, tovcoins: 12 });
+    expect(localStorage.getItem('wallet_balance')).toBe('105');
+    expect(localStorage.getItem('tovcoins')).toBe('12');
+    expect(backend.bodies(PLACE)).toHaveLength(1);
+  });
+
+  it('payWithRazor without a stored customer opens no checkout and shows nothing; a failed checkout alerts', () => {
+    open();
+    ready(100);
+    localStorage.removeItem('EMP_data');
+    const before = steps.length;
+    page.payWithRazor(5);
+    expect(checkout.open).not.toHaveBeenCalled();
+    expect(steps.length).toBe(before);
+    page.failureRazorCallback();
+    expect(steps.at(-1)).toBe('alert Transaction Failed for reason : User Calcelled');
+  });
+
+  it('the UPI members: the second merchant to the Google Pay app; a SUCCESS is booked, re-read and sent', async () => {
+    open();
+    ready(100);
+    const launcher = TestBed.inject(IntentLauncher) as unknown as { startActivityForResult: ReturnType<typeof vi.fn> };
+    const answer = { extras: { Status: 'SUCCESS', txnId: 'G1' } };
+    launcher.startActivityForResult.mockResolvedValue(answer);
+    expect(page.getUPIString('UPI9', 5)).toBe(upiPaymentLink(environment.upi.subscriptions, 'UPI9', 5));
+    page.generateUPITransaction(5);
+    backend.answer(UPI_OPEN, { status: 'success', transaction_id: 'UPI9', amount: 5 });
+    await settle();
+    expect(launcher.startActivityForResult).toHaveBeenCalledExactlyOnceWith({
+      action: ACTION_VIEW,
+      url: page.getUPIString('UPI9', 5),
+      package: GOOGLE_PAY_PACKAGE,
+    });
+    expect(backend.answer(UPI_BOOK, { status: 'success' }).body).toEqual({
+      access_token: 'tok',
+      txnRequest: answer,
+      transaction_id: 'UPI9',
+      amount: 5,
+    });
+    backend.answer(READ, { status: 'success', balance: 105, tovcoins: 3 });
+    expect(localStorage.getItem('tovcoins')).toBe('3');
     expect(backend.bodies(PLACE)).toHaveLength(1);
   });
 

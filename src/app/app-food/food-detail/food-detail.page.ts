@@ -2,9 +2,17 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { environment } from '../../../environments/environment';
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
 import { brandImage, cachedProductFor } from '../../services/api/catalogue-cache';
-import type { DayQuantity, DeliveryOptionTable, FoodProduct, SubscriptionRequest } from '../../services/api/contract';
+import type {
+  DayQuantity,
+  DeliveryOptionTable,
+  FoodProduct,
+  SubscriptionRequest,
+  UpiAppAnswer,
+  UpiTransactionReply,
+} from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
@@ -13,15 +21,22 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
 import { quantityStep, unitWord } from '../../services/quantity';
 import { postWithFeedback } from '../../services/request-feedback';
-import { ShortfallPayment } from '../../services/shortfall-payment';
+import {
+  ShortfallPayment,
+  shortfallToast,
+  type ShortfallCaller,
+  type ShortfallToast,
+} from '../../services/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../../services/upi-payment';
 import {
   REFRESH_WITH_COINS,
   SILENT_REFRESH_WITH_COINS,
   WalletBalanceRefresh,
 } from '../../services/wallet-balance-refresh';
 import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../../services/wallet-cache';
+import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../../services/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import {
   appliedCoins,
@@ -75,6 +90,8 @@ export class FoodDetailPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly balances = inject(WalletBalanceRefresh);
   private readonly shortfall = inject(ShortfallPayment);
+  private readonly topUp = inject(WalletTopUp);
+  private readonly upi = inject(UpiIntentPayment);
   private readonly coupons = inject(CouponPicker);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -334,11 +351,8 @@ export class FoodDetailPage implements OnInit {
     }
     if (outcome.kind === 'shortfall') {
       if (outcome.noBalance) this.store.setText(WALLET_BALANCE_KEY, '0');
-      void this.shortfall.offer(outcome.paise, {
-        paymentType: this.paymentType,
-        refresh: REFRESH_WITH_COINS,
-        resubmit: (reply) => this.getTransactions(reply),
-      });
+      const { header, message, position } = shortfallToast(outcome.paise);
+      this.presentToastWithOptions(header, message, position, outcome.paise);
       return;
     }
     if (!isSignedIn()) return;
@@ -360,6 +374,60 @@ export class FoodDetailPage implements OnInit {
     this.current_balance = decimalNumber(reply.balance);
     this.tovcoins_balance = decimalNumber(reply.tovcoins);
     this.punchSubscribe();
+  }
+
+  // ---- topping up a shortfall -------------------------------------------------
+
+  /** The "Insufficient Balance" toast for a shortfall of `paise`; its Pay Now tops up by it. */
+  presentToastWithOptions(header: string, message: string, position: ShortfallToast['position'], paise: number): void {
+    void this.shortfall.offer(paise, this.shortfallCaller(), { header, message, position });
+  }
+
+  /** The gateway top-up of a shortfall in rupees. */
+  payWithRazor(shortfall: number): void {
+    try {
+      this.topUp.pay(shortfall, shortfallTopUp(this.afterBooking));
+    } catch (error) {
+      // Without a stored customer no checkout opens and nothing is shown.
+      if (!(error instanceof NoStoredCustomerError)) throw error;
+    }
+  }
+
+  successRazorCallback(paymentId: string): void {
+    this.topUp.successRazorCallback(paymentId, shortfallTopUp(this.afterBooking));
+  }
+
+  failureRazorCallback(): void {
+    this.topUp.failureRazorCallback();
+  }
+
+  /** The UPI top-up of a shortfall in rupees (its control is hidden). */
+  generateUPITransaction(shortfall: number): void {
+    this.upi.pay(shortfall, shortfallUpi(this.afterBooking));
+  }
+
+  rechargeUPI(transaction: UpiTransactionReply): Promise<void> {
+    return this.upi.rechargeUPI(transaction, shortfallUpi(this.afterBooking));
+  }
+
+  getUPIString(transactionId: unknown, amount: unknown): string {
+    return upiPaymentLink(environment.upi.subscriptions, transactionId, amount);
+  }
+
+  successUPICallback(answer: UpiAppAnswer, transactionId: string, amount: number | string): void {
+    this.upi.successUPICallback(answer, transactionId, amount, shortfallUpi(this.afterBooking));
+  }
+
+  /** Once a top-up is booked: both balances re-read under the overlay, then the subscription again. */
+  private readonly afterBooking = (): void =>
+    this.balances.refresh(REFRESH_WITH_COINS, (reply) => this.getTransactions(reply));
+
+  private shortfallCaller(): ShortfallCaller {
+    return {
+      paymentType: this.paymentType,
+      refresh: REFRESH_WITH_COINS,
+      resubmit: (reply) => this.getTransactions(reply),
+    };
   }
 
   // ---- one-time purchase ----------------------------------------------------

@@ -28,10 +28,6 @@ export class FoodSearchPage extends ItemSearchPage<FoodItem> {
     );
   }
 
-  initializeItems(): void {
-    this.resultList = this.loadedResultList ?? [];
-  }
-
   /** Settles after `ms` milliseconds; nothing on the screen waits on it. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));

@@ -93,7 +93,8 @@ describe('FoodSummaryPage', () => {
     expect(el.querySelector('.summary-total')?.textContent).toContain('₹45.50');
     expect(el.querySelector('.summary-payment')?.textContent?.trim()).toBe(`Payment Type : ${label}`);
     expect(el.querySelector('.address-name')?.textContent).toBe('Asha Rao');
-    expect(el.querySelector('.address-line')?.textContent).toBe('12 3 Pune');
+    // Parts the record lacks keep their places: eight parts, seven blanks.
+    expect(el.querySelector('.address-line')?.textContent).toBe('12     3 Pune ');
   });
 
   it('gateway: one insert of 45.5, a checkout of 4550 paise, then the cart empties and Home opens before the booking reply', async () => {
@@ -117,6 +118,22 @@ describe('FoodSummaryPage', () => {
     backend.answer(BOOK, { status: 'error', message: 'Payment not found' });
     expect(steps).toContain('alert Payment not found');
     expect(cart).toHaveLength(0);
+  });
+
+  it('successRazorCallback books the payment id for the last placed order; failureRazorCallback alerts', async () => {
+    const { page, go } = setUp('razor');
+    const callbacks = page as unknown as { successRazorCallback(id: string): void; failureRazorCallback(): void };
+    page.addOrder2();
+    backend.answer(INSERT, { status: 'success', order_id: '8002' });
+    await settle();
+    callbacks.successRazorCallback('pay_XYZ');
+    expect(backend.bodies(BOOK)).toEqual([{ access_token: TOKEN, txnRequest: 'pay_XYZ', order_id: '8002' }]);
+    // Leaving for Home belongs to the checkout's success, not to the booking.
+    expect(go).not.toHaveBeenCalled();
+    backend.answer(BOOK, { status: 'success' });
+    expect(steps.at(-1)).toBe('toast Transaction Completed Successfully');
+    callbacks.failureRazorCallback();
+    expect(steps.at(-1)).toBe('alert Transaction Failed for reason : User Calcelled');
   });
 
   it('a cancelled checkout keeps the cart; the next tap inserts a new order', async () => {

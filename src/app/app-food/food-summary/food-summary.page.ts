@@ -122,6 +122,18 @@ export class FoodSummaryPage implements OnInit {
     }
   }
 
+  /** Books the gateway payment `paymentId` of the last placed order. */
+  successRazorCallback(paymentId: string): void {
+    this.topUp.successRazorCallback(
+      paymentId,
+      orderTopUp(this.orderId ?? '', () => this.leaveWithEmptyCart()),
+    );
+  }
+
+  failureRazorCallback(): void {
+    this.topUp.failureRazorCallback();
+  }
+
   /** Pays the order from the wallet for the exact total. */
   processWalletPayment(amount: number, orderId: string | number): void {
     if (!readUserRecord()) {

@@ -21,6 +21,7 @@ const subscribed = { ...milk, subscribe: '1', s_s_t_id: '5' };
 interface ToastOptions {
   header: string;
   message: string;
+  position?: string;
   buttons: { text: string; handler?: () => void }[];
 }
 
@@ -241,11 +242,23 @@ describe('SubscriptionRechargePage', () => {
     expect(localStorage.getItem('wallet_balance')).toBe('0');
     expect(backend.bodies(RECHARGE)).toEqual([]);
     expect(toasts).toHaveLength(1);
-    expect(toasts[0].header).toBe('Insufficient Balance');
-    expect(toasts[0].message).toBe('Please recharge your wallet with Rs.1200 to subscribe');
+    expect(toasts[0]).toMatchObject({
+      header: 'Insufficient Balance',
+      message: 'Please recharge your wallet with Rs.1200 to subscribe',
+      position: 'middle',
+    });
     toasts[0].buttons.find((b) => b.text === 'Pay Now')!.handler!();
     expect(checkout.open).toHaveBeenCalledTimes(1);
     expect(checkout.open.mock.calls[0][0]).toMatchObject({ amount: 120000, currency: 'INR' });
+  });
+
+  it('presentToastWithOptions shows the header, message and position it is given; Pay Now pays the shortfall', () => {
+    open(balances());
+    page.presentToastWithOptions('Short', 'Pay the rest', 'top', 26250);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ header: 'Short', message: 'Pay the rest', position: 'top' });
+    toasts[0].buttons.find((b) => b.text === 'Pay Now')!.handler!();
+    expect(checkout.open.mock.calls[0][0]).toMatchObject({ amount: 26250 });
   });
 
   it('a short balance is topped up by the shortfall, re-read, and the recharge sent by itself', async () => {

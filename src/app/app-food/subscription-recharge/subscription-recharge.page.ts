@@ -21,7 +21,12 @@ import { postWithFeedback } from '../../services/request-feedback';
 import { RequestGuard } from '../../services/request-guard';
 import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
 import { isPlainSuccess } from '../../services/service-reply';
-import { ShortfallPayment, type ShortfallCaller } from '../../services/shortfall-payment';
+import {
+  ShortfallPayment,
+  shortfallToast,
+  type ShortfallCaller,
+  type ShortfallToast,
+} from '../../services/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
 import { cachedSubscription } from '../../services/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -241,7 +246,8 @@ export class SubscriptionRechargePage implements OnInit {
     if (!canRecharge(this.found, total)) return;
     if (check.kind === 'shortfall') {
       if (check.noBalance) this.store.setText(WALLET_BALANCE_KEY, '0');
-      this.presentToastWithOptions(check.paise);
+      const { header, message, position } = shortfallToast(check.paise);
+      this.presentToastWithOptions(header, message, position, check.paise);
       return;
     }
     if (!isSignedIn()) return;
@@ -260,8 +266,8 @@ export class SubscriptionRechargePage implements OnInit {
   }
 
   /** The "Insufficient Balance" toast for a shortfall of `paise`; its Pay Now tops up by it. */
-  presentToastWithOptions(paise: number): void {
-    void this.shortfall.offer(paise, this.shortfallCaller());
+  presentToastWithOptions(header: string, message: string, position: ShortfallToast['position'], paise: number): void {
+    void this.shortfall.offer(paise, this.shortfallCaller(), { header, message, position });
   }
 
   /** The gateway top-up of a shortfall in rupees. */

@@ -172,14 +172,22 @@ describe('RadioPlayerPage', () => {
     expect(feedback.presentLoading).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['no document', 'missing'],
-    ['no address', 'silent'],
-  ])('does not play by itself for %s', async (_case, radioId) => {
-    await open(radioId);
+  it('does not play by itself for a station id that names no document', async () => {
+    await open('missing');
     expect(audio.streams).toEqual([]);
     expect(feedback.presentLoading).not.toHaveBeenCalled();
+    expect(feedback.presentAlert).not.toHaveBeenCalled();
     expect(control()).toBe('play');
+  });
+
+  it('a station without an address fails at once: the alert with the empty address, the play control, no overlay', async () => {
+    await open('silent');
+    expect(audio.streams).toEqual([]);
+    expect(feedback.presentLoading).toHaveBeenCalledTimes(1);
+    expect(feedback.presentAlert).toHaveBeenCalledExactlyOnceWith('Error msg= false<br>Radio url = ');
+    expect(page.stationUrl).toBe('');
+    expect(control()).toBe('play');
+    expect(overlays).toBe(0);
   });
 
   it('leaving stops the sound once and hears no later change; destroying after it stops nothing more', async () => {

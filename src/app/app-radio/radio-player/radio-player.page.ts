@@ -46,8 +46,10 @@ export class RadioPlayerPage implements OnInit, OnDestroy {
       this.radio = radio;
       return radio.getStationDetail(this.radioId);
     }).subscribe((station) => {
-      const url = station?.url;
-      if (typeof url !== 'string' || url.trim() === '') return;
+      // A station id that names no document plays nothing; a station without
+      // an address plays the empty one, which fails with the alert.
+      if (!station) return;
+      const url = typeof station.url === 'string' ? station.url : '';
       this.stationUrl = url;
       this.play(url);
     });

@@ -7,6 +7,7 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { cardsPerEmission, type EmissionCard } from '../emission-cards';
 import { HOME_AGENT_DETAIL_PATH, HOUSE_DETAIL_PATH } from '../real-paths';
 import { RealSearchPage } from '../real-search/real-search.page';
 import { RealestateService, type RealestateAgent, type RealestateHouse } from '../realestate.service';
@@ -30,14 +31,15 @@ export class RealHomePage implements OnInit {
   protected readonly agentDetailPath = HOME_AGENT_DETAIL_PATH;
 
   agents?: Observable<WithId<RealestateAgent>[]>;
-  buyItems?: Observable<WithId<RealestateHouse>[]>;
-  rentItems?: Observable<WithId<RealestateHouse>[]>;
+  /** The houses of each kind; every emission makes new cards, which enter with their animation again. */
+  buyItems?: Observable<EmissionCard<WithId<RealestateHouse>>[]>;
+  rentItems?: Observable<EmissionCard<WithId<RealestateHouse>>[]>;
   headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
 
   ngOnInit(): void {
     this.agents = this.realestate.getTopAgent(TOP_AGENT_COUNT);
-    this.buyItems = this.realestate.getHouseByType('buy');
-    this.rentItems = this.realestate.getHouseByType('rent');
+    this.buyItems = cardsPerEmission(this.realestate.getHouseByType('buy'));
+    this.rentItems = cardsPerEmission(this.realestate.getHouseByType('rent'));
   }
 
   toggleSideMenu(): void {

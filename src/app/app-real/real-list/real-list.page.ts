@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { cardsPerEmission, type EmissionCard } from '../emission-cards';
 import { HOUSE_DETAIL_PATH } from '../real-paths';
 import { RealMapPage } from '../real-map/real-map.page';
 import { RealestateService, type RealestateHouse } from '../realestate.service';
@@ -22,13 +23,14 @@ export class RealListPage implements OnInit {
   private readonly router = inject(Router);
 
   viewType = 'buy';
-  buyItems?: Observable<WithId<RealestateHouse>[]>;
-  rentItems?: Observable<WithId<RealestateHouse>[]>;
+  /** The houses of each kind; every emission makes new cards, which enter with their animation again. */
+  buyItems?: Observable<EmissionCard<WithId<RealestateHouse>>[]>;
+  rentItems?: Observable<EmissionCard<WithId<RealestateHouse>>[]>;
   headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 45 };
 
   ngOnInit(): void {
-    this.buyItems = this.realestate.getHouseByType('buy');
-    this.rentItems = this.realestate.getHouseByType('rent');
+    this.buyItems = cardsPerEmission(this.realestate.getHouseByType('buy'));
+    this.rentItems = cardsPerEmission(this.realestate.getHouseByType('rent'));
   }
 
   async openMap(viewType: string): Promise<void> {

@@ -30,10 +30,6 @@ export class RealSearchPage extends ItemSearchPage<RealestateHouse> {
     return laterStream(this.realestate, (realestate) => realestate.searchHouses());
   }
 
-  initializeItems(): void {
-    this.resultList = this.loadedResultList;
-  }
-
   /** Opens the house once the dialog has closed. */
   override async openDetail(itemId: string): Promise<void> {
     if (await this.close()) await this.router.navigateByUrl(routeUrl(HOUSE_DETAIL_PATH, itemId));

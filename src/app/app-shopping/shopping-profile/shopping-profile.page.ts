@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { Observable } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 
 import type { ShoppingCartLine } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
@@ -26,7 +26,9 @@ export class ShoppingProfilePage {
   protected userDetail?: Observable<UserProfileDocument | undefined>;
 
   ionViewWillEnter(): void {
-    this.userDetail = this.userService.getUserProfile();
+    // A fresh stream on every entry, for the user known once the sign-in state
+    // is reported: on a cold start straight into this screen it is not yet.
+    this.userDetail = from(this.userService.cloudUserId()).pipe(switchMap(() => this.userService.getUserProfile()));
   }
 
   async logout(): Promise<void> {

@@ -2,14 +2,19 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 
-import type { ShoppingItem } from '../../services/shopping-rules';
+import { salePrice, type ShoppingItem } from '../../services/shopping-rules';
 
-/** The price of a product: on sale, the sale price then the list price struck through. */
+/**
+ * The price of a product: on sale, the sale price then the list price struck
+ * through; on sale without a sale price, the list price alone, which the cart
+ * takes too.
+ */
 @Component({
   selector: 'app-shopping-price',
   template: `
-    @if (item.discount === true) {
-      <span class="price">{{ item.discount_price | usd }}</span>&nbsp;&nbsp;<span class="discount former-price">{{
+    @let sale = salePrice(item);
+    @if (sale !== undefined) {
+      <span class="price">{{ sale | usd }}</span>&nbsp;&nbsp;<span class="discount former-price">{{
         item.price | usd
       }}</span>
     } @else {
@@ -20,6 +25,7 @@ import type { ShoppingItem } from '../../services/shopping-rules';
 })
 export class ShoppingPriceComponent {
   @Input({ required: true }) item: ShoppingItem = {};
+  protected readonly salePrice = salePrice;
 }
 
 /** A product card of the strips and grids: sale ribbon, picture, name, stars and price. */

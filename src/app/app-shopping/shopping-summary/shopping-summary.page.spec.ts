@@ -63,13 +63,17 @@ describe('ShoppingSummaryPage', () => {
     expect(steps.at(-1)).toBe('open /shopping-finish');
   });
 
-  it.each([
-    ['an unknown payment code', 'bitcoin', [10], 'toast Unknown payment type: nothing was ordered. 3000'],
-    ['an empty cart', 'cash', [], 'toast Your cart is empty: nothing was ordered. 3000'],
-  ])('orders nothing for %s', async (_, payment, prices, message) => {
-    const { page, steps, orders } = await summary('home', payment, prices);
+  it('places the order with a payment code typed into the route, as typed', async () => {
+    const { page, steps, orders } = await summary('home', 'bitcoin <i>x</i>', [10]);
     await page.addOrder();
-    expect(steps).toEqual([message]);
+    expect(steps).toEqual(['loading', 'dismiss', 'open /shopping-finish']);
+    expect(await orders()).toMatchObject([{ paymentType: 'bitcoin <i>x</i>', totalPrice: 10 }]);
+  });
+
+  it('orders nothing for an empty cart', async () => {
+    const { page, steps, orders } = await summary('home', 'cash', []);
+    await page.addOrder();
+    expect(steps).toEqual(['toast Your cart is empty: nothing was ordered. 3000']);
     expect(await orders()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { cartTotal, isPaymentCode, type ShoppingCartLine } from '../../services/shopping-rules';
+import { cartTotal, type ShoppingCartLine } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
@@ -52,10 +52,6 @@ export class ShoppingSummaryPage implements OnInit {
 
   async addOrder(): Promise<void> {
     if (this.placing) return;
-    if (!isPaymentCode(this.paymentType)) {
-      await this.feedback.presentToast('Unknown payment type: nothing was ordered.', 3000);
-      return;
-    }
     // The cart may have changed since entry (emptied by a finished order).
     this.getCartProduct();
     if (this.orderItems.length === 0) {

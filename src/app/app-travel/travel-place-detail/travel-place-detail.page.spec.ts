@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
@@ -63,6 +64,16 @@ describe('TravelPlaceDetailPage', () => {
     created = [];
     const { favorite: _favorite, ...withoutFavourites } = market;
     cloud = createMemoryCloud({ travel_place: { p1: market, p2: withoutFavourites } });
+  });
+
+  it("holds the place's live document as `place`, whose values the screen shows", async () => {
+    const { page, fixture, el } = await shown();
+    expect(await firstValueFrom(page.place!)).toMatchObject({ name: 'Market', rating: 3.5 });
+    await cloud.hooks.seed({ travel_place: { p1: { ...market, name: 'Night Market' } } });
+    expect(await firstValueFrom(page.place!.pipe(filter((place) => place?.name === 'Night Market')))).toBeTruthy();
+    await vi.waitFor(() => expect(page.placeArray.name).toBe('Night Market'));
+    fixture.detectChanges();
+    expect(el.querySelector('.place-name')!.textContent).toBe('Night Market');
   });
 
   it('signed out: shows the place, text as text and opening hours sanitised, with no heart', async () => {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
+import type { Observable } from 'rxjs';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
@@ -33,6 +34,8 @@ export class TravelPlaceDetailPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly placeId = inject(ActivatedRoute).snapshot.paramMap.get('placeId') ?? '';
+  /** The place's live document, which the page follows once it knows who is signed in. */
+  place?: Observable<TravelPlace | undefined>;
   /** The latest value of the place; empty until it arrives (and while it does not exist). */
   placeArray: TravelPlace = {};
   userAuth: CloudUser | null = null;
@@ -54,7 +57,7 @@ export class TravelPlaceDetailPage implements OnInit {
         this.userAuth = await this.user.isLoggedIn();
         this.userId = await this.user.cloudUserId();
       },
-      () => this.travel.getPlacesDetail(this.placeId),
+      () => (this.place = this.travel.getPlacesDetail(this.placeId)),
       (place) => this.showPlace(place),
     );
   }

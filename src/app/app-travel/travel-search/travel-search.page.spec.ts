@@ -59,6 +59,19 @@ describe('TravelSearchPage', () => {
     }
   });
 
+  it('starts every input from the whole list (initializeItems), and from none before it arrives', async () => {
+    const fixture = TestBed.createComponent(TravelSearchPage);
+    const search = fixture.componentInstance;
+    const initialize = vi.spyOn(search, 'initializeItems');
+    search.filterList(input('market'));
+    expect(search.resultList).toEqual([]);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(search.loadedResultList).toHaveLength(4), { timeout: 5000 });
+    search.filterList(input('market'));
+    expect(search.resultList!.map((p) => p.id)).toEqual(['p1', 'p3']);
+    expect(initialize).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a renamed place only with the next input', async () => {
     const search = await loaded();
     search.filterList(input('town'));

@@ -26,10 +26,6 @@ export class TravelSearchPage extends ItemSearchPage<TravelPlace> {
     return laterStream(this.travel, (travel) => travel.searchPlaces());
   }
 
-  initializeItems(): void {
-    this.resultList = this.loadedResultList ?? [];
-  }
-
   /** Closes the dialog; shown by its route there is none, and nothing happens. */
   override async close(): Promise<void> {
     await closeOwnModal(this.modalController, this.host.nativeElement);

@@ -1,6 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
@@ -13,14 +13,24 @@ import { TravelService, type TagPlaceSummary } from '../travel.service';
   styleUrls: ['./travel-tag.page.scss'],
   standalone: false,
 })
-export class TravelTagPage {
+export class TravelTagPage implements OnInit {
+  private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
 
   readonly tagId = inject(ActivatedRoute).snapshot.paramMap.get('tagId') ?? '';
   /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
-  protected readonly tag = inject(TravelService)
-    .getPlacesByTag(this.tagId)
-    .pipe(map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })));
+  protected tag?: Observable<{ name: string; places: TagPlaceSummary[] }>;
+
+  ngOnInit(): void {
+    this.getPlace();
+  }
+
+  /** Follows the tag document of the route. */
+  getPlace(): void {
+    this.tag = this.travel
+      .getPlacesByTag(this.tagId)
+      .pipe(map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })));
+  }
 
   openPlaceDetail(placeId: unknown): void {
     // A summary without its place id opens nothing.

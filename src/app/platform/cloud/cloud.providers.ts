@@ -7,12 +7,13 @@ import { NgZone, Provider, inject, provideAppInitializer, type EnvironmentProvid
 import { environment } from '../../../environments/environment';
 import { CloudAuth } from './cloud-auth';
 import { CloudDatabase } from './cloud-database';
-import { DeferredCloudAuth, DeferredCloudDatabase, loadOnce } from './deferred-cloud';
+import { loadOnce } from '../../shared/load-once';
+import { DeferredCloudAuth, DeferredCloudDatabase } from './deferred-cloud';
 import type { CloudStandInHooks, LocalCloud } from './stand-in/local-cloud';
 
 declare global {
   interface Window {
-    /** Test controls of the cloud stand-in; present only outside production. */
+    /** Test controls of the cloud stand-in; present only in builds with test hooks. */
     __cloudStandIn?: CloudStandInHooks;
   }
 }
@@ -34,9 +35,9 @@ export function provideCloud(): (Provider | EnvironmentProviders)[] {
       useFactory: () => new DeferredCloudDatabase(() => loadLocalCloud().then((c) => c.database)),
     },
     { provide: CloudAuth, useFactory: () => new DeferredCloudAuth(() => loadLocalCloud().then((c) => c.auth)) },
-    // Outside production the test controls are put on the window once the stand-in has loaded.
+    // In builds with test hooks the test controls are put on the window once the stand-in has loaded.
     provideAppInitializer(() => {
-      if (environment.production || !environment.useCloudStandIn) return;
+      if (!environment.testHooks || !environment.useCloudStandIn) return;
       const zone = inject(NgZone);
       void loadLocalCloud().then(
         (cloud) => (window.__cloudStandIn = inAngularZone(cloud.hooks, zone)),

@@ -2,7 +2,8 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CloudDatabase } from './cloud-database';
-import { DeferredCloudAuth, DeferredCloudDatabase, loadOnce } from './deferred-cloud';
+import { loadOnce } from '../../shared/load-once';
+import { DeferredCloudAuth, DeferredCloudDatabase } from './deferred-cloud';
 import { createMemoryCloud } from '../../../testing/memory-cloud';
 
 describe('DeferredCloudDatabase', () => {

@@ -20,16 +20,6 @@ import {
 
 type Later<T> = () => Promise<T>;
 
-/** Loads once; a failure is forgotten, so the next call tries again. */
-export function loadOnce<T>(load: Later<T>): Later<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
-
 function stream<S, V>(target: Later<S>, open: (target: S) => Observable<V>): Observable<V> {
   return defer(target).pipe(switchMap(open));
 }

@@ -1,6 +1,7 @@
 import type { Provider } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
+import { loadOnce } from '../../shared/load-once';
 import {
   GeocodedAddress,
   LatLng,
@@ -28,7 +29,6 @@ export async function createMapPlatform(mapKey: string): Promise<MapPlatform> {
  * again at the next use.
  */
 export class DeferredMapPlatform extends MapPlatform {
-  private platform?: Promise<MapPlatform>;
   private loaded?: MapPlatform;
 
   constructor(private readonly create: () => Promise<MapPlatform>) {
@@ -56,16 +56,7 @@ export class DeferredMapPlatform extends MapPlatform {
     return this.target().then((platform) => platform.reverseGeocode(position, options));
   }
 
-  private target(): Promise<MapPlatform> {
-    this.platform ??= this.create().then(
-      (platform) => (this.loaded = platform),
-      (error: unknown) => {
-        this.platform = undefined;
-        throw error;
-      },
-    );
-    return this.platform;
-  }
+  private readonly target = loadOnce(() => this.create().then((platform) => (this.loaded = platform)));
 }
 
 export function provideMapPlatform(): Provider {

@@ -2,6 +2,7 @@
 // the page at run time, once, with the key; until it has loaded (or when it
 // cannot load: no network, a refused key) every call rejects, so the screens
 // can say so instead of failing.
+import { loadOnce } from '../../shared/load-once';
 import {
   MapPlatform,
   drawOnce,
@@ -86,7 +87,6 @@ export function mapScriptAddress(key: string): string {
 }
 
 export class OnlineMapPlatform extends MapPlatform {
-  private loading: Promise<MapsLibrary> | null = null;
   private library: MapsLibrary | null = null;
 
   constructor(
@@ -157,20 +157,8 @@ export class OnlineMapPlatform extends MapPlatform {
     return this.library;
   }
 
-  private libraryReady(): Promise<MapsLibrary> {
-    if (this.library) return Promise.resolve(this.library);
-    if (!this.loading) {
-      this.loading = this.addScript().then(
-        (lib) => (this.library = lib),
-        (error: unknown) => {
-          // A later call tries again (the network may be back).
-          this.loading = null;
-          throw error;
-        },
-      );
-    }
-    return this.loading;
-  }
+  /** The library, its script added on first use; after a failure the next call tries again (the network may be back). */
+  private readonly libraryReady = loadOnce(() => this.addScript().then((lib) => (this.library = lib)));
 
   private addScript(): Promise<MapsLibrary> {
     const existing = this.win.google?.maps;

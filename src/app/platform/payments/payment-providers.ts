@@ -1,8 +1,8 @@
 // Picks the payment classes for the platform the app runs on: the plugin
-// adapters inside the phone bridge, the local stand-ins in a browser. Either
-// loads on its first use, so neither weighs on the start of the app. Outside
-// production the stand-ins' test hook is put on `window.__paymentsStandIn`
-// before the app starts.
+// adapters inside Capacitor's native shell, the local stand-ins in a browser.
+// Either loads on its first use, so neither weighs on the start of the app. In
+// builds with test hooks the stand-ins' test hook is put on
+// `window.__paymentsStandIn` before the app starts.
 import {
   EnvironmentProviders,
   InjectionToken,
@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
+import { loadOnce } from '../../shared/load-once';
 import { isCapacitorNative } from '../device/native-platform';
 import {
   GatewayCheckout,
@@ -28,7 +29,7 @@ import type { PaymentsStandInHooks } from './stand-in/payments-stand-in';
 
 declare global {
   interface Window {
-    /** Test controls of the payment stand-ins; present only outside production, in a browser. */
+    /** Test controls of the payment stand-ins; present only in builds with test hooks, in a browser. */
     __paymentsStandIn?: PaymentsStandInHooks;
   }
 }
@@ -39,12 +40,11 @@ interface PaymentClasses {
   secondGateway: SecondGateway;
 }
 
-/** Loads the implementations once, on the first call that needs them. */
+/** Loads the implementations on the first call that needs them; a failed load is tried again at the next. */
 function classLoader(isNative: () => boolean): () => Promise<PaymentClasses> {
   const injector = inject(Injector);
-  let loading: Promise<PaymentClasses> | undefined;
-  return () =>
-    (loading ??= isNative()
+  return loadOnce(() =>
+    isNative()
       ? import('./plugin-payments').then((m) => ({
           checkout: injector.get(m.PluginGatewayCheckout),
           launcher: injector.get(m.PluginIntentLauncher),
@@ -56,7 +56,8 @@ function classLoader(isNative: () => boolean): () => Promise<PaymentClasses> {
             launcher: injector.get(standIns.StandInIntentLauncher),
             secondGateway: injector.get(standIns.StandInSecondGateway),
           }),
-        ));
+        ),
+  );
 }
 
 /** The reason handed to an error handler when the payment code could not load. */
@@ -116,7 +117,7 @@ const PAYMENT_CLASSES = new InjectionToken<() => Promise<PaymentClasses>>('payme
 
 export function providePayments(
   isNative: () => boolean = isCapacitorNative,
-  production = environment.production,
+  testHooks = environment.testHooks,
 ): (Provider | EnvironmentProviders)[] {
   return [
     { provide: PAYMENT_CLASSES, useFactory: () => classLoader(isNative) },
@@ -130,7 +131,7 @@ export function providePayments(
       useFactory: () => new LazySecondGateway(inject(PAYMENT_CLASSES), inject(NgZone)),
     },
     provideAppInitializer(() => {
-      if (production || isNative()) return undefined;
+      if (!testHooks || isNative()) return undefined;
       const injector = inject(Injector);
       // A test hook that fails to load, or arrives after the app was torn
       // down (its injector destroyed), must not keep the app from starting.

@@ -71,18 +71,18 @@ function configure(providers: unknown[] = []) {
 }
 
 describe('providePayments', () => {
-  function configureFor(native: boolean, production = false) {
+  function configureFor(native: boolean, testHooks = true) {
     const modals = {
       create: vi.fn(async () => ({
         present: vi.fn(async () => undefined),
         onDidDismiss: vi.fn(async () => ({ data: 'pay_FROMTHEDIALOG00', role: PAID_ROLE })),
       })),
     };
-    configure([{ provide: ModalController, useValue: modals }, ...providePayments(() => native, production)]);
+    configure([{ provide: ModalController, useValue: modals }, ...providePayments(() => native, testHooks)]);
     return modals;
   }
 
-  it('inside the phone bridge loads the plugin adapters on first use', async () => {
+  it("inside Capacitor's native shell loads the plugin adapters on first use", async () => {
     globals['RazorpayCheckout'] = { open: (_o: unknown, ok: (id: string) => void) => ok('pay_FROMTHEPLUGIN00') };
     globals['plugins'] = {
       intentShim: {
@@ -121,11 +121,11 @@ describe('providePayments', () => {
   });
 
   it.each([
-    [false, false, true],
-    [false, true, false],
-    [true, false, false],
-  ])('native %s, production %s: test hook present before the app starts = %s', async (native, production, present) => {
-    configureFor(native, production);
+    [false, true, true],
+    [false, false, false],
+    [true, true, false],
+  ])('native %s, test hooks %s: test hook present before the app starts = %s', async (native, testHooks, present) => {
+    configureFor(native, testHooks);
     await TestBed.inject(ApplicationInitStatus).donePromise;
     expect(window.__paymentsStandIn !== undefined).toBe(present);
   });

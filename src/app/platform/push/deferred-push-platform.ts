@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
-import { loadOnce } from '../cloud/deferred-cloud';
+import { loadOnce } from '../../shared/load-once';
 import { PushChannel, PushEventHub, PushPlatform, PushRegistration, PushRegistrationOptions } from './push-platform';
 
 /**

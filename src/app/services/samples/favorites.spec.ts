@@ -179,6 +179,52 @@ describe('FavoriteStore, one shared list under the empty user id', () => {
   });
 });
 
+describe('FavoriteStore, per user while signed in, else the shared list', () => {
+  const stations: FavoritesConfig = { ...wishlist, owner: 'per-user-or-shared', recordFirst: true };
+  const store = () => perUser(stations);
+
+  it.each<[string, string, string]>([
+    ['a signed-in user', 'u1', 'u1_bag'],
+    ['nobody signed in', '', 'bag'],
+  ])(
+    'for %s, marks the record and writes the copy under the user id, then lists that id’s copies',
+    async (_case, id, key) => {
+      userId = id;
+      await store().add('bag', { name: 'Bag', rating: 3 });
+      expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toEqual({
+        placeId: 'bag',
+        userId: id,
+        name: 'Bag',
+        rating: 3,
+      });
+      expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([id]);
+
+      const list = watch(store().list());
+      await settle();
+      // The seeded copy under the empty id is listed while nobody is signed in, and only then.
+      const listed = (list.values.at(-1) ?? []).map((copy) => copy.id).sort();
+      expect(listed).toEqual(id === '' ? ['_bag', 'bag'] : ['u1_bag']);
+      list.stop();
+
+      await store().remove('bag');
+      await settle();
+      expect(await cloud.hooks.document(`shopping_favorite_user/${key}`)).toBeNull();
+      expect((await cloud.hooks.document('shopping_item/bag'))?.['favorite']).toEqual([]);
+    },
+  );
+
+  it('leaves the shared copy alone when a signed-in user takes their own mark away', async () => {
+    userId = '';
+    await store().add('shoe', { name: 'Shoe' });
+    userId = 'u2';
+    await store().remove('shoe');
+    await settle();
+    const copies = await cloud.hooks.documents('shopping_favorite_user');
+    expect(Object.keys(copies).sort()).toEqual(['_bag', 'shoe']);
+    expect((await cloud.hooks.document('shopping_item/shoe'))?.['favorite']).toEqual(['']);
+  });
+});
+
 describe('heart state', () => {
   it.each<[unknown, string, boolean]>([
     [{ favorite: ['u1', 'u2'] }, 'u1', true],

@@ -11,8 +11,11 @@ import { notSignedInError } from '../user.service';
  * "<userId>_<recordId>"; nothing is read or written while nobody is signed in.
  * `shared`: one copy per record, with the record's id, kept under the empty
  * user id, so everybody sees and changes the same list.
+ * `per-user-or-shared`: a signed-in user's copies as under `per-user`; while
+ * nobody is signed in, the user id is the empty one, and its copies are the
+ * shared list of `shared`.
  */
-export type FavoriteOwnerRule = 'per-user' | 'shared';
+export type FavoriteOwnerRule = 'per-user' | 'shared' | 'per-user-or-shared';
 
 export interface FavoritesConfig {
   /** Collection of the favoured records (their `favorite` array lists user ids). */
@@ -59,13 +62,17 @@ export class FavoriteStore<E extends object> {
 
   /** Document id of `userId`'s copy of `recordId`. */
   entryId(userId: string, recordId: string): string {
-    return this.config.owner === 'shared' ? recordId : `${userId}_${recordId}`;
+    const shared =
+      this.config.owner === 'shared' ||
+      (this.config.owner === 'per-user-or-shared' && userId === SHARED_FAVORITE_USER_ID);
+    return shared ? recordId : `${userId}_${recordId}`;
   }
 
   /**
-   * Live list of the copies of the current user (of everybody, under the
-   * `shared` rule), each with its document id; under `per-user`, one empty
-   * list and no query while nobody is signed in.
+   * Live list of the copies of the current user id (the empty one under the
+   * `shared` rule, and while nobody is signed in under `per-user-or-shared`),
+   * each with its document id; under `per-user`, one empty list and no query
+   * while nobody is signed in.
    */
   list(): Observable<WithId<E>[]> {
     return from(this.ownerId()).pipe(

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import {
   DELIVERY_ADDRESS_LOOK,
   STOREFRONT_ADDRESS_LOOK,
+  addressFormCheck,
   createAddressForm,
   type AddressFieldsLook,
 } from './address-form';
@@ -81,5 +82,21 @@ describe('AddressFieldsComponent', () => {
     ],
   ])('%s: words every touched empty field in field order', (_case, look, adding, warnings, icons, phoneType) => {
     expect(render(look, adding)).toEqual({ warnings, icons, phoneType });
+  });
+});
+
+describe('addressFormCheck', () => {
+  it.each([
+    ['an empty form', {}, 'address form invalid: label, fullname, phone, address'],
+    [
+      'a five-digit phone',
+      { label: 'H', fullname: 'Asha', phone: '98765', address: 'Flat 12' },
+      'address form invalid: phone',
+    ],
+    ['a valid form', { label: 'H', fullname: 'Asha', phone: '987654', address: 'Flat 12' }, 'address form valid'],
+  ])('%s: names the failing fields, never their values', (_case, values, line) => {
+    const form = createAddressForm();
+    form.patchValue(values);
+    expect(addressFormCheck(form)).toBe(line);
   });
 });

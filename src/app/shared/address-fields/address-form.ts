@@ -68,6 +68,17 @@ export const DELIVERY_ADDRESS_LOOK: AddressFieldsLook = {
   phoneType: 'tel',
 };
 
+/**
+ * The diagnostic line of a form check: whether the form is valid, and the
+ * names of the fields that break their rule. It never holds what was typed.
+ */
+export function addressFormCheck(form: AddressForm): string {
+  const failing = Object.entries(form.controls)
+    .filter(([, control]) => control.invalid)
+    .map(([name]) => name);
+  return failing.length === 0 ? 'address form valid' : `address form invalid: ${failing.join(', ')}`;
+}
+
 /** A refusal's text as the database gives it. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
