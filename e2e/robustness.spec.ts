@@ -69,9 +69,15 @@ test.describe('list entries that are not records', () => {
 
     await expect(homeCards(page)).toHaveText(['MILK', 'CURD AND PANEER', 'BAKERY', 'GROCERY']);
     await expect(onScreen(page, 'app-food-home').locator('swiper-slide')).toHaveCount(3);
-    await expect.poll(async () => JSON.parse((await storage(page, 'brand_data')) ?? 'null')).toHaveLength(4);
-    expect(JSON.parse((await storage(page, 'cat_data'))!)).toHaveLength(4);
-    expect(JSON.parse((await storage(page, 'slides_data'))!).slides).toHaveLength(3);
+    // Stored as the backend sent them, the bad entries included: they are skipped on reading.
+    await expect.poll(async () => JSON.parse((await storage(page, 'brand_data')) ?? 'null')).toHaveLength(5);
+    expect(JSON.parse((await storage(page, 'cat_data'))!)).toEqual([
+      null,
+      expect.anything(),
+      ...Array(3).fill(expect.anything()),
+      7,
+    ]);
+    expect(JSON.parse((await storage(page, 'slides_data'))!).slides).toHaveLength(4);
 
     await categoryTab(page).click();
     await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab2$/);
