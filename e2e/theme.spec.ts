@@ -15,6 +15,8 @@ test.use({ viewport: VIEWPORT });
 async function openApp(page: Page): Promise<void> {
   await page.goto('/splash');
   await expect(page.locator('html')).toHaveClass(/\bios\b/);
+  // Ionic sets its look on the page before Angular has drawn the app's root.
+  await page.locator('ion-app').waitFor({ state: 'attached' });
   await page.evaluate(async () => {
     await customElements.whenDefined('ion-app');
     await (

@@ -89,6 +89,44 @@ test.describe('travel home', () => {
     await expect(loading(page)).toHaveCount(0, { timeout: 3000 });
   });
 
+  test('each row lays its cards side by side at one height and scrolls sideways under a finger', async ({ page }) => {
+    await openApp(page);
+    await openGuide(page, '/travel-home');
+    const rows = [
+      { row: '.category-row', card: '.category-card', count: 8 },
+      { row: '.popular-row', card: '.popular-card', count: 7 },
+      { row: '.top-row', card: '.top-card', count: 3 },
+    ];
+    for (const { row, card, count } of rows) {
+      const rail = home(page).locator(row);
+      const cards = rail.locator(card);
+      await expect(cards).toHaveCount(count);
+      // The rows slide, move or drop in: measure them once they have come to rest.
+      await rail.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      const boxes = await cards.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return { top: Math.round(box.top), left: box.left, right: box.right };
+        }),
+      );
+      expect(new Set(boxes.map((box) => box.top)), `${row}: one top for every card`).toEqual(new Set([boxes[0].top]));
+      boxes
+        .slice(1)
+        .forEach((box, i) =>
+          expect(box.left, `${row}: card ${i + 2} beside card ${i + 1}`).toBeGreaterThanOrEqual(boxes[i].right),
+        );
+      // More cards than the screen is wide: the row itself scrolls, the page does not.
+      const firstLeft = boxes[0].left;
+      const firstCard = await cards.first().boundingBox();
+      await page.mouse.move(firstCard!.x + 20, firstCard!.y + 20);
+      await page.mouse.wheel(150, 0);
+      await expect
+        .poll(() => rail.evaluate((el) => el.scrollLeft), { message: `${row} scrolls sideways` })
+        .toBeGreaterThan(0);
+      await expect.poll(() => cards.first().evaluate((el) => el.getBoundingClientRect().left)).toBeLessThan(firstLeft);
+    }
+  });
+
   const links = [
     {
       name: '"View all"',

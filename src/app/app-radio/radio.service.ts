@@ -6,7 +6,8 @@ import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 import { AudioPlatform, type AudioStream } from '../platform/audio/audio-platform';
 import { playableStreamAddress } from '../platform/audio/stream-address';
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
-import type { FavoriteStore, FavoritesConfig } from '../services/samples/favorites';
+import type { FavoritesConfig } from '../services/samples/favorites';
+import { loadOnce } from '../shared/load-once';
 
 export const RADIO_COLLECTION = 'layout_radio';
 export const RADIO_FAVORITE_COLLECTION = 'layout_radio_favorite_user';
@@ -62,8 +63,6 @@ export class RadioService {
   private stream?: AudioStream;
   /** Stops the current stream's handlers; after it, its events change nothing. */
   private detach: () => void = () => undefined;
-  private favoriteStore?: Promise<FavoriteStore<RadioFavoriteEntry>>;
-
   // A failed or refused read ends its stream quietly, so a screen keeps what it last showed.
 
   getStations(): Observable<WithId<RadioStation>[]> {
@@ -178,21 +177,12 @@ export class RadioService {
 
   // The favourite helpers load on first use: nothing on screen calls them, and
   // the player that holds this service is part of the app's first download.
-  private favorites(): Promise<FavoriteStore<RadioFavoriteEntry>> {
-    this.favoriteStore ??= Promise.all([
-      import('../services/samples/favorites'),
-      import('../services/user.service'),
-    ]).then(
+  private readonly favorites = loadOnce(() =>
+    Promise.all([import('../services/samples/favorites'), import('../services/user.service')]).then(
       ([{ FavoriteStore }, { UserService }]) => {
         const users = this.injector.get(UserService);
         return new FavoriteStore<RadioFavoriteEntry>(this.db, FAVORITES, () => users.cloudUserId());
       },
-      (error: unknown) => {
-        // Try the download again on the next call.
-        this.favoriteStore = undefined;
-        throw error;
-      },
-    );
-    return this.favoriteStore;
-  }
+    ),
+  );
 }

@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
-import type { FavoriteStore } from '../services/samples/favorites';
+import { loadOnce } from '../shared/load-once';
 
 export const HOUSE_COLLECTION = 'realestate_item';
 export const AGENT_COLLECTION = 'realestate_agent';
@@ -78,8 +78,6 @@ export class RealestateService {
   /** Every mark is kept under this id (the favourites' shared id): one list shared by everybody. */
   readonly userId = '';
 
-  private favoriteStore?: Promise<FavoriteStore<RealestateFavoriteEntry>>;
-
   getHouseByAgent(agentId: string): Observable<WithId<RealestateHouse>[]> {
     if (typeof agentId !== 'string' || agentId === '') return of([]);
     return quietly(this.houses().where('agentId', '==', agentId).valueChangesWithIds());
@@ -143,8 +141,8 @@ export class RealestateService {
    * The favourites' store, loaded on first use: the search and map dialogs
    * that start with the app use this service but never the favourites.
    */
-  private favorites(): Promise<FavoriteStore<RealestateFavoriteEntry>> {
-    this.favoriteStore ??= import('../services/samples/favorites').then(
+  private readonly favorites = loadOnce(() =>
+    import('../services/samples/favorites').then(
       ({ FavoriteStore }) =>
         new FavoriteStore<RealestateFavoriteEntry>(this.db, {
           recordCollection: HOUSE_COLLECTION,
@@ -154,9 +152,8 @@ export class RealestateService {
           owner: 'shared',
           recordFirst: true,
         }),
-    );
-    return this.favoriteStore;
-  }
+    ),
+  );
 
   private houses() {
     return this.db.collection<RealestateHouse>(HOUSE_COLLECTION);

@@ -1,14 +1,10 @@
 // Reading the layout demos' collections: live lists that keep what they last
 // showed when the database refuses or fails a query.
-import { EMPTY, Observable, OperatorFunction, catchError } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
 import { recordEntries } from '../services/list-entries';
-
-/** Ends a stream quietly on failure, so a screen keeps what it last showed. */
-function endQuietly<T>(): OperatorFunction<T, T> {
-  return catchError(() => EMPTY);
-}
+import { endQuietly } from '../services/samples/quiet-read';
 
 /**
  * Live list of every document of `collection` (no filter, order or limit, no ids).

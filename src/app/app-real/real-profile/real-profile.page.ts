@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 
+import { endQuietly } from '../../services/samples/quiet-read';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
 
 export const PROFILE_PORTRAIT = 'assets/images/avtar.png';
@@ -23,7 +24,8 @@ export class RealProfilePage {
   protected readonly portrait = PROFILE_PORTRAIT;
 
   ionViewWillEnter(): void {
-    this.userDetail = this.userService.getUserProfile();
+    // A refused read reports nothing.
+    this.userDetail = this.userService.getUserProfile().pipe(endQuietly());
   }
 
   /** Opens the logout page of the PROFILE tab, which signs nobody out. */

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
 import type { ShoppingCartLine } from '../../services/shopping-rules';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { ShoppingService } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
@@ -27,8 +28,12 @@ export class ShoppingProfilePage {
 
   ionViewWillEnter(): void {
     // A fresh stream on every entry, for the user known once the sign-in state
-    // is reported: on a cold start straight into this screen it is not yet.
-    this.userDetail = from(this.userService.cloudUserId()).pipe(switchMap(() => this.userService.getUserProfile()));
+    // is reported: on a cold start straight into this screen it is not yet. A
+    // refused read reports nothing.
+    this.userDetail = from(this.userService.cloudUserId()).pipe(
+      switchMap(() => this.userService.getUserProfile()),
+      endQuietly(),
+    );
   }
 
   async logout(): Promise<void> {

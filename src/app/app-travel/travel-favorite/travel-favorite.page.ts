@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { DeleteConfirmAlert } from '../../services/samples/delete-confirm-alert';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelFavoriteEntry, TravelService } from '../travel.service';
 
 /** The current cloud user's favourite places, live; a swipe offers their removal. */
@@ -27,7 +28,8 @@ export class TravelFavoritePage implements OnInit {
   }
 
   getFavorites(): void {
-    this.favorites = this.travel.getFavPlace();
+    // A refused read keeps the rows shown and reports nothing.
+    this.favorites = this.travel.getFavPlace().pipe(endQuietly());
   }
 
   openPlaceDetail(placeId: string): void {

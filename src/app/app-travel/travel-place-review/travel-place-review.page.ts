@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
 import { TravelReview, TravelService } from '../travel.service';
 
@@ -29,7 +30,8 @@ export class TravelPlaceReviewPage implements OnInit {
   }
 
   getPlace(): void {
-    this.reviews = this.travel.getReviews(this.placeId, REVIEW_LIMIT);
+    // A refused read keeps the cards shown and reports nothing.
+    this.reviews = this.travel.getReviews(this.placeId, REVIEW_LIMIT).pipe(endQuietly());
   }
 
   async openAddReview(): Promise<void> {

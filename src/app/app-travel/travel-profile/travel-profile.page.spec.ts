@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,13 +13,19 @@ import { TravelProfilePageModule } from './travel-profile.module';
 describe('TravelProfilePage', () => {
   let cloud: LocalCloud;
   let steps: string[];
+  let reported: unknown[];
 
   beforeEach(() => {
     steps = [];
+    reported = [];
     cloud = createMemoryCloud({ userProfile: { u1: { firstname: 'Mali', email: 'mali@example.com' } } });
     TestBed.configureTestingModule({
       imports: [IonicModule, TravelProfilePageModule],
-      providers: [...provideMemoryCloud(cloud), ...recordingTravelProviders(steps)],
+      providers: [
+        ...provideMemoryCloud(cloud),
+        ...recordingTravelProviders(steps),
+        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => reported.push(error) } },
+      ],
     });
   });
 
@@ -47,6 +54,20 @@ describe('TravelProfilePage', () => {
       fixture.detectChanges();
       expect(text(el, '.name-row')).toBe('Name: Malee');
     });
+  });
+
+  it('a refused profile read shows the empty values and reports nothing', async () => {
+    await cloud.hooks.signIn({ uid: 'u1' });
+    await cloud.hooks.failNext('query', 'Permission denied', 'userProfile');
+    const fixture = entered();
+    const el = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(async () =>
+      expect((await cloud.hooks.queries()).map((query) => query.path)).toContain('userProfile/u1'),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    expect(text(el, '.name-row')).toBe('Name:');
+    expect(reported).toEqual([]);
   });
 
   it('LOGOUT signs out and opens the login screen; a failed sign-out shows nothing and stays', async () => {

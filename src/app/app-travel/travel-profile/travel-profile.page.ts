@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
+import { endQuietly } from '../../services/samples/quiet-read';
 import { UserProfileDocument, UserService } from '../../services/user.service';
 
 /** The fixed portrait of the profile card (not the user's own picture). */
@@ -22,8 +23,12 @@ export class TravelProfilePage {
   protected readonly portrait = TRAVEL_PROFILE_PORTRAIT;
 
   ionViewWillEnter(): void {
-    // A fresh stream on every entry, for the user known once the sign-in state is reported.
-    this.userDetail = from(this.user.cloudUserId()).pipe(switchMap(() => this.user.getUserProfile()));
+    // A fresh stream on every entry, for the user known once the sign-in state is reported;
+    // a refused read shows what it would without a profile and reports nothing.
+    this.userDetail = from(this.user.cloudUserId()).pipe(
+      switchMap(() => this.user.getUserProfile()),
+      endQuietly(),
+    );
   }
 
   async logout(): Promise<void> {

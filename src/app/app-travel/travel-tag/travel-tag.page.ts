@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
+import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelService, type TagPlaceSummary } from '../travel.service';
 
 /** The places of one tag, from the copies the tag keeps, in its order. */
@@ -18,7 +19,7 @@ export class TravelTagPage implements OnInit {
   private readonly router = inject(Router);
 
   readonly tagId = inject(ActivatedRoute).snapshot.paramMap.get('tagId') ?? '';
-  /** The tag's name and places; a missing tag, or one without a list of places, gives none. */
+  /** The tag's name and places; a missing tag, or one without a list of places, gives none; a refused read keeps what is shown. */
   protected tag?: Observable<{ name: string; places: TagPlaceSummary[] }>;
 
   ngOnInit(): void {
@@ -27,9 +28,10 @@ export class TravelTagPage implements OnInit {
 
   /** Follows the tag document of the route. */
   getPlace(): void {
-    this.tag = this.travel
-      .getPlacesByTag(this.tagId)
-      .pipe(map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })));
+    this.tag = this.travel.getPlacesByTag(this.tagId).pipe(
+      map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })),
+      endQuietly(),
+    );
   }
 
   openPlaceDetail(placeId: unknown): void {
