@@ -140,7 +140,7 @@ test.describe('a local storage with no room left', () => {
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(5);
 
     expect(await storage(page, 'cat_data')).toBeNull();
-    expect(logged).toEqual(expect.arrayContaining(['Local storage: "cat_data" could not be stored']));
+    expect(logged).toEqual(expect.arrayContaining(['Local storage full, not stored: cat_data']));
     // The key is named, never the value that was refused.
     expect(logged.filter((line) => line.includes('Milk'))).toEqual([]);
     expect(errors).toEqual([]);

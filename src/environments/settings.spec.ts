@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LOCAL_STATIC_MAP, staticMapUrl } from '../app/platform/maps/static-map';
 import { environment as development } from './environment';
 import { environment as release } from './environment.prod';
-import { isPlaceholder, settingsInForce, type AppSettings } from './settings';
+import { settingsInForce, type AppSettings } from './settings';
 
 /** Every leaf of the settings with its dotted name. */
 function leaves(value: unknown, name = ''): [string, unknown][] {
@@ -20,7 +20,7 @@ describe('the settings as the app reads them', () => {
     expect(read.length).toBeGreaterThan(20);
     for (const [name, value] of read) {
       expect(['string', 'boolean'], name).toContain(typeof value);
-      expect(isPlaceholder(value), name).toBe(false);
+      expect(String(value).startsWith('REPLACE_WITH_'), name).toBe(false);
     }
   });
 
@@ -43,14 +43,14 @@ describe('the settings as the app reads them', () => {
   });
 
   it.each([
-    ['REPLACE_WITH_STATIC_MAP_KEY', true],
-    ['REPLACE_WITH_', true],
-    ['AIzaRealLookingKey', false],
-    ['my-REPLACE_WITH_key', false],
-    ['', false],
-    [0, false],
-  ])('%j is a placeholder: %s', (value, expected) => {
-    expect(isPlaceholder(value)).toBe(expected);
+    ['REPLACE_WITH_STATIC_MAP_KEY', ''],
+    ['REPLACE_WITH_', ''],
+    ['AIzaRealLookingKey', 'AIzaRealLookingKey'],
+    ['my-REPLACE_WITH_key', 'my-REPLACE_WITH_key'],
+    ['', ''],
+    [false, false],
+  ])('a setting of %j is read as %j', (value, expected) => {
+    expect(settingsInForce({ value })).toEqual({ value: expected });
   });
 
   it('the release build shows the local map picture and sends no position out while its key is a placeholder', () => {

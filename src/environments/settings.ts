@@ -70,25 +70,17 @@ export interface AppSettings {
   support: SupportSettings;
 }
 
-/** How a committed placeholder begins: the release process writes the real value over it. */
-export const PLACEHOLDER_PREFIX = 'REPLACE_WITH_';
-
-/** True for a text that still holds its committed placeholder. */
-export function isPlaceholder(value: unknown): boolean {
-  return typeof value === 'string' && value.startsWith(PLACEHOLDER_PREFIX);
-}
-
 /**
- * The settings as the app reads them: a text that still holds its placeholder
- * counts as unset (""), at any depth. A build whose release values were never
- * written in then behaves as one without the service (the local map picture,
- * the stand-ins) instead of sending the placeholder, and what goes with it,
- * to an outside service.
+ * The settings as the app reads them: a text that still holds its committed
+ * placeholder ("REPLACE_WITH_…", which the release process writes the real
+ * value over) counts as unset (""), at any depth. A build whose release values
+ * were never written in then behaves as one without the service (the local
+ * map picture, the stand-ins) instead of sending the placeholder, and what
+ * goes with it, to an outside service. Settings are plain texts and flags, so
+ * a JSON copy is a faithful one.
  */
 export function settingsInForce<T>(settings: T): T {
-  if (isPlaceholder(settings)) return '' as T;
-  if (settings === null || typeof settings !== 'object' || Array.isArray(settings)) return settings;
-  const inForce: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(settings)) inForce[name] = settingsInForce(value);
-  return inForce as T;
+  return JSON.parse(JSON.stringify(settings), (_, value: unknown) =>
+    typeof value === 'string' && value.startsWith('REPLACE_WITH_') ? '' : value,
+  ) as T;
 }

@@ -10,7 +10,7 @@ import { DeliveriesApiService } from './api/deliveries-api.service';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
 import { WalletApiService } from './api/wallet-api.service';
 import { calendarDays } from './delivery-schedule';
-import { isRecordEntry, listRecords, recordEntries, shownText, textEntries, upperText } from './list-entries';
+import { isRecordEntry, listRecords, recordEntries, shownText, upperText } from './list-entries';
 import { cachedSubscription } from './subscription-cache';
 
 /** What a hostile list holds besides its records. */
@@ -46,16 +46,6 @@ describe('the entry rule of listed data', () => {
 
   it('a list of bad entries only is an empty list, not an absent one', () => {
     expect(listRecords([null, 1])).toEqual([]);
-  });
-
-  it.each<[unknown, string[]]>([
-    [
-      ['a.svg', null, 3, 'b.svg', { url: 'c' }],
-      ['a.svg', 'b.svg'],
-    ],
-    ['a.svg', []],
-  ])('the texts of %j are %j', (value, texts) => {
-    expect(textEntries(value)).toEqual(texts);
   });
 
   it.each<[unknown, string, string]>([

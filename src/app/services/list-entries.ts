@@ -22,11 +22,6 @@ export function recordEntries<T>(value: unknown): T[] {
   return listRecords<T>(value) ?? [];
 }
 
-/** The texts of a list (names, picture addresses), in order; anything but a list reads as none. */
-export function textEntries(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
 /** A value shown as text: a text as it is, a number or a boolean written out, anything else as "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -64,7 +64,7 @@ describe('LocalStoreService', () => {
       localStore.write('schedule', { secret: 'Secret value' });
       expect(log).toHaveBeenCalledTimes(1);
       const line = String(log.mock.calls[0][0]);
-      expect(line).toContain('"schedule"');
+      expect(line).toBe('Local storage full, not stored: schedule');
       expect(line).not.toContain('Secret value');
     });
 
@@ -86,7 +86,8 @@ describe('LocalStoreService', () => {
   it.each([
     ['schedule', 'schedule'],
     ['EMP_data', 'EMP_data'],
-    ['access_token', 'a credential entry'],
+    ['access_token', 'a credential'],
+    ['password_reset', 'a credential'],
     ['pending_gateway_bookings', 'pending_gateway_bookings'],
   ])('the key %s is logged as %s', (key, shown) => {
     expect(loggedKeyName(key)).toBe(shown);

@@ -30,7 +30,7 @@ export class LocalStoreService {
       this.storage.setItem(key, value);
       return true;
     } catch {
-      console.log(`Local storage: "${loggedKeyName(key)}" could not be stored`);
+      console.log('Local storage full, not stored: ' + loggedKeyName(key));
       return false;
     }
   }
@@ -69,12 +69,9 @@ export class LocalStoreService {
   }
 }
 
-/** Keys whose very name speaks of a credential are not written out, even in a log line. */
-const CREDENTIAL_NAME = /token|password|secret|otp|key/i;
-
-/** The name of `key` as a log line may show it. */
+/** The name of `key` as a log line may show it: one that speaks of a credential is not written out. */
 export function loggedKeyName(key: string): string {
-  return CREDENTIAL_NAME.test(key) ? 'a credential entry' : key;
+  return /token|password/i.test(key) ? 'a credential' : key;
 }
 
 /** Parses JSON text; anything that does not parse (or no text) gives `null`. */

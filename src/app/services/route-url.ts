@@ -30,9 +30,12 @@ export function routeUrl(path: string, ...params: (string | number)[]): string {
   return '/' + path + params.map((p) => '/' + routeSegment(p)).join('');
 }
 
-/** One path segment: everything but letters, digits and "-", "_", ".", "~" percent-encoded. */
+/**
+ * One path segment. `encodeURIComponent` encodes every other character the
+ * router reads as syntax ("/", "?", "#", ";", "=", "&"); the brackets it leaves.
+ */
 export function routeSegment(param: string | number): string {
-  return encodeURIComponent(String(param)).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  return encodeURIComponent(String(param)).replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
 /** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */

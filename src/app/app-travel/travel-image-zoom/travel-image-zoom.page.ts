@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { textEntries } from '../../services/list-entries';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { loadSwiper } from '../../shared/swiper-loader';
 import { closeOwnModal } from '../travel-shared/own-modal';
@@ -67,7 +66,8 @@ export class TravelImageZoomPage implements OnInit, AfterViewInit {
   }
 
   protected pictures(): string[] {
-    return textEntries(this.imgArray.images);
+    const images = this.imgArray.images;
+    return Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
   }
 
   /** Closes the dialog; shown by its route there is none, and nothing happens. */

@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
-import { recordEntries, textEntries } from '../../services/list-entries';
+import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
@@ -116,7 +116,8 @@ export class TravelPlaceDetailPage implements OnInit {
   }
 
   protected pictures(): string[] {
-    return textEntries(this.placeArray.images);
+    const images = this.placeArray.images;
+    return Array.isArray(images) ? images.filter((image) => typeof image === 'string') : [];
   }
 
   protected tags(): { name?: string }[] {
