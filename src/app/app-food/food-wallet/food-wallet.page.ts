@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, FormControl, Validators } from '@angular/forms';
 
 import { environment } from '../../../environments/environment';
 import type {
@@ -80,7 +80,8 @@ export class FoodWalletPage {
 
   readonly rechargeForm = inject(FormBuilder).nonNullable.group({
     username: ['' as string | number, [Validators.required, Validators.minLength(2), Validators.min(MIN_RECHARGE)]],
-    collectcash: ['' as boolean | string],
+    // Starts empty; the checkbox writes true or false.
+    collectcash: new FormControl<boolean | string>('', { nonNullable: true }),
     collection_date: [''],
   });
 

@@ -50,8 +50,9 @@ export class TravelPlaceDetailPage implements OnInit {
   /** Whether the place has arrived and exists: the heart writes nothing before. */
   private placeHere = false;
 
-  ngOnInit(): Promise<void> {
-    return startDetail(
+  ngOnInit(): void {
+    // startDetail never fails: nothing is lost by not waiting.
+    void startDetail(
       this.destroyRef,
       async () => {
         this.userAuth = await this.user.isLoggedIn();
@@ -92,6 +93,7 @@ export class TravelPlaceDetailPage implements OnInit {
     const modal = await this.modalController.create({
       component: TravelImageZoomPage,
       componentProps: { data: this.placeArray, index },
+      htmlAttributes: { 'aria-label': 'Pictures' },
     });
     await modal.present();
   }
@@ -101,6 +103,7 @@ export class TravelPlaceDetailPage implements OnInit {
       component: TravelPlaceReviewAddPage,
       componentProps: { placeId: this.placeId },
       cssClass: 'from-middle-modal',
+      htmlAttributes: { 'aria-label': 'Add review' },
     });
     await modal.present();
   }
