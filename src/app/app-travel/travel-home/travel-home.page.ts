@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
+import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
@@ -34,6 +35,7 @@ export class TravelHomePage implements OnInit {
   tags?: WithId<TravelTag>[];
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 58 };
   protected readonly cssUrl = cssUrl;
+  protected readonly upperText = upperText;
   protected readonly themeColour = themeColour;
 
   ngOnInit(): void {

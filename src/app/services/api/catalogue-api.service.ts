@@ -3,6 +3,7 @@ import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../backend.service';
+import { isRecordEntry } from '../list-entries';
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import {
@@ -14,15 +15,16 @@ import {
   SLIDES_DATA_KEY,
   SUBCAT_DATA_KEY,
   cachedList,
-  isRecordEntry,
   storeReplyList,
   withRecordSlides,
   type CatalogueListType,
 } from './catalogue-cache';
 import {
   CATALOGUE_OPERATIONS,
+  type BackendOperation,
   type BrandsReply,
   type BrandsRequest,
+  type CatalogueIdRequest,
   type CategoriesReply,
   type FoodBrand,
   type FoodCategory,
@@ -38,8 +40,8 @@ import {
  * The catalogue operations and the local caches they fill. Every request
  * carries the service key; a success reply refreshes its cache, any other
  * reply and a transport failure leave it as it was (the slides excepted).
- * Replies are passed on unchanged; lists are stored and read with their
- * records only.
+ * Replies are passed on unchanged and lists stored as they came; they are
+ * read with their records only.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueApiService {
@@ -51,14 +53,13 @@ export class CatalogueApiService {
   }
 
   /**
-   * A success reply is cached whole under "slides_data" (its slides that are
-   * records); any other reply
-   * removes the cache; a transport failure leaves it.
+   * A success reply is cached whole under "slides_data", as it came; any
+   * other reply removes the cache; a transport failure leaves it.
    */
   slides(): Observable<SlidesReply> {
-    return this.backend.postCatalogue<SlidesReply>(CATALOGUE_OPERATIONS.slides).pipe(
+    return this.backend.postCatalogue(CATALOGUE_OPERATIONS.slides).pipe(
       tap((reply) => {
-        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, withRecordSlides(reply));
+        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, reply);
         else localStore.remove(SLIDES_DATA_KEY);
       }),
     );
@@ -66,7 +67,7 @@ export class CatalogueApiService {
 
   categories(): Observable<CategoriesReply> {
     return this.backend
-      .postCatalogue<CategoriesReply>(CATALOGUE_OPERATIONS.categories)
+      .postCatalogue(CATALOGUE_OPERATIONS.categories)
       .pipe(tap((reply) => storeReplyList(reply, 'cat', CAT_DATA_KEY)));
   }
 
@@ -77,13 +78,13 @@ export class CatalogueApiService {
         ? { api_key: environment.serviceKey }
         : { api_key: environment.serviceKey, access_token: token };
     return this.backend
-      .post<BrandsReply>(CATALOGUE_OPERATIONS.brands, body)
+      .post(CATALOGUE_OPERATIONS.brands, body)
       .pipe(tap((reply) => storeReplyList(reply, 'brand', BRAND_DATA_KEY)));
   }
 
   subcategories(categoryId: string | number): Observable<SubcategoriesReply> {
     return this.backend
-      .postCatalogue<SubcategoriesReply>(CATALOGUE_OPERATIONS.subcategories, { id: String(categoryId) })
+      .postCatalogue(CATALOGUE_OPERATIONS.subcategories, { id: String(categoryId) })
       .pipe(tap((reply) => storeReplyList(reply, 'subcat', SUBCAT_DATA_KEY)));
   }
 
@@ -104,7 +105,7 @@ export class CatalogueApiService {
 
   /** One product; a success reply whose `product` is a record is kept under "current_product". */
   product(productId: string | number): Observable<ProductReply> {
-    return this.backend.postCatalogue<ProductReply>(CATALOGUE_OPERATIONS.product, { id: String(productId) }).pipe(
+    return this.backend.postCatalogue(CATALOGUE_OPERATIONS.product, { id: String(productId) }).pipe(
       tap((reply) => {
         if (isPlainSuccess(reply) && isRecordEntry(reply.product)) localStore.write(CURRENT_PRODUCT_KEY, reply.product);
       }),
@@ -139,9 +140,12 @@ export class CatalogueApiService {
     localStore.setText(CAT_TYPE_KEY, type);
   }
 
-  private productList(operation: string, id: string | number): Observable<ProductListReply> {
+  private productList(
+    operation: BackendOperation<CatalogueIdRequest, ProductListReply>,
+    id: string | number,
+  ): Observable<ProductListReply> {
     return this.backend
-      .postCatalogue<ProductListReply>(operation, { id: String(id) })
+      .postCatalogue(operation, { id: String(id) })
       .pipe(tap((reply) => storeReplyList(reply, 'products', PRODUCT_DATA_KEY)));
   }
 }

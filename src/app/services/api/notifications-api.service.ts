@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
-import { listRecords } from './catalogue-cache';
+import { listRecords } from '../list-entries';
 import { isTokenSuccess } from '../service-reply';
 import { NOTIFICATION_OPERATIONS, type NotificationsReply, type UserNotification } from './contract';
 
@@ -13,7 +13,7 @@ export class NotificationsApiService {
 
   /** One page of notifications from `offset`, for the stored customer. */
   notifications(offset: number): Observable<NotificationsReply> {
-    return this.backend.postCustomer<NotificationsReply>(NOTIFICATION_OPERATIONS.notifications, { offset });
+    return this.backend.postCustomer(NOTIFICATION_OPERATIONS.notifications, { offset });
   }
 
   succeeded(reply: NotificationsReply): boolean {

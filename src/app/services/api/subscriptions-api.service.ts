@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
+import { recordEntries } from '../list-entries';
 import { isTokenSuccess } from '../service-reply';
 import {
   DELIVERY_OPERATIONS,
@@ -18,20 +19,20 @@ export class SubscriptionsApiService {
 
   /** The stored customer's subscriptions. */
   mySubscriptions(): Observable<MySubscriptionsReply> {
-    return this.backend.postCustomer<MySubscriptionsReply>(SUBSCRIPTION_OPERATIONS.mySubscriptions);
+    return this.backend.postCustomer(SUBSCRIPTION_OPERATIONS.mySubscriptions);
   }
 
   succeeded(reply: MySubscriptionsReply): boolean {
     return isTokenSuccess(reply);
   }
 
-  /** The subscriptions of a success reply; anything but a list counts as none. */
+  /** The subscriptions of a success reply, its records only; anything but a list counts as none. */
   subscriptionsOf(reply: MySubscriptionsReply): Subscription[] {
-    return Array.isArray(reply.message) ? reply.message : [];
+    return recordEntries<Subscription>(reply.message);
   }
 
   /** The delivery calendar of the customer whose token is given. */
   currentCalendar(token: string | undefined): Observable<CalendarReply> {
-    return this.backend.post<CalendarReply>(DELIVERY_OPERATIONS.currentCalendar, { access_token: token });
+    return this.backend.post(DELIVERY_OPERATIONS.currentCalendar, { access_token: token });
   }
 }
