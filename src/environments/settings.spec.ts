@@ -26,6 +26,11 @@ describe('the settings as the app reads them', () => {
     }
   });
 
+  it("the browser tests' build is the development stand-ins in production mode, with the test hooks the release lacks", () => {
+    expect(browserTests).toEqual({ ...development, production: true });
+    expect([development.testHooks, browserTests.testHooks, release.testHooks]).toEqual([true, true, false]);
+  });
+
   it('a placeholder counts as unset at any depth; real values, flags and empty texts stay', () => {
     expect(
       settingsInForce({
