@@ -15,6 +15,7 @@ import {
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { failureText } from '../../shared/failure-text';
 import {
   BOOKED_TOAST_MS,
   NoStoredCustomerError,
@@ -160,7 +161,7 @@ export class FoodSummaryPage implements OnInit {
       await this.ui.dismissLoading();
       void this.router.navigateByUrl('/food-complete');
     } catch (error: unknown) {
-      void this.ui.presentToast(error instanceof Error ? error.message : String(error), INSERTED_TOAST_MS);
+      void this.ui.presentToast(failureText(error), INSERTED_TOAST_MS);
       void this.ui.dismissLoading();
     }
   }

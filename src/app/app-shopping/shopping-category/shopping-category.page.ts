@@ -6,7 +6,7 @@ import { cssUrl } from '../../services/css-url';
 import { routeUrl } from '../../services/route-url';
 import type { ShoppingCartLine } from '../../services/shopping-rules';
 import { ShoppingService, type ShoppingCategory } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 
 @Component({
   selector: 'app-shopping-category',

@@ -15,7 +15,7 @@ import {
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { ShoppingSearchPage } from '../shopping-search/shopping-search.page';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 
 /** The banner slider opens on the second banner, one per view, playing by itself. */

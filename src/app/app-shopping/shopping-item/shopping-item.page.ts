@@ -5,7 +5,7 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import type { ShoppingCartLine, ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 
 /** The items of one category as a product grid. */
 @Component({

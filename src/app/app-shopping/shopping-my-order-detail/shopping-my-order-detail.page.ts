@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../../services/shopping-rules';
 import { ShoppingService, type ShoppingOrder } from '../../services/shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 
 /** One of the user's orders with its lines; nothing is read without an order id. */
 @Component({
