@@ -1,7 +1,8 @@
 // How the stand-in's backend operations are declared.
 //
 // Each area of the app (account, catalogue, wallet, ...) has one file under ops/
-// that exports a `register` function; main.ts calls every one of them. An
+// that exports a `register` function, listed in ops/index.ts; the server calls
+// every one of them (`registerAll`) when it starts without a registry handed in. An
 // operation receives the parsed JSON body of the POST and the live state, and
 // returns the reply object (which the server serialises as JSON).
 import type { FailureReply, ServiceReply } from '../../src/app/services/api/contract';

@@ -69,6 +69,7 @@ export class FoodWalletPage {
   tansactions_total: unknown = 0;
   tovmonth_deductions: unknown = 0;
   tovtansactions_total: unknown = 0;
+  /** The page of cash transactions (the reply's `message`). */
   lists: unknown = [];
   protected balanceText = formatRupees(0);
 
@@ -78,7 +79,9 @@ export class FoodWalletPage {
   protected readonly coinPicture = hostPicture('tov_coin.png');
 
   readonly rechargeForm = inject(FormBuilder).nonNullable.group({
+    // The top-up amount in rupees (the control's name is the backend-era one the template binds).
     username: ['' as string | number, [Validators.required, Validators.minLength(2), Validators.min(MIN_RECHARGE)]],
+    // Ticked: the amount is collected in cash on `collection_date` instead of paid now.
     collectcash: ['' as boolean | string],
     collection_date: [''],
   });
