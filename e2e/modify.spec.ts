@@ -77,7 +77,7 @@ async function monthlyLines(page: Page, day: string): Promise<Locator> {
     .locator('.delivery-line');
 }
 
-/** Taps `day` in an open date picker, moving to the next month first when `day` lies there. */
+/** Taps `day` in an open date picker, moving to the next month first when `day` lies there, and Done. */
 async function pickDay(picker: Locator, day: string, shownMonth: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
   await expect(picker).toBeVisible();
@@ -85,6 +85,8 @@ async function pickDay(picker: Locator, day: string, shownMonth: string): Promis
   const cell = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
   await expect(cell).toBeEnabled();
   await cell.click();
+  await picker.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(picker).toBeHidden();
 }
 
 /** Signed in, with the day and quantity stored as the calendar's change control stores them. */
@@ -231,7 +233,6 @@ test.describe('Pause for a date range, from My Subscriptions', () => {
     await expect(pause.locator('.from-date ion-datetime-button')).toContainText(shownAs(tomorrow, 'day-first'));
     await pause.locator('.to-date ion-datetime-button').click();
     await pickDay(page.locator('ion-datetime#pause-to'), later, tomorrow);
-    await page.keyboard.press('Escape');
     await expect(pause.locator('.to-date ion-datetime-button')).toContainText(shownAs(later, 'day-first'));
 
     await pauseSubmit(page).dblclick();

@@ -136,6 +136,7 @@ test.describe('Delivery calendar', () => {
     await detail.locator('.start-date').click();
     const picker = page.locator('ion-modal.start-date-picker ion-datetime');
     await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').first().click();
+    await picker.getByRole('button', { name: 'Done', exact: true }).click();
     await expect(page.locator('ion-modal.start-date-picker')).toBeHidden();
     await detail.locator('ion-button.subscribe').click();
     await expect(page.locator('ion-alert')).toContainText('Subscription placed successfully');

@@ -51,6 +51,7 @@ async function pickEarliestStart(page: Page): Promise<void> {
   const picker = page.locator('ion-modal.start-date-picker ion-datetime');
   await expect(picker).toBeVisible();
   await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').first().click();
+  await picker.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(page.locator('ion-modal.start-date-picker')).toBeHidden();
   await expect(detail(page).locator('.start-date-value')).toHaveText(/^\d{2} [A-Z][a-z]{2} \d{4}$/);
 }

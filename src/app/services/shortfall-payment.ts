@@ -5,6 +5,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 
+import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
+
 import type { TransactionsReply } from './api/contract';
 import { fromPaise, plainAmount } from './money';
 import { shortfallUpi, UpiIntentPayment } from './upi-payment';
@@ -60,6 +62,7 @@ export class ShortfallPayment {
       color: 'primary',
       position: texts.position,
       cssClass: 'insufficient-balance-toast',
+      htmlAttributes: TOAST_BUTTONS_IN_TAB_ORDER,
       buttons: [
         { side: 'end', text: 'Pay Now', handler: () => this.payNow(paise, caller) },
         { text: 'Cancel', role: 'cancel' },

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
 import { alertMessage } from './alert-message';
+import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
 
 /** How long the loading overlay stays up when nothing closes it. */
 export const LOADING_DURATION_MS = 10000;
@@ -30,12 +31,15 @@ export class UiFeedbackService {
   /** Loading overlays asked for and not yet claimed by a dismissal or closed, oldest first. */
   private readonly openLoadings: OpenLoading[] = [];
 
+  private watchingClosings = false;
+
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
   }
 
   async presentTimeoutLoading(timeout: number, translucent: boolean): Promise<void> {
     this.isLoading = true;
+    this.watchOverlayClosings();
     const entry: OpenLoading = { shown: false, dismissAsked: false };
     this.openLoadings.push(entry);
     let loading: HTMLIonLoadingElement;
@@ -94,6 +98,21 @@ export class UiFeedbackService {
     }
   }
 
+  /**
+   * The overlays this service opens close while others close or open (a
+   * dialog, the next loading overlay); the app must not stay hidden from
+   * screen readers once they have all gone. The watch loads with the first
+   * of them, out of the start-up code.
+   */
+  private watchOverlayClosings(): void {
+    if (this.watchingClosings || typeof document === 'undefined') return;
+    this.watchingClosings = true;
+    void import('./overlay-root-access').then(
+      (watch) => watch.watchOverlayClosings(document),
+      () => (this.watchingClosings = false),
+    );
+  }
+
   private forget(entry: OpenLoading): void {
     const at = this.openLoadings.indexOf(entry);
     if (at >= 0) this.openLoadings.splice(at, 1);
@@ -101,6 +120,7 @@ export class UiFeedbackService {
 
   /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */
   async presentAlert(msg: string): Promise<void> {
+    this.watchOverlayClosings();
     const alert = await this.alertController.create({
       header: 'Alert',
       subHeader: '',
@@ -121,6 +141,7 @@ export class UiFeedbackService {
       message: msg,
       color: 'dark',
       position,
+      htmlAttributes: TOAST_BUTTONS_IN_TAB_ORDER,
       buttons: [
         { side: 'start', icon: 'star', text: 'Favorite', handler: () => console.log('Favorite clicked') },
         { text: 'Done', role: 'cancel', handler: () => console.log('Cancel clicked') },

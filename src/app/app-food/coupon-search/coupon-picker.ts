@@ -23,12 +23,15 @@ export class CouponPicker {
     this.open = true;
     try {
       this.store.setText(COUPON_TYPE_KEY, kind);
-      // The focused coupon field would get the focus back when the dialog
-      // closes, and its focus handler would open the picker again.
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      const opener = document.activeElement;
       const modal = await this.modalController.create({ component: CouponSearchPage });
       await modal.present();
       await modal.onDidDismiss();
+      // The keyboard goes back to the coupon field it came from (the dialog's
+      // opening blurs a text field, so Ionic's own hand-back misses it); the
+      // field opens the picker on a tap or Enter only, not on this focus.
+      const focusLost = document.activeElement === null || document.activeElement === document.body;
+      if (focusLost && opener instanceof HTMLElement && opener.isConnected) opener.focus();
       return this.takePicked();
     } finally {
       this.open = false;

@@ -103,6 +103,19 @@ export class CouponSearchPage implements OnInit, OnDestroy {
     void this.modal?.dismiss();
   }
 
+  /**
+   * Enter and Space on the search bar's "close": Ionic's searchbar runs its
+   * cancel on a press of the mouse or a touch only, so the keyboard would
+   * otherwise press it to no effect.
+   */
+  protected closeByKey(event: KeyboardEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const pressed = event.composedPath()[0];
+    if (!(pressed instanceof Element) || !pressed.classList.contains('searchbar-cancel-button')) return;
+    event.preventDefault();
+    this.close();
+  }
+
   /** Settles after `ms` milliseconds; nothing waits on it. */
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));

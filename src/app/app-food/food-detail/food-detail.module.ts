@@ -5,6 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
+import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
 
@@ -16,6 +17,7 @@ const routes: Routes = [{ path: '', component: FoodDetailPage }];
     FormsModule,
     IonicModule,
     PrepayChoicesModule,
+    RadioTabStopModule,
     QuantityStepperModule,
     RouterModule.forChild(routes),
   ],

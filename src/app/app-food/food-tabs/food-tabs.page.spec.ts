@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import { Route, provideRouter } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FoodService } from '../../services/food.service';
@@ -13,7 +13,7 @@ describe('FoodTabsPage', () => {
     const food = { getCart: vi.fn(() => cart) };
     TestBed.configureTestingModule({
       declarations: [FoodTabsPage],
-      providers: [{ provide: FoodService, useValue: food }],
+      providers: [{ provide: FoodService, useValue: food }, provideRouter([])],
       // Ionic's elements stay plain here: the bar's markup is what is read.
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
@@ -48,6 +48,17 @@ describe('FoodTabsPage', () => {
       ['Profile', 'tab5', 'person-outline'],
     ]);
     expect(bar.querySelector('ion-badge')).toBeNull();
+  });
+
+  it("gives each button its tab's address, so that it is a link the keyboard reaches", () => {
+    const { fixture } = render();
+    const buttons = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'),
+    ) as (HTMLElement & {
+      href: string;
+    })[];
+    // Built here under the root route; in the app under the shell's own path.
+    expect(buttons.map((button) => button.href)).toEqual(['/tab1', '/tab4', '/tab3', '/tab2', '/tab5']);
   });
 });
 

@@ -10,6 +10,7 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
 import { SubscriptionListRead } from '../../services/subscription-cache';
+import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 
 export function pauseQuestion(from: string, to: string): string {
   return `Are you sure you want to pause subscription from ${datePart(from)} to ${datePart(to)}`;
@@ -71,6 +72,7 @@ export class SubscriptionPausePage {
       message,
       position,
       color: 'primary',
+      htmlAttributes: TOAST_BUTTONS_IN_TAB_ORDER,
       buttons: [
         { text: 'Confirm', handler: () => this.confirm(shown) },
         { text: 'Cancel', role: 'cancel' },

@@ -5,12 +5,20 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
+import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 
 const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PrepayChoicesModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    PrepayChoicesModule,
+    RadioTabStopModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [SubscriptionRechargePage],
 })
 export class SubscriptionRechargePageModule {}
