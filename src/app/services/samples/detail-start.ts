@@ -1,6 +1,7 @@
 import type { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
+
+import { follow } from './quiet-read';
 
 /**
  * The start of a sample app's detail page: `findSignIn` finds out who is
@@ -16,7 +17,5 @@ export async function startDetail<T>(
 ): Promise<void> {
   await findSignIn();
   if (destroyRef.destroyed) return;
-  open()
-    .pipe(takeUntilDestroyed(destroyRef))
-    .subscribe({ next: show, error: () => undefined });
+  follow(open(), destroyRef, show);
 }
