@@ -287,6 +287,48 @@ test.describe('referral code', () => {
     expect((await storedRecord(page))['referral_code']).toBe('TR9876500000');
   });
 
+  test('a customer just signed up enters the code of whoever invited them, and it goes with the address', async ({
+    page,
+    request,
+    baseURL,
+    standIn,
+  }) => {
+    const record = await newCustomer(request, baseURL!, '9000000102');
+    await standIn.setStorage(page, { EMP_data: JSON.stringify(record) });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/profile$/, STARTUP);
+    await field(page, 'First Name').fill('Ravi');
+    await field(page, 'Last Name').fill('Kumar');
+    await field(page, 'Email').fill('ravi.kumar@example.com');
+    await field(page, 'Password').fill('ravi-pass');
+    await button(page, 'Update personal information').click();
+    await expect(page).toHaveURL(/\/my-location$/);
+    await button(page, 'Continue').click();
+    await expect(page).toHaveURL(/\/referral$/);
+
+    const code = shown(page).getByRole('textbox', { name: 'Referral Code' });
+    await expect(code).toBeEnabled();
+    await expect(code).toHaveValue('');
+    await code.fill('TR9876543210');
+    await button(page, 'Submit').click();
+    await expect(page).toHaveURL(/\/area$/);
+    expect(await storage(page, 'referral_code')).toBe('TR9876543210');
+    expect((await storedRecord(page))['referral_code']).toBe('TR9876543210');
+
+    await field(page, 'Flat No*').fill('7');
+    await field(page, 'Building Name*').fill('Lotus Heights');
+    await field(page, 'Street Name*').fill('MG Road');
+    await field(page, 'Landmark*').fill('Near City Mall');
+    await field(page, 'Pincode*').fill('411001');
+    await shown(page).locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Camp' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Okay' }).click();
+    await button(page, 'Update address').click();
+    await expect(page).toHaveURL(HOME);
+    const [address] = (await standIn.requests('/cws/updateProfile')).slice(-1);
+    expect(address.body).toMatchObject({ data: { referral_code: 'TR9876543210' } });
+  });
+
   test('emptying the field hides Submit, and Skip keeps "NULL" without touching the record', async ({
     page,
     standIn,

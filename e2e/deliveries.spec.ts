@@ -107,11 +107,14 @@ test.describe('Pause for a date range', () => {
     await expect(pausePage(page).locator('ion-title')).toHaveText('Subscription Pause');
   }
 
-  test('a day chosen earlier starts the range once; Confirm pauses it and returns Home', async ({ page, standIn }) => {
+  test('a day chosen earlier starts the range and stays stored; Confirm pauses it and returns Home', async ({
+    page,
+    standIn,
+  }) => {
     await openFromMySubscriptions(page, standIn, { mute_date: '2031-08-13' });
     await expect(pausePage(page).locator('.from-date ion-datetime-button')).toContainText('13 Aug 2031');
     await expect(pausePage(page).locator('.to-date ion-datetime-button')).toContainText('13 Aug 2031');
-    expect(await page.evaluate(() => localStorage.getItem('mute_date'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('mute_date'))).toBe('2031-08-13');
 
     await pausePage(page).locator('ion-button.submit-pause').click();
     const toast = page.locator('ion-toast');

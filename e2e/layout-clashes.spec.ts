@@ -79,8 +79,10 @@ test.describe('nothing drawn over anything else', () => {
 
     const notice = screen.getByText(POSITION_UNREAD_TEXT);
     const zoomOut = screen.getByRole('button', { name: 'Zoom out' });
-    expect(apart(await box(notice), await box(zoomOut))).toBe(true);
-    expect(apart(await box(notice), await box(screen.getByRole('button', { name: 'Zoom in' })))).toBe(true);
+    const zoomIn = screen.getByRole('button', { name: 'Zoom in' });
+    // The map draws its controls once its panel has a size: measured once they have settled.
+    await expect.poll(async () => apart(await box(notice), await box(zoomOut))).toBe(true);
+    await expect.poll(async () => apart(await box(notice), await box(zoomIn))).toBe(true);
   });
 
   test('the house detail: the favourite heart and the "Best" ribbon', async ({ page }) => {

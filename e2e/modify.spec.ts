@@ -130,8 +130,9 @@ test.describe('Temporary quantity change', () => {
     await expect(change.locator('.to-date-value')).toHaveText(shownAs(tomorrow, 'month-first'));
     await expect(change.locator('.quantity-row .quantity')).toHaveText('1');
     await expect(change).toContainText('please visit mysubscripton page and use edit feature.');
-    expect(await storage(page, 'mute_date')).toBeNull();
-    expect(await storage(page, 'modify_qty')).toBeNull();
+    // Kept for a later opening.
+    expect(await storage(page, 'mute_date')).toBe(tomorrow);
+    expect(await storage(page, 'modify_qty')).toBe('1');
 
     await change.locator('app-quantity-stepper ion-button.plus').click();
     await expect(change.locator('.quantity-row .quantity')).toHaveText('2');
@@ -196,7 +197,10 @@ test.describe('Temporary quantity change', () => {
   test('a refusal shows its message and Home still opens; a double tap sends one change', async ({ page, standIn }) => {
     await standIn.fault(MODIFY, { kind: 'failure', message: 'A change can start from tomorrow', times: 1 });
     await openChange(page, standIn, { mute_date: '2020-08-13', modify_qty: '2' });
-    await expect(changePage(page).locator('.from-date-value')).toHaveText('Aug 13 2020');
+    // A day chosen long ago: the range starts today instead.
+    await expect(changePage(page).locator('.from-date-value')).toHaveText(
+      shownAs(await dayAfter(page, 0), 'month-first'),
+    );
     await button(page, 'Submit').dblclick();
     await answeredOnHome(page, 'A change can start from tomorrow');
     expect(await standIn.requests(MODIFY)).toHaveLength(1);
@@ -256,9 +260,12 @@ test.describe('Pause for a date range, from My Subscriptions', () => {
     await expect((await monthlyLines(page, tomorrow)).filter({ hasText: BUTTERMILK.name })).toHaveCount(0);
   });
 
-  test('a day handed to the change page earlier is not reused by a pause opened later', async ({ page, standIn }) => {
+  test('a day and quantity handed to the change page earlier start a pause and a change opened later', async ({
+    page,
+    standIn,
+  }) => {
     await page.goto('/__stand-in/blank');
-    const [tomorrow, chosen] = [await dayAfter(page, 1), await dayAfter(page, 5)];
+    const chosen = await dayAfter(page, 5);
     await openChange(page, standIn, { mute_date: chosen, modify_qty: '3' });
     await expect(changePage(page).locator('.from-date-value')).toHaveText(shownAs(chosen, 'month-first'));
     await expect(changePage(page).locator('.quantity-row .quantity')).toHaveText('3');
@@ -266,11 +273,16 @@ test.describe('Pause for a date range, from My Subscriptions', () => {
     await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
 
     await openPauseFromMySubscriptions(page);
-    await expect(pausePage(page).locator('.from-date ion-datetime-button')).toContainText(
-      shownAs(tomorrow, 'day-first'),
-    );
-    await expect(pausePage(page).locator('.to-date ion-datetime-button')).toContainText(shownAs(tomorrow, 'day-first'));
+    await expect(pausePage(page).locator('.from-date ion-datetime-button')).toContainText(shownAs(chosen, 'day-first'));
+    await expect(pausePage(page).locator('.to-date ion-datetime-button')).toContainText(shownAs(chosen, 'day-first'));
+    await pausePage(page).locator('ion-back-button').click();
+    await expect(page).not.toHaveURL(/subscription-pause/);
+
+    await openByAddress(page, `/subscription-modify/${BUTTERMILK.id}`);
+    await expect(changePage(page).locator('.from-date-value')).toHaveText(shownAs(chosen, 'month-first'));
+    await expect(changePage(page).locator('.quantity-row .quantity')).toHaveText('3');
     expect(await standIn.requests(MODIFY)).toEqual([]);
+    expect(await standIn.requests(UPDATE)).toEqual([]);
   });
 
   test('a refusal shows its message; a transport failure its text; Home opens either way', async ({

@@ -2,10 +2,10 @@
 // choice, the summary paid from the wallet or through the checkout dialog,
 // the way in through the login prompt and the address list, failures at each
 // step; the cloud address pages, the completion page and the order history.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
-import { button, openByAddress } from './app-steps';
+import { button, newCustomer, openByAddress, openHome } from './app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -224,6 +224,82 @@ test.describe('one-time order, signed in', () => {
     await expect(shownPage(page, 'app-food-summary').locator('.summary-line')).toHaveCount(1);
     expect(await standIn.requests(GATEWAY_BOOK)).toEqual([]);
   });
+});
+
+test.describe('the cart and logging out', () => {
+  const NEXT_EMAIL = 'kiran.rao@example.com';
+  const NEXT_PASSWORD = 'kiran-pass1';
+
+  /** Another customer with a login and an address, made through the stand-in as sign-up makes one. */
+  async function nextCustomer(request: APIRequestContext, baseURL: string): Promise<void> {
+    const record = await newCustomer(request, baseURL, '9000000333');
+    const update = (body: object) =>
+      request.post('/cws/updateProfile', { data: JSON.stringify({ access_token: record.access_token, ...body }) });
+    await update({ data: { firstname: 'Kiran', lastname: 'Rao', email: NEXT_EMAIL, password: NEXT_PASSWORD } });
+    const address = await update({
+      lat: null,
+      lng: null,
+      data: { flat_no: '3', building: 'Lotus Heights', street: 'MG Road', landmark: '', pin: '411001', area: '3' },
+    });
+    expect(((await address.json()) as { status: string }).status).toBe('success');
+  }
+
+  const roads: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the side menu',
+      async (page) => {
+        await shownPage(page, 'app-food-home').getByRole('button', { name: 'Menu' }).click();
+        const logout = page.locator('ion-menu ion-item.menu-logout');
+        // Tapped once the menu has slid in, as a finger would.
+        await expect(logout).toBeVisible();
+        await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+        await expect.poll(() => logout.evaluate((el) => el.getBoundingClientRect().left)).toBeGreaterThanOrEqual(0);
+        await logout.click();
+      },
+    ],
+    [
+      'the Profile tab',
+      async (page) => {
+        await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+        await ionButton(shownPage(page, 'app-food-profile'), 'LOGOUT').click();
+      },
+    ],
+  ];
+  for (const [road, logOut] of roads) {
+    test(`logging out from ${road} empties the cart: the next customer finds nothing to order`, async ({
+      page,
+      standIn,
+      request,
+      baseURL,
+    }) => {
+      await nextCustomer(request, baseURL!);
+      await openHome(page, standIn);
+      await openByAddress(page, '/food-detail/505');
+      await ionButton(shownPage(page, 'app-food-detail'), 'Add to Cart').click();
+      await expect(page).toHaveURL(/\/food-cart$/);
+      await expect(shownPage(page, 'app-food-cart').locator('.cart-line-name')).toHaveText(['Nandini Paneer']);
+
+      await openByAddress(page, '/side-menu/food/tabs/tab1');
+      await expect(shownPage(page, 'app-food-home').locator('.cart-badge')).toHaveText('1');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+      await logOut(page);
+      await expect(page).toHaveURL(/\/login(\?.*)?$/);
+      await page.locator('input[placeholder="Email/Mobile"]:visible').fill(NEXT_EMAIL);
+      await page.locator('input[placeholder="Password"]:visible').fill(NEXT_PASSWORD);
+      await button(page, 'Sign in').click();
+      await expect(page).toHaveURL(HOME);
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('EMP_data')))!)).toMatchObject({
+        email: NEXT_EMAIL,
+      });
+
+      await expect(shownPage(page, 'app-food-home').locator('.cart-badge')).toHaveCount(0);
+      await openByAddress(page, '/food-cart');
+      const cart = shownPage(page, 'app-food-cart');
+      await expect(cart.locator('ion-title')).toHaveText('cart');
+      await expect(cart.locator('.cart-line')).toHaveCount(0);
+      expect(await standIn.requests(INSERT)).toEqual([]);
+    });
+  }
 });
 
 test.describe('one-time order, not signed in', () => {

@@ -1,7 +1,7 @@
 // The Schedule tab against the stand-in's delivery model: the days and their
 // rows, a subscription placed on the product screen, Start, Resume for a day,
 // a pause chosen from a day, the change control, and what failures show.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   button,
@@ -49,6 +49,20 @@ async function openSchedule(page: Page, standIn: StandInControl, entries: Record
   await expect.poll(() => pathOf(page)).toBe(SCHEDULE_TAB);
   await expect(calendar(page).locator('ion-title')).toHaveText('Schedule');
   await expect.poll(async () => (await standIn.requests(CALENDAR)).length).toBeGreaterThan(0);
+}
+
+/** "2026-12-27" as the change page shows it ("Dec 27 2026") or the pause page ("27 Dec 2026"). */
+function pickerText(day: string, order: 'month-first' | 'day-first'): string {
+  const [year, month, date] = day.split('-').map(Number);
+  const name = new Date(Date.UTC(year, month - 1, 1)).toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+  const dd = String(date).padStart(2, '0');
+  return order === 'month-first' ? `${name} ${dd} ${year}` : `${dd} ${name} ${year}`;
+}
+
+/** The cell of `day` ("YYYY-MM-DD") in an open date picker. */
+function dayCell(picker: Locator, day: string): Locator {
+  const [year, month, date] = day.split('-').map(Number);
+  return picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
 }
 
 /** Taps the strip's cell of the day `days` after today and waits for its slide. */
@@ -255,6 +269,79 @@ test.describe('Delivery calendar', () => {
       await expect(row(page, 'Nandini Buttermilk').locator('.type-line')).toHaveText('Type : Daily  Qty: 2 pkts');
       await openDay(page, 3);
       await expect(row(page, 'Nandini Buttermilk').locator('.type-line')).toHaveText('Type : Daily  Qty: 1 pkts');
+    });
+  });
+
+  test('a day chosen on the calendar starts a pause opened later from My Subscriptions; one that has passed, today', async ({
+    page,
+    standIn,
+  }) => {
+    await openSchedule(page, standIn);
+    const today = await dateAfter(page, 0);
+
+    /** The pause page opened from My Subscriptions, with the day both its dates start on. */
+    const pauseFromMySubscriptions = async (): Promise<Locator> => {
+      await openByAddress(page, '/my-subscriptions');
+      await shown(page, 'app-my-subscriptions')
+        .locator('.subscription-row', { hasText: 'Nandini Buttermilk' })
+        .locator('ion-button.pause-button')
+        .click();
+      await expect(page).toHaveURL(/\/subscription-pause\/9004$/);
+      return shown(page, 'app-subscription-pause');
+    };
+
+    await test.step('a day five days on, chosen for a change that is not sent', async () => {
+      const day = await openDay(page, 5);
+      await row(page, 'Nandini Buttermilk').locator('ion-button.change-button').click();
+      await expect(page).toHaveURL(/\/subscription-modify\/9004$/);
+      const change = shown(page, 'app-subscription-modify');
+      await expect(change.locator('.from-date-value')).toHaveText(pickerText(day, 'month-first'));
+      await change.locator('ion-back-button').click();
+      await expect.poll(() => pathOf(page)).toBe(SCHEDULE_TAB);
+
+      const pause = await pauseFromMySubscriptions();
+      await expect(pause.locator('.from-date ion-datetime-button')).toContainText(pickerText(day, 'day-first'));
+      await expect(pause.locator('.to-date ion-datetime-button')).toContainText(pickerText(day, 'day-first'));
+      // The Start Date picker offers nothing before that day.
+      await pause.locator('.from-date ion-datetime-button').click();
+      const picker = page.locator('ion-datetime#pause-from');
+      await expect(dayCell(picker, day)).toBeEnabled();
+      await expect(dayCell(picker, await dateAfter(page, 4))).toBeDisabled();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal:has(#pause-from)')).toBeHidden();
+
+      await pause.locator('ion-button.submit-pause').click();
+      const toast = page.locator('ion-toast');
+      await expect(toast).toContainText(`Are you sure you want to pause subscription from ${day} to ${day}`);
+      await toast.getByRole('button', { name: 'Confirm' }).click();
+      await expect(page.locator('ion-alert')).toContainText('Updated', { timeout: 15_000 });
+      await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+      await closeAlert(page);
+      const [paused] = await standIn.requests(UPDATE);
+      expect(paused.body).toMatchObject({ status: '0', subscription_id: '9004' });
+      const body = paused.body as { f_date: string; t_date: string };
+      expect([body.f_date.split('T')[0], body.t_date.split('T')[0]]).toEqual([day, day]);
+    });
+
+    await test.step('a day two days back, chosen for a pause: a later pause starts today', async () => {
+      await tapTab(page, 'Schedule');
+      await openDay(page, -2);
+      await row(page, 'Gokul Full Cream Milk').locator('ion-button.pause-button').click();
+      await expect(page).toHaveURL(/\/subscription-pause\/9001$/);
+      await expect(shown(page, 'app-subscription-pause').locator('.from-date ion-datetime-button')).toContainText(
+        pickerText(today, 'day-first'),
+      );
+      await shown(page, 'app-subscription-pause').locator('ion-back-button').click();
+      await expect.poll(() => pathOf(page)).toBe(SCHEDULE_TAB);
+
+      const pause = await pauseFromMySubscriptions();
+      await expect(pause.locator('.from-date ion-datetime-button')).toContainText(pickerText(today, 'day-first'));
+      await expect(pause.locator('.to-date ion-datetime-button')).toContainText(pickerText(today, 'day-first'));
+      await pause.locator('.from-date ion-datetime-button').click();
+      const picker = page.locator('ion-datetime#pause-from');
+      await expect(dayCell(picker, today)).toBeEnabled();
+      await expect(dayCell(picker, await dateAfter(page, -1))).toBeDisabled();
     });
   });
 });

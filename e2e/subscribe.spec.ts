@@ -4,6 +4,7 @@
 // and My Subscriptions with its editor.
 import type { Page } from '@playwright/test';
 
+import { dateAfterDays } from '../src/app/services/money';
 import { openByAddress, shown } from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
 
@@ -135,6 +136,69 @@ test.describe('Subscribing to a product', () => {
     expect((await standIn.requests(TRANSACTIONS)).length).toBeGreaterThan(0);
     const balance = await page.evaluate(() => localStorage.getItem('wallet_balance'));
     expect(Number(balance)).toBe(0);
+  });
+
+  test('per weekday with too little balance: the shortfall paid, then exactly one subscription placed', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // 15 deliveries of a litre at 62 leave 320.5 of the 1250.5 in the wallet.
+    const earlier = await request.post(PLACE, {
+      data: JSON.stringify({
+        access_token: sampleCustomer.token,
+        data: {
+          id: '501',
+          sub_type: 'D',
+          details: [{ name: 'Daily', key: 0, liters: 1, status: 1 }],
+          minDelivery: 15,
+          required_time: '07:30:00',
+          start_date: dateAfterDays(3),
+          couponCode: '',
+          tovcoins_discount: 0,
+        },
+      }),
+    });
+    expect(((await earlier.json()) as { status: string }).status).toBe('success');
+    await signIn(page, standIn);
+    await openProduct(page, '502', 'Gokul Toned Milk');
+    // Half a litre a day first, then per weekday: Monday 1 L, Wednesday to Saturday 0.5 L.
+    await chooseType(page, 'Daily');
+    await detail(page).locator('.daily-row .minus').click();
+    await expect(detail(page).locator('.footer-amount')).toHaveText('₹27.00');
+    await chooseType(page, 'Custom');
+    const rows = detail(page).locator('.weekday-row');
+    await rows.nth(0).locator('.minus').click();
+    await rows.nth(1).locator('.plus').click();
+    await rows.nth(2).locator('.minus').click();
+    await expect(rows.locator('.quantity')).toHaveText(['0', '1', '0', '0.5', '0.5', '0.5', '0.5']);
+    await chooseDeliveries(page, '5 Weeks');
+    await pickEarliestStart(page);
+    await detail(page).locator('ion-button.subscribe').click();
+    // 54 × 3 L a week × 5 weeks = 810, less the 320.5 held.
+    await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.489.5 to subscribe');
+    await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹489.50');
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await closeAlert(page, 'Subscription placed successfully');
+    await expect(page).not.toHaveURL(/food-detail/);
+
+    // The screen's own requests, after the one made above.
+    const placed = (await standIn.requests(PLACE)).slice(1);
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ data: { id: '502', sub_type: 'C', minDelivery: 30 } });
+    expect(await standIn.requests(BOOKING)).toHaveLength(1);
+    // The wallet held what the screen asked for, and that was the charge.
+    const summary = await request.post(TRANSACTIONS, {
+      data: JSON.stringify({ access_token: sampleCustomer.token, offset: 0 }),
+    });
+    expect(((await summary.json()) as { balance: unknown }).balance).toBe(0);
+    const list = await request.post('/cws/getmysubscriptions', {
+      data: JSON.stringify({ access_token: sampleCustomer.token }),
+    });
+    const subscriptions = ((await list.json()) as { message: { sub_type: string; product_details: { id: string } }[] })
+      .message;
+    expect(subscriptions.filter((s) => s.sub_type === 'C' && s.product_details.id === '502')).toHaveLength(1);
   });
 
   test('a coupon from the picker and a refusal keeps every choice', async ({ page, standIn }) => {

@@ -72,6 +72,8 @@ describe('/cws/verifyOTP', () => {
     const record = reply['EMP_data'] as Record<string, unknown>;
     assert.equal(record['name'], null);
     assert.equal(record['area'], null);
+    // Not past the referral step yet, so no code, and the referral screen takes one.
+    assert.equal(record['referral_code'], null);
     assert.equal(record['contact'], NEW_MOBILE);
     assert.equal(record['access_token'], reply['access_token']);
     assert.match(String(reply['access_token']), /^tok-[0-9a-f]{24}$/);

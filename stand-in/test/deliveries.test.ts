@@ -161,7 +161,23 @@ describe('/cws/punchsubscriptions', () => {
       '2027-01-04': [1, false],
     });
     assert.equal((await listed('9007'))?.end_date, '2027-01-07');
-    assert.equal(await h.balance(), 1250.5 - 7 * 2 * 42 - 6 * 85);
+    // Charged as the product screen reckons a custom week: 85 × 3 × (4 ÷ 30 × 5 weeks).
+    assert.equal(await h.balance(), 1250.5 - 7 * 2 * 42 - 170);
+  });
+
+  it('charges a custom subscription what the product screen asks the wallet to hold, and takes a balance of exactly that', async () => {
+    // Monday 1 L, Wednesday to Saturday 0.5 L of milk at 54: 3 L a week, five weeks for 30 deliveries,
+    // 810, where the delivery days themselves come to six weeks (972).
+    const milk = { id: '502', sub_type: 'C', details: weekdays([0, 1, 0, 0.5, 0.5, 0.5, 0.5]), minDelivery: 30 };
+    assert.equal((await subscribe(milk))['status'], 'success');
+    assert.equal(await h.balance(), 1250.5 - 810);
+    assert.deepEqual(await subscribe(milk), { status: 'error', message: INSUFFICIENT_BALANCE });
+    await h.topUp((810 - 440.5) * 100);
+    assert.equal(await h.balance(), 810);
+    assert.equal((await subscribe(milk))['status'], 'success');
+    assert.equal(await h.balance(), 0);
+    // The weekdays still give the delivery days: 30 prepaid.
+    assert.equal((await listed('9007'))?.tov_balance_days, '30');
   });
 
   it('refuses a short balance and changes nothing', async () => {
@@ -252,6 +268,15 @@ describe('/cws/rechargesubscriptions', () => {
       '2027-02-25',
       String(62 * 62),
     ]);
+  });
+
+  it('charges a custom recharge as the recharge screen totals it: deliveries × unit price × the stored quantity', async () => {
+    // 9003: custom, quantity "1", milk at 85; the weekdays (1, 1, 1.5, 1, 1) would come to more.
+    const custom = { subId: '9003', minDelivery: 30 };
+    assert.deepEqual(await recharge(custom), { status: 'error', message: INSUFFICIENT_BALANCE });
+    await h.topUp((30 * 85 - 1250.5) * 100);
+    assert.deepEqual(await recharge(custom), { status: 'success', message: RECHARGED });
+    assert.equal(await h.balance(), 0);
   });
 
   it('refuses another customer’s subscription, a coupon of the other kind and coins not earned', async () => {

@@ -17,16 +17,18 @@ export function datePart(value: unknown): string {
 }
 
 /**
- * The first day a pause or change starts from: the day chosen on the
- * calendar, else tomorrow. The chosen day is taken out of storage, so a page
- * opened later from My Subscriptions does not start from a stale day.
+ * The first day a pause or change starts from: the day last chosen on the
+ * calendar, else tomorrow. The chosen day stays stored, so a page opened later
+ * from My Subscriptions starts from it too; a chosen day that has passed gives
+ * today instead, so no range starts in the past.
  */
 export function takeStartDay(store: LocalStoreService, clock: Clock = systemClock): string {
   const chosen = store.getText(MUTE_DATE_KEY);
-  store.remove(MUTE_DATE_KEY);
   const match = chosen ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(chosen.trim()) : null;
   if (!match) return dateAfterDays(1, clock);
-  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+  const day = `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+  const today = dateAfterDays(0, clock);
+  return day < today ? today : day;
 }
 
 /** The last day of a range, moved up to its first day when it lay before it. */
@@ -57,13 +59,10 @@ export function refreshSchedule(food: FoodService, store: LocalStoreService): vo
 
 /**
  * The quantity a change starts from: the one handed over with the chosen day
- * (its leading whole number, so "1.5" gives 1), else 1. Taken out of storage
- * like the day, so a later opening does not start from a stale quantity.
+ * (its leading whole number, so "1.5" gives 1), else 1. It stays stored like the day.
  */
 export function takeChosenQuantity(store: LocalStoreService): number {
-  const chosen = store.getText(MODIFY_QTY_KEY);
-  store.remove(MODIFY_QTY_KEY);
-  return leadingWholeNumber(chosen) ?? 1;
+  return leadingWholeNumber(store.getText(MODIFY_QTY_KEY)) ?? 1;
 }
 
 /** The two picker values of a pause or change. */

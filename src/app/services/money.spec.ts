@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   coinDiscount,
+  customPrepayment,
   dateAfterDays,
   decimalNumber,
   formatRupees,
@@ -160,6 +161,23 @@ describe('coinDiscount', () => {
       expect(coinDiscount({ perDelivery, deliveries, coinBalance, custom })).toBe(discount);
     },
   );
+});
+
+describe('customPrepayment', () => {
+  it.each([
+    // unit price, week's quantity, deliveries, rupees
+    // Monday 2 and Thursday 1 at 40 over 30 deliveries: five weeks.
+    [40, 3, 30, 600],
+    // Half a litre every day at 60: 3.5 L a week.
+    [60, 3.5, 30, 1050],
+    // Monday 1 L and Wednesday to Saturday 0.5 L at 54: five weeks, though the days would run to six.
+    [54, 3, 30, 810],
+    [54, 3, 60, 1620],
+    [85, 3, 4, 170],
+    [54, 0, 30, 0],
+  ])('%o a unit × %o a week × %o deliveries costs %o', (price, week, deliveries, rupees) => {
+    expect(toPaise(customPrepayment(price, week, deliveries))).toBe(rupees * 100);
+  });
 });
 
 describe('dateAfterDays', () => {

@@ -119,6 +119,16 @@ export function coinDiscount(input: {
   return discount > 0 ? discount : 0;
 }
 
+/**
+ * What prepaying a custom (per-weekday) subscription costs: the unit price ×
+ * the week's quantities × five weeks for every 30 deliveries, as the product
+ * screen tests the balance. The backend charges the same, so a balance the
+ * screen accepts is never refused.
+ */
+export function customPrepayment(unitPrice: number, weekQuantity: number, deliveries: number): number {
+  return unitPrice * weekQuantity * ((deliveries / 30) * 5);
+}
+
 /** The months in US English, January first (a date's `getMonth()` indexes it). */
 export const MONTH_NAMES: readonly string[] = [
   'January',

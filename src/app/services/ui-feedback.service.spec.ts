@@ -136,14 +136,23 @@ describe('UiFeedbackService', () => {
         2000,
         false,
       ],
-    ])('%s asks for the crescent spinner without text', async (_case, open, duration, translucent) => {
-      const done = open(service);
-      await vi.advanceTimersByTimeAsync(CREATE_MS);
-      await done;
-      expect(loadings.created.map((l) => l.options)).toEqual([
-        { spinner: 'crescent', duration, translucent, cssClass: 'loadingDialog' },
-      ]);
-    });
+    ])(
+      '%s asks for the crescent spinner without text, named for screen readers',
+      async (_case, open, duration, translucent) => {
+        const done = open(service);
+        await vi.advanceTimersByTimeAsync(CREATE_MS);
+        await done;
+        expect(loadings.created.map((l) => l.options)).toEqual([
+          {
+            spinner: 'crescent',
+            duration,
+            translucent,
+            cssClass: 'loadingDialog',
+            htmlAttributes: { 'aria-label': 'Loading' },
+          },
+        ]);
+      },
+    );
 
     it('completes once the overlay has begun to appear, and sets the flag from the request on', async () => {
       const done = service.presentLoading();

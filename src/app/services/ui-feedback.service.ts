@@ -49,6 +49,8 @@ export class UiFeedbackService {
         duration: timeout,
         translucent,
         cssClass: 'loadingDialog',
+        // The overlay shows a spinner only: its name tells a screen reader what it is.
+        htmlAttributes: { 'aria-label': 'Loading' },
       });
     } catch (error: unknown) {
       // No overlay came of it: a later dismissal must reach a real one.

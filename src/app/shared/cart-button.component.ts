@@ -5,7 +5,7 @@ import { Component, Input } from '@angular/core';
   selector: 'app-cart-button',
   template: `
     <ion-button [routerLink]="route" aria-label="Cart" class="cart-button">
-      <ion-icon slot="icon-only" name="cart-outline"></ion-icon>
+      <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
       @if (cart.length > 0) {
         <ion-badge color="danger" class="cart-badge">{{ cart.length }}</ion-badge>
       }

@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { CartButtonComponent } from './cart-button.component';
 import { HideHeaderDirective } from './hide-header.directive';
+import { KeyboardScrollDirective } from './keyboard-scroll.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule],
+  imports: [CommonModule, IonicModule, RouterModule, KeyboardScrollDirective],
   declarations: [HideHeaderDirective, CartButtonComponent],
-  exports: [HideHeaderDirective, CartButtonComponent],
+  exports: [HideHeaderDirective, CartButtonComponent, KeyboardScrollDirective],
 })
 export class SharedModule {}

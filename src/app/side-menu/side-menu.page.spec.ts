@@ -5,6 +5,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../environments/environment';
+import { FoodService } from '../services/food.service';
 import { UiFeedbackService } from '../services/ui-feedback.service';
 import { SideMenuPage } from './side-menu.page';
 
@@ -184,6 +185,16 @@ describe('SideMenuPage', () => {
       await go('/side-menu/food/tabs/tab4');
       expect(text('.customer-name')).toBe('Asha Rao');
     });
+  });
+
+  it('Logout empties the cart, which is kept in memory only, before the next customer signs in', () => {
+    const food = TestBed.inject(FoodService);
+    food.addToCart({ itemId: '7', name: 'Milk', price: 30, description: '', rate: 30, qty: 1, image: '' });
+    build();
+    const cart = food.getCart();
+    el().querySelector<HTMLElement>('ion-item.menu-logout')!.click();
+    expect(cart).toEqual([]);
+    expect(food.getCart()).toBe(cart);
   });
 
   describe('the active entry', () => {

@@ -4,6 +4,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent }
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
+import { FoodService } from '../services/food.service';
 import { UiFeedbackService } from '../services/ui-feedback.service';
 import { leadingWholeNumber } from '../services/money';
 import { addressLine, readUserRecord } from '../services/stored-record';
@@ -48,6 +49,7 @@ export class SideMenuPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly feedback = inject(UiFeedbackService);
+  private readonly food = inject(FoodService);
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
@@ -63,6 +65,15 @@ export class SideMenuPage implements OnInit {
 
   protected isActive(entry: MenuEntry): boolean {
     return this.selectedPath.startsWith(entry.url);
+  }
+
+  /**
+   * Logout: the entry opens the login screen, which clears the stored data;
+   * the cart lives in memory, so it is emptied here, or the next customer to
+   * sign in on this phone would find this one's lines in it.
+   */
+  logout(): void {
+    this.food.removeAllItemCart();
   }
 
   /** The address block's tap: the location picker, then the menu closes. */

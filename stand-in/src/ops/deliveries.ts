@@ -20,8 +20,10 @@ import {
   type DeliveryOptionTable,
   type MonthlyDelivery,
 } from '../../../src/app/services/api/contract/deliveries';
+import { perDeliveryAmount, storedQuantity } from '../../../src/app/app-food/subscription-recharge/recharge-rules';
 import {
   coinDiscount,
+  customPrepayment,
   decimalNumber,
   fromPaise,
   leadingWholeNumber,
@@ -349,6 +351,26 @@ function chargePrepayment(
   return null;
 }
 
+/**
+ * What a custom subscription's prepaid deliveries cost, by the rules the
+ * screens test the wallet with (the product screen's weeks of the weekday
+ * quantities when placing, the recharge screen's deliveries × the stored
+ * quantity when recharging), so that a balance the screen accepts is not
+ * refused here; the delivery days themselves follow the weekdays.
+ */
+function customPlacementPaise(product: ProductFixture, custom: Record<string, string>, deliveries: number): number {
+  const week = Object.values(custom).reduce((sum, qty) => sum + (decimalNumber(qty) ?? 0), 0);
+  return toPaise(customPrepayment(unitPrice(product) ?? 0, week, deliveries));
+}
+
+function customRechargePaise(
+  product: ProductFixture | undefined,
+  sub: SubscriptionFixture,
+  deliveries: number,
+): number {
+  return toPaise(perDeliveryAmount(product, storedQuantity(sub.qty)) * deliveries);
+}
+
 function nextSubscriptionId(state: StandInState): string {
   return String(state.subscriptions.reduce((max, s) => Math.max(max, Number(s.id) || 0), 9000) + 1);
 }
@@ -546,12 +568,15 @@ export function register(registry: OperationRegistry): void {
       state,
       customer.record.id,
       {
-        cost: costOfDeliveries(
-          state,
-          sub,
-          scheduleOf(sub, plan, today(state)).filter((d) => !d.paused),
-          deliveries,
-        ),
+        cost:
+          type === 'C'
+            ? customPlacementPaise(product, quantities.custom_details, deliveries)
+            : costOfDeliveries(
+                state,
+                sub,
+                scheduleOf(sub, plan, today(state)).filter((d) => !d.paused),
+                deliveries,
+              ),
         perDelivery: (decimalNumber(sub.qty) ?? 0) * price,
         deliveries,
         custom: type === 'C',
@@ -589,7 +614,10 @@ export function register(registry: OperationRegistry): void {
       state,
       customer.record.id,
       {
-        cost: costOfDeliveries(state, sub, added, deliveries),
+        cost:
+          sub.sub_type === 'C'
+            ? customRechargePaise(product, sub, deliveries)
+            : costOfDeliveries(state, sub, added, deliveries),
         perDelivery: (decimalNumber(sub.qty) ?? 0) * priceOf(state, sub),
         deliveries,
         custom: sub.sub_type === 'C',

@@ -24,7 +24,10 @@ export class CouponPicker {
     try {
       this.store.setText(COUPON_TYPE_KEY, kind);
       const opener = document.activeElement;
-      const modal = await this.modalController.create({ component: CouponSearchPage });
+      const modal = await this.modalController.create({
+        component: CouponSearchPage,
+        htmlAttributes: { 'aria-label': 'Coupons' },
+      });
       await modal.present();
       await modal.onDidDismiss();
       // The keyboard goes back to the coupon field it came from (the dialog's

@@ -2,7 +2,14 @@
 // deliveries offered, the coin discount and the balance tests of a
 // subscription.
 import type { DayQuantity, DeliveryOptionTable } from '../../services/api/contract';
-import { coinDiscount, decimalNumber, leadingWholeNumber, shortfallPaise, toPaise } from '../../services/money';
+import {
+  coinDiscount,
+  customPrepayment,
+  decimalNumber,
+  leadingWholeNumber,
+  shortfallPaise,
+  toPaise,
+} from '../../services/money';
 
 export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 /** A one-time purchase stops at this many units. */
@@ -142,9 +149,8 @@ export function checkSubmission(s: SubmissionState): SubmissionOutcome {
   if (!s.type) return { kind: 'alert', text: 'kindly select subscription type' };
   const balance = s.balance !== null && s.balance > 0 ? s.balance : 0;
   if (s.type === 'C') {
-    // Five weeks for every 30 deliveries, at the unit price of the weekly quantities.
     const weekly = s.weekdays.reduce((sum, entry) => sum + quantityOf(entry), 0);
-    const need = s.unitPrice * weekly * ((s.deliveries / 30) * 5);
+    const need = customPrepayment(s.unitPrice, weekly, s.deliveries);
     const paise = shortfallPaise(need, balance);
     if (paise > 0) return { kind: 'shortfall', paise, noBalance: balance === 0 };
   }

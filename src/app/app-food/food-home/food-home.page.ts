@@ -131,7 +131,10 @@ export class FoodHomePage implements OnInit, OnDestroy {
   }
 
   async openSearchModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: FoodSearchPage });
+    const modal = await this.modalController.create({
+      component: FoodSearchPage,
+      htmlAttributes: { 'aria-label': 'Search' },
+    });
     await modal.present();
   }
 

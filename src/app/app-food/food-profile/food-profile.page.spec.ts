@@ -92,12 +92,15 @@ describe('FoodProfilePage', () => {
     ]);
   });
 
-  it('logs out by showing "Logged out" and opening the login screen bound for the Home tab', async () => {
+  it('logs out by emptying the cart, showing "Logged out" and opening the login screen bound for the Home tab', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const food = TestBed.inject(FoodService);
+    food.addToCart({ itemId: '7', name: 'Milk', price: 30, description: '', rate: 30, qty: 1, image: '' });
     const page = render().componentInstance;
 
     await page.logout();
 
+    expect(food.getCart()).toEqual([]);
     expect(ui.presentToast).toHaveBeenCalledWith('Logged out', 3000);
     expect(navigate).toHaveBeenCalledWith(PROFILE_LOGOUT_URL);
     expect(PROFILE_LOGOUT_URL).toBe('/side-menu/login?redirectUrl=side-menu/food/tabs/tab1');

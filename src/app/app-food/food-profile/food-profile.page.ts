@@ -33,8 +33,12 @@ export class FoodProfilePage {
     this.userDetails = readUserRecord() ?? {};
   }
 
-  /** Logging out is opening the login screen: it clears the stored data itself. */
+  /**
+   * Logging out is opening the login screen: it clears the stored data
+   * itself. The cart is in memory only, so it is emptied here for the next customer.
+   */
   async logout(): Promise<void> {
+    this.foodService.removeAllItemCart();
     await this.ui.presentToast('Logged out', 3000);
     await this.router.navigateByUrl(PROFILE_LOGOUT_URL);
   }

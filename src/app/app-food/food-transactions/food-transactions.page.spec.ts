@@ -8,7 +8,7 @@ import { BackendDouble, backendDouble, provideBackendDouble } from '../../../tes
 import { fakeFeedback, settle } from '../../../testing/stubs';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { FoodTransactionsPageModule } from './food-transactions.module';
-import { FoodTransactionsPage, ledgerPicture } from './food-transactions.page';
+import { FoodTransactionsPage, ledgerPicture, ledgerPictureText } from './food-transactions.page';
 
 const READ = '/cws/getUserTransactions';
 const TOKEN = 'tok-asha';
@@ -132,6 +132,15 @@ describe('FoodTransactionsPage', () => {
     expect(ledgerPicture(type, entryType)).toBe(picture);
   });
 
+  it.each([
+    ['credit', 'Credit'],
+    ['debit', 'Debit'],
+    ['', ''],
+    [undefined, ''],
+  ])('the picture of a row of type %s reads "%s"', (entryType, text) => {
+    expect(ledgerPictureText(entryType)).toBe(text);
+  });
+
   it('opens one row at a time; the Order Id line only for an entry of an order', () => {
     const ledger = open('wallet');
     backend.answer(READ, page(3, 0));
@@ -139,7 +148,11 @@ describe('FoodTransactionsPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     const rows = () => [...root.querySelectorAll<HTMLElement>('.ledger-row')];
     expect(rows()[0].textContent).toContain('10 on 2026-11-20');
-    expect(root.querySelectorAll('.ledger-picture')).toHaveLength(3);
+    expect([...root.querySelectorAll<HTMLImageElement>('.ledger-picture')].map((img) => img.alt)).toEqual([
+      'Credit',
+      'Debit',
+      'Credit',
+    ]);
 
     rows()[0].click();
     fixture.detectChanges();

@@ -16,6 +16,8 @@ export const FIRST_MORE_OFFSET = 10;
 export interface LedgerRow {
   entry: WalletTransaction;
   picture: string | null;
+  /** The picture's text alternative: credit and debit rows differ only by their picture. */
+  pictureText: string;
   hasOrder: boolean;
 }
 
@@ -29,6 +31,12 @@ export function ledgerPicture(listType: string | null, type: unknown): string | 
   const prefix = listType === 'wallet' ? '' : listType === 'tovwallet' ? 'tov_' : null;
   if (prefix === null) return null;
   return `${environment.serviceHost}/assets/images/${prefix}${encodeURIComponent(String(type ?? ''))}.png`;
+}
+
+/** The row's type as a word to read out, "credit" as "Credit". */
+export function ledgerPictureText(type: unknown): string {
+  const word = String(type ?? '').trim();
+  return word.charAt(0).toUpperCase() + word.slice(1);
 }
 
 /**
@@ -102,6 +110,7 @@ export class FoodTransactionsPage {
     this.rows = this.lists.map((entry) => ({
       entry,
       picture: ledgerPicture(this.listType, entry.type),
+      pictureText: ledgerPictureText(entry.type),
       hasOrder: String(entry.order_id) !== '0',
     }));
   }

@@ -8,6 +8,7 @@ import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
 import { RETURN_DELAY_MS } from '../../services/delivery-change';
 import { takeChosenQuantity, withEnd, withStart } from '../../services/delivery-schedule';
 import { LocalStoreService } from '../../services/local-store.service';
+import { localDateText } from '../../services/money';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { SubscriptionModifyPageModule } from './subscription-modify.module';
 import { SubscriptionModifyPage } from './subscription-modify.page';
@@ -65,16 +66,23 @@ describe('SubscriptionModifyPage', () => {
   const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
   const store = () => TestBed.inject(LocalStoreService);
 
-  it('opened from the calendar for 2020-08-13 with 2: both dates and the quantity start there, and are taken out', () => {
-    const change = open({ mute_date: '2020-08-13', modify_qty: '2' });
-    expect([change.todays_date, change.f_date, change.t_date]).toEqual(['2020-08-13', '2020-08-13', '2020-08-13']);
+  it('opened from the calendar for 2098-08-13 with 2: both dates and the quantity start there, and stay stored', () => {
+    const change = open({ mute_date: '2098-08-13', modify_qty: '2' });
+    expect([change.todays_date, change.f_date, change.t_date]).toEqual(['2098-08-13', '2098-08-13', '2098-08-13']);
     expect(change.modify_qty).toBe(2);
-    expect(text('.from-date-value')).toBe('Aug 13 2020');
-    expect(text('.to-date-value')).toBe('Aug 13 2020');
+    expect(text('.from-date-value')).toBe('Aug 13 2098');
+    expect(text('.to-date-value')).toBe('Aug 13 2098');
     expect(text('.quantity-row .quantity')).toBe('2');
     expect(text('ion-title')).toBe('Modify Subscription');
-    expect(localStorage.getItem('mute_date')).toBeNull();
-    expect(localStorage.getItem('modify_qty')).toBeNull();
+    expect(localStorage.getItem('mute_date')).toBe('2098-08-13');
+    expect(localStorage.getItem('modify_qty')).toBe('2');
+  });
+
+  it('a day chosen on the calendar that has passed starts both dates today, the earliest day offered', () => {
+    const today = localDateText(new Date());
+    const change = open({ mute_date: '2020-08-13', modify_qty: '2' });
+    expect([change.todays_date, change.f_date, change.t_date]).toEqual([today, today, today]);
+    expect(change.modify_qty).toBe(2);
   });
 
   it.each([
@@ -89,7 +97,7 @@ describe('SubscriptionModifyPage', () => {
     open();
     if (stored !== null) localStorage.setItem('modify_qty', stored);
     expect(takeChosenQuantity(store())).toBe(qty);
-    expect(localStorage.getItem('modify_qty')).toBeNull();
+    expect(localStorage.getItem('modify_qty')).toBe(stored);
   });
 
   it('opened with nothing stored: both dates start tomorrow and the quantity at 1', () => {
@@ -127,35 +135,35 @@ describe('SubscriptionModifyPage', () => {
   });
 
   it.each([
-    ['Start moved past To moves To with it', 'from', '2021-05-12', ['2021-05-12', '2021-05-12']],
-    ['Start moved before To leaves To', 'from', '2021-05-03', ['2021-05-03', '2021-05-10']],
-    ['To moved later', 'to', '2021-05-20', ['2021-05-01', '2021-05-20']],
-    ['To before Start is moved up to Start', 'to', '2021-04-20', ['2021-05-01', '2021-05-01']],
-    ['an empty value changes nothing', 'from', '', ['2021-05-01', '2021-05-10']],
-    ['a time part is kept', 'from', '2021-05-12T08:00:00', ['2021-05-12T08:00:00', '2021-05-12T08:00:00']],
+    ['Start moved past To moves To with it', 'from', '2099-05-12', ['2099-05-12', '2099-05-12']],
+    ['Start moved before To leaves To', 'from', '2099-05-03', ['2099-05-03', '2099-05-10']],
+    ['To moved later', 'to', '2099-05-20', ['2099-05-01', '2099-05-20']],
+    ['To before Start is moved up to Start', 'to', '2099-04-20', ['2099-05-01', '2099-05-01']],
+    ['an empty value changes nothing', 'from', '', ['2099-05-01', '2099-05-10']],
+    ['a time part is kept', 'from', '2099-05-12T08:00:00', ['2099-05-12T08:00:00', '2099-05-12T08:00:00']],
   ])('%s', (_case, which, value, [from, to]) => {
-    const range = { f_date: '2021-05-01', t_date: '2021-05-10' };
+    const range = { f_date: '2099-05-01', t_date: '2099-05-10' };
     expect(which === 'from' ? withStart(range, value) : withEnd(range, value)).toEqual({ f_date: from, t_date: to });
   });
 
   it('the pickers keep the range: a Start past To is never sent with To before it', () => {
-    const change = open({ mute_date: '2021-05-01', modify_qty: '2' });
+    const change = open({ mute_date: '2099-05-01', modify_qty: '2' });
     const page = change as unknown as { onFromDate(v: unknown): void; onToDate(v: unknown): void };
-    page.onToDate('2021-05-05');
-    page.onFromDate('2021-05-08');
+    page.onToDate('2099-05-05');
+    page.onFromDate('2099-05-08');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     change.logForm();
     expect(backend.bodies(MODIFY)).toEqual([
-      { access_token: TOKEN, f_date: '2021-05-08', t_date: '2021-05-08', qty: 2, subscription_id: '41' },
+      { access_token: TOKEN, f_date: '2099-05-08', t_date: '2099-05-08', qty: 2, subscription_id: '41' },
     ]);
   });
 
   it('Submit sends the defaults; 1000 ms later the calendar is stored and Home opens, before a slow reply', async () => {
-    const change = open({ mute_date: '2020-08-13', modify_qty: '2', schedule: '["old"]' });
+    const change = open({ mute_date: '2098-08-13', modify_qty: '2', schedule: '["old"]' });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     change.logForm();
     expect(backend.bodies(MODIFY)).toEqual([
-      { access_token: TOKEN, f_date: '2020-08-13', t_date: '2020-08-13', qty: 2, subscription_id: '41' },
+      { access_token: TOKEN, f_date: '2098-08-13', t_date: '2098-08-13', qty: 2, subscription_id: '41' },
     ]);
     expect(steps).toEqual(['loading']);
     vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
@@ -166,9 +174,9 @@ describe('SubscriptionModifyPage', () => {
     expect(backend.bodies(CALENDAR)).toEqual([{ access_token: TOKEN }]);
     backend.answer(CALENDAR, {
       status: 'success',
-      message: { dates: [{ full_date: '2020-08-13' }], subscriptions: [] },
+      message: { dates: [{ full_date: '2098-08-13' }], subscriptions: [] },
     });
-    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual([{ full_date: '2020-08-13' }]);
+    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual([{ full_date: '2098-08-13' }]);
     vi.useRealTimers();
     backend.answer(MODIFY, { status: 'success', message: 'Updated' });
     await settle();
@@ -193,7 +201,7 @@ describe('SubscriptionModifyPage', () => {
 
   it('a transport failure shows its text; a failed or refused refresh keeps the stored calendar', async () => {
     const change = open({ schedule: '["old"]' });
-    change.submitHoliday('2021-05-01', '2021-05-02');
+    change.submitHoliday('2099-05-01', '2099-05-02');
     backend.fail(MODIFY, 503, 'Unavailable');
     await settle();
     expect(steps).toEqual(['loading', 'dismiss', expect.stringContaining('503 Unavailable')]);

@@ -8,6 +8,7 @@ import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
 import { RETURN_DELAY_MS } from '../../services/delivery-change';
 import { datePart, rangeEnd, takeStartDay } from '../../services/delivery-schedule';
 import { LocalStoreService } from '../../services/local-store.service';
+import { localDateText } from '../../services/money';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { SubscriptionPausePageModule } from './subscription-pause.module';
 import { pauseQuestion, SubscriptionPausePage } from './subscription-pause.page';
@@ -79,13 +80,32 @@ describe('SubscriptionPausePage', () => {
   const store = () => TestBed.inject(LocalStoreService);
 
   it.each([
-    ['2020-08-13', '2020-08-13'],
-    ['2020-8-3', '2020-08-03'],
-    ['2020-08-13T00:00:00', '2020-08-13'],
-  ])('a day %s chosen on the calendar starts both dates at %s, and is taken out', (stored, day) => {
+    ['2098-08-13', '2098-08-13'],
+    ['2098-8-3', '2098-08-03'],
+    ['2098-08-13T00:00:00', '2098-08-13'],
+  ])('a day %s chosen on the calendar starts both dates at %s, and stays stored for a later opening', (stored, day) => {
     const pause = open({ mute_date: stored });
     expect([pause.todays_date, pause.f_date, pause.t_date]).toEqual([day, day, day]);
-    expect(localStorage.getItem('mute_date')).toBeNull();
+    expect(localStorage.getItem('mute_date')).toBe(stored);
+  });
+
+  it.each([
+    ['a day that has passed', '2021-05-01', '2021-05-10'],
+    ['a day that has passed, with a time part', '2021-05-09T23:00:00', '2021-05-10'],
+    ['today', '2021-05-10', '2021-05-10'],
+    ['tomorrow', '2021-05-11', '2021-05-11'],
+    ['a later day', '2021-06-01', '2021-06-01'],
+  ])('on 10 May 2021, %s chosen on the calendar starts the range at %s', (_, stored, day) => {
+    TestBed.resetTestingModule();
+    open({ mute_date: stored });
+    expect(takeStartDay(store(), () => new Date(2021, 4, 10, 12).getTime())).toBe(day);
+    expect(localStorage.getItem('mute_date')).toBe(stored);
+  });
+
+  it('a day chosen on the calendar that has passed opens the page on today, the earliest day offered', () => {
+    const today = localDateText(new Date());
+    const pause = open({ mute_date: '2020-08-13' });
+    expect([pause.todays_date, pause.f_date, pause.t_date]).toEqual([today, today, today]);
   });
 
   it.each([
@@ -99,46 +119,46 @@ describe('SubscriptionPausePage', () => {
   });
 
   it.each([
-    ['2021-05-01', '2021-05-10', '2021-05-10'],
-    ['2021-05-12', '2021-05-10', '2021-05-12'],
-    ['2021-05-10', '2021-05-10', '2021-05-10'],
-    ['2021-05-12T08:00', '2021-05-10T09:00', '2021-05-12T08:00'],
+    ['2099-05-01', '2099-05-10', '2099-05-10'],
+    ['2099-05-12', '2099-05-10', '2099-05-12'],
+    ['2099-05-10', '2099-05-10', '2099-05-10'],
+    ['2099-05-12T08:00', '2099-05-10T09:00', '2099-05-12T08:00'],
   ])('a range from %s to %s ends at %s', (from, to, end) => {
     expect(rangeEnd(from, to)).toBe(end);
   });
 
   it('moving Start past To moves To with it; To is never set before Start', () => {
-    const pause = open({ mute_date: '2021-05-01' });
+    const pause = open({ mute_date: '2099-05-01' });
     const page = pause as unknown as { onFromDate(v: unknown): void; onToDate(v: unknown): void };
-    page.onToDate('2021-05-05');
-    page.onFromDate('2021-05-08');
-    expect([pause.f_date, pause.t_date]).toEqual(['2021-05-08', '2021-05-08']);
-    page.onToDate('2021-05-02');
-    expect(pause.t_date).toBe('2021-05-08');
+    page.onToDate('2099-05-05');
+    page.onFromDate('2099-05-08');
+    expect([pause.f_date, pause.t_date]).toEqual(['2099-05-08', '2099-05-08']);
+    page.onToDate('2099-05-02');
+    expect(pause.t_date).toBe('2099-05-08');
   });
 
   it('the question shows the dates before any time part', () => {
-    expect(pauseQuestion('2020-08-13T10:00:00', '2020-08-20')).toBe(
-      'Are you sure you want to pause subscription from 2020-08-13 to 2020-08-20',
+    expect(pauseQuestion('2098-08-13T10:00:00', '2098-08-20')).toBe(
+      'Are you sure you want to pause subscription from 2098-08-13 to 2098-08-20',
     );
-    expect(datePart('2020-08-13')).toBe('2020-08-13');
+    expect(datePart('2098-08-13')).toBe('2098-08-13');
   });
 
   it('Submit asks first; Confirm sends exactly the shown dates, then refreshes and opens Home 1000 ms later', async () => {
-    const pause = open({ mute_date: '2020-08-13', schedule: '["old"]' });
+    const pause = open({ mute_date: '2098-08-13', schedule: '["old"]' });
     pause.logForm();
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).toMatchObject({
       header: 'Confirm Pause',
       color: 'primary',
-      message: 'Are you sure you want to pause subscription from 2020-08-13 to 2020-08-13',
+      message: 'Are you sure you want to pause subscription from 2098-08-13 to 2098-08-13',
     });
     expect(backend.posted).toEqual([]);
-    (pause as unknown as { onToDate(v: unknown): void }).onToDate('2020-08-20');
+    (pause as unknown as { onToDate(v: unknown): void }).onToDate('2098-08-20');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
     expect(backend.bodies(UPDATE)).toEqual([
-      { access_token: TOKEN, f_date: '2020-08-13', t_date: '2020-08-13', status: '0', subscription_id: '41' },
+      { access_token: TOKEN, f_date: '2098-08-13', t_date: '2098-08-13', status: '0', subscription_id: '41' },
     ]);
     vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -146,9 +166,9 @@ describe('SubscriptionPausePage', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/side-menu/food/tabs/tab1');
     backend.answer(CALENDAR, {
       status: 'success',
-      message: { dates: [{ full_date: '2020-08-13' }], subscriptions: [] },
+      message: { dates: [{ full_date: '2098-08-13' }], subscriptions: [] },
     });
-    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual([{ full_date: '2020-08-13' }]);
+    expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual([{ full_date: '2098-08-13' }]);
     vi.useRealTimers();
     backend.answer(UPDATE, { status: 'error', message: 'Subscription not found' });
     await settle();
@@ -171,18 +191,18 @@ describe('SubscriptionPausePage', () => {
 
   it('Confirm while the pause is under way sends nothing more', async () => {
     const pause = open();
-    pause.submitHoliday('2021-05-01', '2021-05-02');
-    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.submitHoliday('2099-05-01', '2099-05-02');
+    pause.submitHoliday('2099-05-01', '2099-05-02');
     expect(backend.bodies(UPDATE)).toHaveLength(1);
     backend.answer(UPDATE, { status: 'success', message: 'Updated' });
     await settle();
-    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.submitHoliday('2099-05-01', '2099-05-02');
     expect(backend.bodies(UPDATE)).toHaveLength(2);
   });
 
   it('a transport failure shows its text; a failed refresh keeps the stored calendar', async () => {
     const pause = open({ schedule: '["old"]' });
-    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.submitHoliday('2099-05-01', '2099-05-02');
     backend.fail(UPDATE, 503, 'Unavailable');
     await settle();
     expect(steps).toEqual(['loading', 'dismiss', expect.stringContaining('503 Unavailable')]);
@@ -194,14 +214,14 @@ describe('SubscriptionPausePage', () => {
 
   it('without a stored customer nothing is sent or shown', () => {
     const pause = open({}, false);
-    pause.submitHoliday('2021-05-01', '2021-05-02');
+    pause.submitHoliday('2099-05-01', '2099-05-02');
     pause.getMyCalendar();
     expect(backend.posted).toEqual([]);
     expect(steps).toEqual([]);
   });
 
   it('after Confirm a further Submit asks nothing and sends nothing; Home opens once', async () => {
-    const pause = open({ mute_date: '2021-05-01' });
+    const pause = open({ mute_date: '2099-05-01' });
     pause.logForm();
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -221,14 +241,14 @@ describe('SubscriptionPausePage', () => {
   it('the confirmation takes its header, message, position and the dates it names', async () => {
     const pause = open();
     await pause.presentToastWithOptions('Confirm Pause', 'Pause?', 'middle', {
-      f_date: '2021-06-01T00:00:00',
-      t_date: '2021-06-04',
+      f_date: '2099-06-01T00:00:00',
+      t_date: '2099-06-04',
     });
     expect(toasts[0]).toMatchObject({ header: 'Confirm Pause', message: 'Pause?', position: 'middle' });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     toasts[0].buttons.find((b) => b.text === 'Confirm')!.handler!();
     expect(backend.bodies(UPDATE)).toEqual([
-      { access_token: TOKEN, f_date: '2021-06-01T00:00:00', t_date: '2021-06-04', status: '0', subscription_id: '41' },
+      { access_token: TOKEN, f_date: '2099-06-01T00:00:00', t_date: '2099-06-04', status: '0', subscription_id: '41' },
     ]);
   });
 

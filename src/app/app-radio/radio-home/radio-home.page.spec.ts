@@ -80,7 +80,11 @@ describe('RadioHomePage', () => {
     (rows()[1] as HTMLElement).click();
     (rows()[0] as HTMLElement).click();
     await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1));
-    expect(create).toHaveBeenCalledWith({ component: RadioPlayerPage, componentProps: { radioId: 'b' } });
+    expect(create).toHaveBeenCalledWith({
+      component: RadioPlayerPage,
+      componentProps: { radioId: 'b' },
+      htmlAttributes: { 'aria-label': 'Player' },
+    });
     (rows()[0] as HTMLElement).click();
     await Promise.resolve();
     expect(create).toHaveBeenCalledTimes(1);
@@ -91,7 +95,11 @@ describe('RadioHomePage', () => {
       await Promise.resolve();
       expect(create).toHaveBeenCalledTimes(2);
     });
-    expect(create).toHaveBeenLastCalledWith({ component: RadioPlayerPage, componentProps: { radioId: 'a' } });
+    expect(create).toHaveBeenLastCalledWith({
+      component: RadioPlayerPage,
+      componentProps: { radioId: 'a' },
+      htmlAttributes: { 'aria-label': 'Player' },
+    });
   });
 
   it('a player that cannot open leaves the list usable', async () => {

@@ -32,7 +32,11 @@ export class RadioHomePage implements OnInit {
     if (this.playerOpen) return;
     this.playerOpen = true;
     try {
-      const modal = await this.modalController.create({ component: RadioPlayerPage, componentProps: { radioId } });
+      const modal = await this.modalController.create({
+        component: RadioPlayerPage,
+        componentProps: { radioId },
+        htmlAttributes: { 'aria-label': 'Player' },
+      });
       void modal.onDidDismiss().then(() => (this.playerOpen = false));
       await modal.present();
     } catch {

@@ -50,7 +50,10 @@ describe('RealHomePage', () => {
   it('opens the search dialog without properties and waits until it shows', async () => {
     const { page, modals, modal } = open();
     await page.openSearchModal();
-    expect(modals.create).toHaveBeenCalledWith({ component: RealSearchPage });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: RealSearchPage,
+      htmlAttributes: { 'aria-label': 'Search' },
+    });
     expect(modal.present).toHaveBeenCalled();
   });
 

@@ -47,7 +47,10 @@ export class RealHomePage implements OnInit {
   }
 
   async openSearchModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: RealSearchPage });
+    const modal = await this.modalController.create({
+      component: RealSearchPage,
+      htmlAttributes: { 'aria-label': 'Search' },
+    });
     await modal.present();
   }
 

@@ -50,6 +50,10 @@ describe('RealListPage', () => {
   it.each(['rent', 'buy'])('opens the full-screen map of %s houses', async (viewType) => {
     const { page, modals } = open();
     await page.openMap(viewType);
-    expect(modals.create).toHaveBeenCalledWith({ component: RealMapPage, componentProps: { viewType } });
+    expect(modals.create).toHaveBeenCalledWith({
+      component: RealMapPage,
+      componentProps: { viewType },
+      htmlAttributes: { 'aria-label': 'Map' },
+    });
   });
 });

@@ -34,7 +34,11 @@ export class RealListPage implements OnInit {
   }
 
   async openMap(viewType: string): Promise<void> {
-    const modal = await this.modalController.create({ component: RealMapPage, componentProps: { viewType } });
+    const modal = await this.modalController.create({
+      component: RealMapPage,
+      componentProps: { viewType },
+      htmlAttributes: { 'aria-label': 'Map' },
+    });
     await modal.present();
   }
 

@@ -66,7 +66,10 @@ export class ShoppingHomePage implements OnInit {
   }
 
   protected async openSearch(): Promise<void> {
-    const modal = await this.modalController.create({ component: ShoppingSearchPage });
+    const modal = await this.modalController.create({
+      component: ShoppingSearchPage,
+      htmlAttributes: { 'aria-label': 'Search' },
+    });
     await modal.present();
   }
 

@@ -70,7 +70,10 @@ export class TravelHomePage implements OnInit {
   }
 
   async openSearchModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: TravelSearchPage });
+    const modal = await this.modalController.create({
+      component: TravelSearchPage,
+      htmlAttributes: { 'aria-label': 'Search' },
+    });
     await modal.present();
   }
 

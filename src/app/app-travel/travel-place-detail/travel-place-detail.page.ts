@@ -91,6 +91,7 @@ export class TravelPlaceDetailPage implements OnInit {
     const modal = await this.modalController.create({
       component: TravelImageZoomPage,
       componentProps: { data: this.placeArray, index },
+      htmlAttributes: { 'aria-label': 'Pictures' },
     });
     await modal.present();
   }
@@ -100,6 +101,7 @@ export class TravelPlaceDetailPage implements OnInit {
       component: TravelPlaceReviewAddPage,
       componentProps: { placeId: this.placeId },
       cssClass: 'from-middle-modal',
+      htmlAttributes: { 'aria-label': 'Add review' },
     });
     await modal.present();
   }

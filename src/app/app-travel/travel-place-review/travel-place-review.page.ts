@@ -39,6 +39,7 @@ export class TravelPlaceReviewPage implements OnInit {
       component: TravelPlaceReviewAddPage,
       componentProps: { placeId: this.placeId },
       cssClass: 'my-custom-modal-css',
+      htmlAttributes: { 'aria-label': 'Add review' },
     });
     await modal.present();
   }

@@ -34,7 +34,11 @@ export class TravelPlacePage implements OnInit {
   }
 
   async openMap(categoryId: string): Promise<void> {
-    const modal = await this.modalController.create({ component: TravelMapModalPage, componentProps: { categoryId } });
+    const modal = await this.modalController.create({
+      component: TravelMapModalPage,
+      componentProps: { categoryId },
+      htmlAttributes: { 'aria-label': 'Map' },
+    });
     await modal.present();
   }
 

@@ -48,9 +48,10 @@ export class CoinDiscountComponent {
           <img slot="start" class="pay-icon" [src]="razorpayPicture" alt="" />
           <ion-radio value="razor">Razorpay</ion-radio>
         </ion-item>
+        <!-- Kept but not offered; disabled too, so the arrow keys pass it over. -->
         <ion-item lines="none" hidden>
           <img slot="start" class="pay-icon" [src]="googlePayPicture" alt="" />
-          <ion-radio value="gpay">Google Pay UPI</ion-radio>
+          <ion-radio value="gpay" disabled>Google Pay UPI</ion-radio>
         </ion-item>
       </ion-radio-group>
     </section>
@@ -59,10 +60,6 @@ export class CoinDiscountComponent {
     .pay-icon {
       width: 28px;
       height: 28px;
-    }
-    /* Ionic's items set their own display, which would show the hidden choice. */
-    ion-item[hidden] {
-      display: none;
     }
   `,
   standalone: false,

@@ -5,11 +5,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'app-quantity-stepper',
   template: `
     <ion-button fill="clear" class="minus" (click)="minus.emit()" aria-label="Less">
-      <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+      <ion-icon slot="icon-only" name="remove-circle-outline" aria-hidden="true"></ion-icon>
     </ion-button>
     <span class="quantity">{{ quantity }}</span>
     <ion-button fill="clear" class="plus" (click)="plus.emit()" aria-label="More">
-      <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+      <ion-icon slot="icon-only" name="add-circle-outline" aria-hidden="true"></ion-icon>
     </ion-button>
     <span class="unit-word">{{ unit }}</span>
   `,

@@ -38,7 +38,12 @@ describe('ModalPage', () => {
   ])('"%s" opens the detail page with its placement and no other option', async (label, placement) => {
     button(label).click();
     await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
-    expect(create).toHaveBeenCalledWith({ component: ModalDetailPage, componentProps: {}, ...placement });
+    expect(create).toHaveBeenCalledWith({
+      component: ModalDetailPage,
+      componentProps: {},
+      ...placement,
+      htmlAttributes: { 'aria-label': 'Modal detail' },
+    });
   });
 
   it('a dialog that cannot open is not reported', async () => {

@@ -40,6 +40,7 @@ export class ModalPage {
       const modal = await this.modalController.create({
         component: ModalDetailPage,
         componentProps: {},
+        htmlAttributes: { 'aria-label': 'Modal detail' },
         ...(cssClass ? { cssClass } : {}),
       });
       await modal.present();

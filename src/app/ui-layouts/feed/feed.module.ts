@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedModule } from '../../shared/shared.module';
 import { FeedPage } from './feed.page';
 
 const routes: Routes = [{ path: '', component: FeedPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [FeedPage],
   // The picture slider is Swiper's custom element.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

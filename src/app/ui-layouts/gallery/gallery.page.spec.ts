@@ -62,6 +62,7 @@ describe('GalleryPage', () => {
     expect(modals.create).toHaveBeenCalledWith({
       component: GalleryViewerModalPage,
       componentProps: { data: held, index: 2 },
+      htmlAttributes: { 'aria-label': 'Pictures' },
     });
     expect(modals.create.mock.calls[0][0].componentProps.data).toBe(held);
   });

@@ -52,6 +52,7 @@ export class GalleryPage implements OnInit {
     const modal = await this.modalController.create({
       component: GalleryViewerModalPage,
       componentProps: { data: this.imagesArray, index },
+      htmlAttributes: { 'aria-label': 'Pictures' },
     });
     await modal.present();
   }

@@ -10,7 +10,7 @@ import { PROFILE_CONTACT_ROWS } from '../layout-profile';
   template: `
     <ion-button class="follow-button" [color]="following ? 'light' : 'green'" (click)="follow.emit()">
       @if (following) {
-        <ion-icon slot="start" name="checkmark"></ion-icon>
+        <ion-icon slot="start" name="checkmark" aria-hidden="true"></ion-icon>
         Following
       } @else {
         Follow
@@ -30,7 +30,7 @@ export class FollowButtonComponent {
   template: `
     @for (row of contacts; track row.label) {
       <ion-item>
-        <ion-icon slot="start" [name]="row.icon"></ion-icon>
+        <ion-icon slot="start" [name]="row.icon" aria-hidden="true"></ion-icon>
         <ion-label>
           <h3>{{ row.value }}</h3>
           <p>{{ row.label }}</p>

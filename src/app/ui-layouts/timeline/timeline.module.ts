@@ -4,12 +4,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SharedModule } from '../../shared/shared.module';
 import { TimelinePage } from './timeline.page';
 
 const routes: Routes = [{ path: '', component: TimelinePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SampleDatePipe, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, SampleDatePipe, RouterModule.forChild(routes)],
   declarations: [TimelinePage],
 })
 export class TimelinePageModule {}

@@ -47,6 +47,7 @@ export class DialogGatewayCheckout extends GatewayCheckout {
     const modal = await this.modals.create({
       component: GatewayCheckoutDialogComponent,
       componentProps: { options },
+      htmlAttributes: { 'aria-label': options.name },
       backdropDismiss: false,
       cssClass: 'gateway-checkout-dialog',
     });
