@@ -74,6 +74,7 @@ typecheck: install
 	$(BIN)/tsc -p tsconfig.spec.json --noEmit
 	$(BIN)/tsc -p stand-in/tsconfig.json
 	$(BIN)/tsc -p e2e/tsconfig.json
+	$(BIN)/tsc -p scripts/tsconfig.json
 
 unit: install
 	$(BIN)/ng test --no-watch

@@ -17,6 +17,39 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Rules that need the type checker: a promise nobody awaits or catches, an
+    // async callback whose failure its caller drops, a switch over a union that
+    // misses a member, an assertion to the type the value already has. Each tree
+    // is read with the compiler options it is checked with.
+    files: ['src/**/*.ts', 'stand-in/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'playwright.config.ts'],
+    languageOptions: {
+      parserOptions: { tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // Node's test runner awaits the promises its describe() and it()
+          // return and reports their failures itself.
+          allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] }],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { project: ['tsconfig.app.json', 'tsconfig.spec.json'] } },
+  },
+  { files: ['stand-in/**/*.ts'], languageOptions: { parserOptions: { project: ['stand-in/tsconfig.json'] } } },
+  {
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    languageOptions: { parserOptions: { project: ['e2e/tsconfig.json'] } },
+  },
+  { files: ['scripts/**/*.ts'], languageOptions: { parserOptions: { project: ['scripts/tsconfig.json'] } } },
+  {
     // Unit-test support is for specs only: production code never imports it.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],

@@ -194,3 +194,37 @@ test.describe('with the keyboard alone', () => {
     await expect(stops).toHaveText('7 Days');
   });
 });
+
+test.describe('the sample apps with the keyboard alone', () => {
+  const shells: [string, string, string, string[]][] = [
+    [
+      'storefront',
+      'app-shopping-tabs',
+      '/side-menu/shopping/tabs',
+      ['home', 'category', 'wish list', 'my orders', 'profile'],
+    ],
+    ['real estate', 'app-real-tabs', '/side-menu/realestate/tabs', ['HOME', 'LIST', 'FAVORITE', 'AGENT', 'PROFILE']],
+  ];
+  for (const [name, host, shell, labels] of shells) {
+    test(`the ${name} tab bar: Tab reaches every tab and Enter opens it`, async ({ page, standIn }) => {
+      await openHome(page, standIn);
+      await openByAddress(page, `${shell}/tab1`);
+      for (const [index, label] of [...labels.entries()].reverse()) {
+        const tab = `tab${index + 1}`;
+        const button = `${host} ion-tab-button#tab-button-${tab}`;
+        // The delivery app's shell stays in the page behind this one, with buttons of the same ids.
+        const onThisBar = () => page.evaluate((selector) => document.activeElement?.matches(selector) ?? false, button);
+        await tabTo(page, `the ${label} tab`, onElement(`ion-tab-button#tab-button-${tab}`), { back: true });
+        if (!(await onThisBar()))
+          await tabTo(page, `the ${label} tab of this bar`, onElement(`ion-tab-button#tab-button-${tab}`), {
+            back: true,
+          });
+        expect(await onThisBar()).toBe(true);
+        await expect(page.locator(button)).toContainText(label);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => pathOf(page)).toBe(`${shell}/${tab}`);
+        await expect(page.locator(button)).toHaveClass(/tab-selected/);
+      }
+    });
+  }
+});

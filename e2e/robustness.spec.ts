@@ -164,7 +164,7 @@ async function openResetCode(page: Page): Promise<void> {
   await openLogin(page);
   await page.getByText('Forgot Password').click();
   await expect(page.locator('ion-title', { hasText: 'Forgot' })).toBeVisible();
-  await field(page, 'Mobile').fill(sampleCustomer.record.contact!);
+  await field(page, 'Mobile').fill(sampleCustomer.record.contact);
 }
 
 /** Asks for a code and types it, up to the "Verify OTP" button. */

@@ -52,7 +52,7 @@ test.describe('the side menu', () => {
     await openMenu(page);
     const card = menu(page).locator('.customer-card');
     await expect(card).toContainText(sampleCustomer.record.name as string);
-    await expect(card).toContainText(sampleCustomer.record.email as string);
+    await expect(card).toContainText(sampleCustomer.record.email);
     const block = menu(page).locator('.address-block');
     await expect(block.locator('.address-heading')).toHaveText(/Address\s*Change/);
     await expect(block.locator('.address-change')).toHaveCSS('color', /rgb\(\s*\d+,\s*\d+,\s*\d+\)/);

@@ -28,10 +28,7 @@ import 'fake-indexeddb/auto';
     realClearTimeout(frameHandles.get(handle));
     frameHandles.delete(handle);
   };
-  const targets = new Set<Record<string, unknown>>([
-    window as unknown as Record<string, unknown>,
-    globalThis as unknown as Record<string, unknown>,
-  ]);
+  const targets = new Set<Record<string, unknown>>([window as unknown as Record<string, unknown>, globalThis]);
   for (const target of targets) {
     target['requestAnimationFrame'] = requestFrame;
     target['cancelAnimationFrame'] = cancelFrame;

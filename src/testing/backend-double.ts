@@ -92,9 +92,7 @@ export class BackendDouble implements BackendTransport {
   always(operation: string, reply: unknown): void {
     this.standing.set(operation, (subscriber, url) => {
       if (!isObservable(reply)) return respond(subscriber, url, JSON.stringify(reply));
-      const sub = (reply as Observable<unknown>)
-        .pipe(take(1))
-        .subscribe({ next: (value) => respond(subscriber, url, JSON.stringify(value)) });
+      const sub = reply.pipe(take(1)).subscribe({ next: (value) => respond(subscriber, url, JSON.stringify(value)) });
       return () => sub.unsubscribe();
     });
   }

@@ -3,7 +3,7 @@
 // records its steps, and a router stub.
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { vi } from 'vitest';
+import { vi, type Mock } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from './backend-double';
 import { fakeFeedback } from './stubs';
@@ -11,7 +11,7 @@ import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 export interface CataloguePageBed {
   backend: BackendDouble;
-  router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  router: { navigateByUrl: Mock<(url: string) => Promise<boolean>> };
   /** Overlay and alert steps in order ("loading", "dismiss", "alert <text>"). */
   steps: string[];
 }
@@ -20,7 +20,7 @@ export interface CataloguePageBed {
 export function cataloguePageBed(): CataloguePageBed {
   localStorage.clear();
   const steps: string[] = [];
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const router = { navigateByUrl: vi.fn((_url: string) => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [
       ...provideBackendDouble(new BackendDouble()),

@@ -1,11 +1,14 @@
-// How the stand-in's backend operations are declared.
+// How the stand-in answers the backend operations.
 //
-// Each area of the app (account, catalogue, wallet, ...) has one file under ops/
-// that exports a `register` function, listed in ops/index.ts; the server calls
-// every one of them (`registerAll`) when it starts without a registry handed in. An
-// operation receives the parsed JSON body of the POST and the live state, and
-// returns the reply object (which the server serialises as JSON).
-import type { FailureReply, ServiceReply } from '../../src/app/services/api/contract';
+// Every operation is declared once in the app's contract
+// (src/app/services/api/contract/) with its path and its request and reply
+// types. Each area of the app (account, catalogue, wallet, ...) has one file
+// under ops/ whose `register` function adds a handler for each of its
+// declarations; ops/index.ts lists those functions and the server calls them
+// all (`registerAll`) when it starts, unless a test hands it a registry of its
+// own. A handler receives the parsed JSON body of the POST and the live state,
+// and returns the declared reply, or a failure (the server serialises it as JSON).
+import type { BackendOperation, FailureReply, ServiceReply } from '../../src/app/services/api/contract';
 import type { StandInState } from './state';
 
 /** A parsed request body: the app posts one JSON object as a text body. */
@@ -23,29 +26,35 @@ export interface OperationContext {
   origin: string;
 }
 
+/** An operation as the server runs it: the parsed body in, a JSON reply out. */
 export type Operation = (body: RequestBody, ctx: OperationContext) => ReplyBody | Promise<ReplyBody>;
 
-/**
- * An operation declared with its reply type from the app's contract, so the
- * stand-in answers the fields the app reads under the names it reads them.
- */
-export type TypedOperation<R extends ServiceReply> = (body: RequestBody, ctx: OperationContext) => R | Promise<R>;
+/** What a declared operation's handler may answer: the declared reply, or a failure. */
+export type HandlerReply<Reply extends ServiceReply> = Reply | FailureReply;
 
 /**
- * Operation path as the app posts it, e.g. "/cws/userlogin" or "/pws/getcat";
- * "/gateway/..." is the stand-in payment gateway's own route.
+ * The handler of a declared operation. Its reply is checked against the
+ * declaration the app posts through, so the stand-in answers the fields the
+ * app reads under the names and types it reads them. The body stays untyped:
+ * it is whatever the client sent, and each handler checks what it reads.
  */
-export type OperationPath = `/cws/${string}` | `/pws/${string}` | `/gateway/${string}`;
+export type OperationHandler<Reply extends ServiceReply> = (
+  body: RequestBody,
+  ctx: OperationContext,
+) => HandlerReply<Reply> | Promise<HandlerReply<Reply>>;
 
 export class OperationRegistry {
   private readonly operations = new Map<string, Operation>();
 
-  add<R extends ServiceReply = ReplyBody>(path: OperationPath, operation: TypedOperation<R> | Operation): void {
-    if (this.operations.has(path)) {
-      throw new Error(`operation ${path} registered twice`);
+  add<Request extends object, Reply extends ServiceReply>(
+    operation: BackendOperation<Request, Reply>,
+    handler: OperationHandler<NoInfer<Reply>>,
+  ): void {
+    if (this.operations.has(operation)) {
+      throw new Error(`operation ${operation} registered twice`);
     }
     // Replies are plain JSON objects whatever their declared type.
-    this.operations.set(path, operation as Operation);
+    this.operations.set(operation, handler as Operation);
   }
 
   find(path: string): Operation | undefined {

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { OperationRegistry } from '../src/operations';
+import { op, type OperationPath, type ServiceReply } from '../../src/app/services/api/contract';
+import { OperationRegistry, type ReplyBody, type RequestBody } from '../src/operations';
 import {
   DEFAULT_OTP_CODE,
   MAX_RECORDED_BODY_BYTES,
@@ -43,7 +44,7 @@ function send(
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
-          cors: res.headers['access-control-allow-origin'] as string | undefined,
+          cors: res.headers['access-control-allow-origin'],
           text: Buffer.concat(chunks).toString('utf8'),
         }),
       );
@@ -84,24 +85,29 @@ after(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
+/** A throwaway operation: any body, any reply. */
+function testOperation(path: OperationPath) {
+  return op<RequestBody, ServiceReply & ReplyBody>(path);
+}
+
 /** A registry with throwaway operations, so these tests rely on no area's operations. */
 function testRegistry(): OperationRegistry {
   const registry = new OperationRegistry();
-  registry.add('/cws/echo', (body, ctx) => ({
+  registry.add(testOperation('/cws/echo'), (body, ctx) => ({
     status: 'success',
     echo: body,
     otp: ctx.otpCode,
     customers: ctx.state.customers.length,
   }));
-  registry.add('/cws/forget-customers', (_body, ctx) => {
+  registry.add(testOperation('/cws/forget-customers'), (_body, ctx) => {
     ctx.state.customers.length = 0;
     return { status: 'success' };
   });
-  registry.add('/pws/later', async () => {
+  registry.add(testOperation('/pws/later'), async () => {
     await new Promise((resolve) => setTimeout(resolve, 5));
     return { status: 'success', message: 'later' };
   });
-  registry.add('/cws/throws', () => {
+  registry.add(testOperation('/cws/throws'), () => {
     throw new Error('broken operation');
   });
   return registry;
@@ -329,7 +335,7 @@ describe('recorded requests and reset', () => {
 
   it('keeps the body as posted, even when the operation changes its copy', async () => {
     const registry = new OperationRegistry();
-    registry.add('/cws/mutate', (body) => {
+    registry.add(testOperation('/cws/mutate'), (body) => {
       body['added'] = true;
       return { status: 'success' };
     });

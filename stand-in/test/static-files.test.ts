@@ -9,7 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { OperationRegistry } from '../src/operations';
-import { chooseEncoding, isHashedName, startStandIn, type StandIn } from '../src/server';
+import { startStandIn, type StandIn } from '../src/server';
+import { chooseEncoding, isHashedName } from '../src/static-files';
 
 interface Answer {
   status: number;

@@ -34,5 +34,5 @@ export function settleProfileReply(
 /** The customer record a reply carries under `EMP_data`, when it is one. */
 export function savedRecord(reply: UpdateProfileReply): UserRecord | null {
   const saved = reply.EMP_data;
-  return saved !== null && typeof saved === 'object' && !Array.isArray(saved) ? (saved as UserRecord) : null;
+  return saved !== null && typeof saved === 'object' && !Array.isArray(saved) ? saved : null;
 }

@@ -26,14 +26,13 @@ export function loadProductList(
 ): void {
   void feedback.presentLoading();
   request.subscribe({
-    next: async (reply) => {
+    next: (reply) => {
       if (catalogue.succeeded(reply)) show(replyList(reply, 'products'));
       else if (emptyOnFailure) show([]);
-      await feedback.dismissLoading();
+      void feedback.dismissLoading();
     },
-    error: async (error: unknown) => {
-      await feedback.dismissLoading();
-      await feedback.presentAlert(transportErrorText(error));
+    error: (error: unknown) => {
+      void feedback.dismissLoading().then(() => feedback.presentAlert(transportErrorText(error)));
     },
   });
 }
@@ -57,14 +56,13 @@ export function loadSubcategories(
   }
   void feedback.presentLoading();
   catalogue.subcategories(categoryId).subscribe({
-    next: async (reply) => {
+    next: (reply) => {
       show(replyList(reply, 'subcat'));
-      await feedback.dismissLoading();
-      if (!catalogue.succeeded(reply)) await feedback.presentAlert(replyMessage(reply));
+      const closed = feedback.dismissLoading();
+      if (!catalogue.succeeded(reply)) void closed.then(() => feedback.presentAlert(replyMessage(reply)));
     },
-    error: async (error: unknown) => {
-      await feedback.dismissLoading();
-      await feedback.presentAlert(transportErrorText(error));
+    error: (error: unknown) => {
+      void feedback.dismissLoading().then(() => feedback.presentAlert(transportErrorText(error)));
     },
   });
 }

@@ -118,7 +118,7 @@ describe('RealestateService reads', () => {
   it.each([[''], ['a/b'], [undefined], [null]])('makes no query for the id %j: one empty value', async (id) => {
     await cloud.hooks.clearQueries();
     expect(await latest(service.getHouseDetail(id as string))).toBeUndefined();
-    expect(await latest(service.getAgentDetail(id as string))).toBeUndefined();
+    expect(await latest(service.getAgentDetail(id))).toBeUndefined();
     expect(await cloud.hooks.queries()).toEqual([]);
   });
 

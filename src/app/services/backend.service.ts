@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import type { ServiceReply, ServiceRequest } from './api/contract/common';
+import type { CustomerRequest, ServiceKeyRequest, ServiceReply } from './api/contract/common';
+import type { BackendOperation } from './api/contract/operation';
 import { BackendTransport, TransportFailure } from './backend-transport';
 import { storedToken } from './stored-record';
 
@@ -32,29 +33,45 @@ export class BackendService {
   private readonly transport = inject(BackendTransport);
 
   /**
-   * Posts `body` to an operation such as "/cws/userlogin" or "/pws/getcat".
-   * `R` is the operation's reply type from the contract; the backend is
-   * trusted only that far, so readers still check what they read.
+   * Posts `body` to a declared operation such as `ACCOUNT_OPERATIONS.login`.
+   * The request and reply types are the declaration's; the backend is trusted
+   * only that far, so readers still check what they read.
    */
-  post<R extends ServiceReply = LooseReply>(operation: string, body: ServiceRequest | object): Observable<R> {
+  post<Request extends object, Reply extends ServiceReply>(
+    operation: BackendOperation<Request, Reply>,
+    body: NoInfer<Request>,
+  ): Observable<Reply> {
     const url = `${environment.serviceHost}${operation}`;
     return this.transport.postText(url, JSON.stringify(body)).pipe(
       timeout(REQUEST_TIMEOUT_MS),
       catchError((error: unknown) => throwError(() => toTransportError(error, url))),
-      map((text) => parseReply(text, url) as R),
+      map((text) => parseReply(text, url) as Reply),
     );
   }
 
   /** A customer operation: `access_token` is the stored customer's token. */
-  postCustomer<R extends ServiceReply = LooseReply>(operation: string, fields: object = {}): Observable<R> {
-    return this.post<R>(operation, { access_token: storedToken(), ...fields });
+  postCustomer<Request extends CustomerRequest, Reply extends ServiceReply>(
+    operation: BackendOperation<Request, Reply>,
+    ...fields: NoInfer<FieldsArgument<Request, 'access_token'>>
+  ): Observable<Reply> {
+    return this.post(operation, { access_token: storedToken(), ...fields[0] } as Request);
   }
 
   /** A catalogue or reference operation: `api_key` is the service key. */
-  postCatalogue<R extends ServiceReply = LooseReply>(operation: string, fields: object = {}): Observable<R> {
-    return this.post<R>(operation, { ...fields, api_key: environment.serviceKey });
+  postCatalogue<Request extends ServiceKeyRequest, Reply extends ServiceReply>(
+    operation: BackendOperation<Request, Reply>,
+    ...fields: NoInfer<FieldsArgument<Request, 'api_key'>>
+  ): Observable<Reply> {
+    return this.post(operation, { ...fields[0], api_key: environment.serviceKey } as Request);
   }
 }
+
+/**
+ * The fields a caller gives when the client adds `added` itself; they may be
+ * left out when the operation needs no others.
+ */
+type FieldsArgument<Request, Added extends keyof Request> =
+  object extends Omit<Request, Added> ? [fields?: Omit<Request, Added>] : [fields: Omit<Request, Added>];
 
 function parseReply(text: string, url: string): ServiceReply {
   let reply: unknown;
@@ -66,7 +83,7 @@ function parseReply(text: string, url: string): ServiceReply {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw { message: `Http failure during parsing for ${url}` } satisfies TransportError;
   }
-  return reply as ServiceReply;
+  return reply;
 }
 
 function toTransportError(error: unknown, url: string): TransportError {

@@ -27,13 +27,11 @@ export class DeliveryChangeSubmit {
   send(request: Observable<ServiceReply>): void {
     void this.ui.presentLoading();
     request.subscribe({
-      next: async (reply) => {
-        await this.ui.dismissLoading();
-        void this.ui.presentAlert(replyMessage(reply));
+      next: (reply) => {
+        void this.ui.dismissLoading().then(() => this.ui.presentAlert(replyMessage(reply)));
       },
-      error: async (error: unknown) => {
-        await this.ui.dismissLoading();
-        void this.ui.presentAlert(transportErrorText(error));
+      error: (error: unknown) => {
+        void this.ui.dismissLoading().then(() => this.ui.presentAlert(transportErrorText(error)));
       },
     });
   }

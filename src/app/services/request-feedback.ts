@@ -38,15 +38,13 @@ export function postWithFeedback<R extends ServiceReply>(
         handlers.refused?.(reply);
       }
     },
-    error: async (error: unknown) => {
+    error: (error: unknown) => {
       if (handled) return;
       handled = true;
-      try {
-        await ui.dismissLoading();
-        await ui.presentAlert(transportErrorText(error));
-      } finally {
-        handlers.failed?.();
-      }
+      void ui
+        .dismissLoading()
+        .then(() => ui.presentAlert(transportErrorText(error)))
+        .finally(() => handlers.failed?.());
     },
   });
 }

@@ -42,7 +42,7 @@ export function replyMessage(reply: ServiceReply | null | undefined): string {
 /** The text of a transport failure (HTTP error, a reply that is not JSON, no connection). */
 export function transportErrorText(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) {
-    const message = (error as { message: unknown }).message;
+    const message = error.message;
     if (typeof message === 'string') return message;
   }
   return 'The request failed';

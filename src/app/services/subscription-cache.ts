@@ -23,7 +23,7 @@ export function cachedSubscription(id: unknown): Subscription | null {
   const wanted = String(id).trim();
   if (wanted === '') return null;
   const found = list.find(
-    (sub): sub is Subscription => sub !== null && typeof sub === 'object' && sameId((sub as Subscription).id, wanted),
+    (sub): sub is Subscription => sub !== null && typeof sub === 'object' && sameId(sub.id, wanted),
   );
   return found ?? null;
 }

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { environment } from '../../environments/environment';
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
 import { fakeFeedback, settle } from '../../testing/stubs';
-import { ACTION_VIEW, IntentLauncher, type IntentRequest } from '../platform/payments/payment-platform';
+import {
+  ACTION_VIEW,
+  IntentLauncher,
+  type IntentRequest,
+  type UpiAppAnswer,
+} from '../platform/payments/payment-platform';
 import { UiFeedbackService } from './ui-feedback.service';
 import { GOOGLE_PAY_PACKAGE, UpiIntentPayment, shortfallUpi, upiPaymentLink, walletTabUpi } from './upi-payment';
 
@@ -71,7 +76,7 @@ describe('UpiIntentPayment', () => {
   let ui: ReturnType<typeof fakeFeedback>;
   let backend: BackendDouble;
   let intents: IntentRequest[];
-  let launch: ReturnType<typeof vi.fn>;
+  let launch: Mock<(intent: IntentRequest) => Promise<UpiAppAnswer>>;
   let upi: UpiIntentPayment;
 
   beforeEach(() => {
@@ -141,7 +146,7 @@ describe('UpiIntentPayment', () => {
     expect(steps.at(-1)).toBe('toast Transactions Completed Successfully. Processing...');
   });
 
-  it.each<[string, () => Promise<unknown>, string[]]>([
+  it.each<[string, () => Promise<UpiAppAnswer>, string[]]>([
     [
       'a FAILURE answer',
       async () => ({ extras: { Status: 'FAILURE' } }),

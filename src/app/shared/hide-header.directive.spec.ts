@@ -45,7 +45,7 @@ class FakeScroll {
       scrollEvents: false,
       getScrollElement: () => Promise.resolve(this.scrollElement as HTMLElement),
       ...this.streams,
-    } as unknown as ScrollContent;
+    };
   }
 
   notify(name: 'ionScrollStart' | 'ionScroll' | 'ionScrollEnd', bound: ScrollContent): void {

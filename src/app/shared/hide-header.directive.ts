@@ -85,25 +85,27 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
     // Writes are batched by Ionic before the next frame; each run uses the
     // offset current when it runs, so queued runs after a fast scroll move the
     // bar once by the whole distance.
-    this.domController.write(async () => {
-      const scrollElement = await content.getScrollElement();
-      // An overscroll above the top counts as the top.
-      const scrollTop = scrollElement.scrollTop > 0 ? scrollElement.scrollTop : 0;
-      const delta = scrollTop - this.lastScrollPosition;
-      this.lastScrollPosition = scrollTop;
-      const limit = config.maxValue;
-      // No limit known yet (the scroll start that measures it has not run):
-      // nothing sensible to write.
-      if (typeof limit !== 'number' || !Number.isFinite(limit)) return;
-      const value = Math.max(0, Math.min(this.lastValue + delta, limit));
-      this.renderer.setStyle(
-        this.element.nativeElement,
-        config.cssProperty,
-        `-${value}px`,
-        RendererStyleFlags2.DashCase,
+    this.domController.write(() => {
+      content.getScrollElement().then(
+        (scrollElement) => this.moveTo(scrollElement.scrollTop, config),
+        // Without its scroll element there is no offset to follow: the bar stays.
+        () => undefined,
       );
-      this.lastValue = value;
     });
+  }
+
+  private moveTo(offset: number, config: HideHeaderConfig): void {
+    // An overscroll above the top counts as the top.
+    const scrollTop = offset > 0 ? offset : 0;
+    const delta = scrollTop - this.lastScrollPosition;
+    this.lastScrollPosition = scrollTop;
+    const limit = config.maxValue;
+    // No limit known yet (the scroll start that measures it has not run):
+    // nothing sensible to write.
+    if (typeof limit !== 'number' || !Number.isFinite(limit)) return;
+    const value = Math.max(0, Math.min(this.lastValue + delta, limit));
+    this.renderer.setStyle(this.element.nativeElement, config.cssProperty, `-${value}px`, RendererStyleFlags2.DashCase);
+    this.lastValue = value;
   }
 
   private listen(content: ScrollContent): void {

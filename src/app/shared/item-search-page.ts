@@ -55,9 +55,9 @@ export abstract class ItemSearchPage<T extends object> implements OnInit {
     this.resultList = itemsMatching(this.resultList ?? [], searchTerm(event as SearchInputEvent), this.searchField);
   }
 
-  /** Closes the top dialog. */
-  close(): void {
-    void this.modalController.dismiss();
+  /** Closes the top dialog; settles with whether one closed. */
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
   }
 
   /** Asked for only by the dialogs that close through it. */

@@ -2,23 +2,14 @@
 // pausing, deleting and changing subscriptions, coupons, the delivery calendar
 // and the monthly deliveries.
 //
-// One delivery model serves them all. A subscription's delivery days follow
-// from its type, quantities and start date; its prepaid deliveries are counted
-// from an anchor day (the start, or for the fixture subscriptions the
-// stand-in's today). A paused day uses no delivery, so the deliveries move on;
-// a resumed day uses one again; a temporary change alters the quantity of its
-// days. The calendar and the monthly list read this model, so what the
-// customer changes is what they show next. Charges are worked out from the
-// stand-in's own prices, less the coins the coin rule allows and a coupon.
+// One delivery model serves them all (delivery-model.ts), and the calendar and
+// the monthly list read it (delivery-calendar.ts). Charges are worked out from
+// the stand-in's own prices, less the coins the coin rule allows and a coupon.
 import {
   DELIVERY_OPERATIONS,
   SUBSCRIPTION_STATUS,
   UPDATED,
-  type CalendarDay,
-  type DayOrder,
-  type DaySubscription,
   type DeliveryOptionTable,
-  type MonthlyDelivery,
 } from '../../../src/app/services/api/contract/deliveries';
 import { perDeliveryAmount, storedQuantity } from '../../../src/app/app-food/subscription-recharge/recharge-rules';
 import {
@@ -26,27 +17,30 @@ import {
   customPrepayment,
   decimalNumber,
   fromPaise,
-  leadingWholeNumber,
-  MONTH_NAMES,
-  plainAmount,
   toPaise,
   unitPrice,
 } from '../../../src/app/services/money';
-import { dayNumber, dayText, today, weekdayOf } from '../days';
+import { dayNumber, dayText, today } from '../days';
 import type { ProductFixture } from '../fixtures/catalogue';
 import type { CouponFixture, DeliveryPlan } from '../fixtures/deliveries';
 import type { SubscriptionFixture } from '../fixtures/subscriptions';
-import {
-  failure,
-  type OperationContext,
-  type OperationRegistry,
-  type ReplyBody,
-  type RequestBody,
-} from '../operations';
+import { failure, type OperationContext, type OperationRegistry, type RequestBody } from '../operations';
 import { customerByToken, type StandInState } from '../state';
 import { INVALID_TOKEN } from './account';
 import { hasServiceKey, INVALID_API_KEY, mediaUrl } from './catalogue';
 import { chargeWallet, creditPackets, INSUFFICIENT_BALANCE, walletOf } from './payments';
+import { calendarDays, monthlyDeliveries } from './delivery-calendar';
+import {
+  costOfDeliveries,
+  inRange,
+  isPausedOn,
+  OPEN_END,
+  planOf,
+  priceOf,
+  productOf,
+  refreshSummary,
+  scheduleOf,
+} from './delivery-model';
 import { subscriptionsOf, subscriptionView } from './subscriptions';
 
 export const SUBSCRIPTION_NOT_FOUND = 'Subscription not found';
@@ -55,18 +49,7 @@ export const INVALID_COUPON = 'Invalid coupon code';
 export const SUBSCRIBED = 'Subscription placed successfully';
 export const RECHARGED = 'Subscription recharged successfully';
 
-/** The calendar lists this many days before today and after it. */
-export const CALENDAR_DAYS_BEFORE = 4;
-export const CALENDAR_DAYS_AFTER = 10;
-/** Deliveries before the anchor day are shown this far back. */
-const PAST_DAYS_SHOWN = 62;
-/** Days of a pause without end are listed this far ahead. */
-const PAUSED_DAYS_SHOWN = 62;
-/** No plan looks further ahead than this for its deliveries. */
-const MAX_DAYS_AHEAD = 3700;
 const MAX_DELIVERIES = 365;
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export const DELIVERY_OPTIONS: DeliveryOptionTable = {
   days: [
@@ -79,168 +62,6 @@ export const DELIVERY_OPTIONS: DeliveryOptionTable = {
     { option1: 5, option2: 10, days1: 30, days2: 60 },
   ],
 };
-
-/** One day of a subscription's schedule. */
-export interface ScheduledDay {
-  day: number;
-  qty: number;
-  /** A paused day: shown, not delivered, no prepaid delivery used. */
-  paused: boolean;
-}
-
-// ---- the delivery model -------------------------------------------------
-
-function productOf(state: StandInState, id: unknown): ProductFixture | undefined {
-  const key = typeof id === 'number' ? String(id) : id;
-  return state.catalogue.products.find((p) => p.id === key);
-}
-
-function priceOf(state: StandInState, sub: SubscriptionFixture): number {
-  return unitPrice(productOf(state, sub.product_id)) ?? 0;
-}
-
-/** The quantity a day of the subscription's pattern delivers; 0 when it delivers none. */
-function regularQty(sub: SubscriptionFixture, day: number): number {
-  const value = sub.sub_type === 'C' ? sub.custom_details[String(weekdayOf(day))] : sub.qty;
-  const qty = decimalNumber(value);
-  return qty !== null && qty > 0 ? qty : 0;
-}
-
-function isPatternDay(sub: SubscriptionFixture, start: number, day: number): boolean {
-  if (day < start || regularQty(sub, day) === 0) return false;
-  return sub.sub_type !== 'A' || (day - start) % 2 === 0;
-}
-
-function inRange(range: { from: string; to: string }, day: number): boolean {
-  const from = dayNumber(range.from);
-  const to = dayNumber(range.to);
-  return from !== null && to !== null && day >= from && day <= to;
-}
-
-export function isPausedOn(plan: DeliveryPlan, day: number): boolean {
-  return plan.pauses.some((p) => inRange(p, day)) && !plan.resumed.includes(dayText(day));
-}
-
-function qtyOn(sub: SubscriptionFixture, plan: DeliveryPlan, day: number): number {
-  const change = plan.changes.filter((c) => inRange(c, day)).at(-1);
-  return change ? change.qty : regularQty(sub, day);
-}
-
-/** The last day of a pause without a last day: paused until started again. */
-export const OPEN_END = '9999-12-31';
-
-function isOpenEnded(plan: DeliveryPlan, day: number): boolean {
-  return plan.pauses.some((p) => p.to === OPEN_END && inRange(p, day));
-}
-
-/**
- * The subscription's days: the deliveries made before the anchor, then from
- * the anchor the prepaid deliveries with the paused days among them. Paused
- * days are listed while the calendar or the monthly list may show them; past
- * that, a pause without a last day ends the list. `extra` counts further
- * deliveries in, to price a recharge.
- */
-export function scheduleOf(sub: SubscriptionFixture, plan: DeliveryPlan, now: number, extra = 0): ScheduledDay[] {
-  const anchor = dayNumber(plan.anchor)!;
-  const start = dayNumber(sub.start_date) ?? anchor;
-  const days: ScheduledDay[] = [];
-  if (sub.is_active !== '5') {
-    for (let day = Math.max(start, anchor - PAST_DAYS_SHOWN); day < anchor; day++) {
-      if (isPatternDay(sub, start, day) && !isPausedOn(plan, day)) {
-        days.push({ day, qty: qtyOn(sub, plan, day), paused: false });
-      }
-    }
-  }
-  const lastResumed = Math.max(-Infinity, ...plan.resumed.map((d) => dayNumber(d) ?? -Infinity));
-  let left = plan.count + extra;
-  const first = Math.max(anchor, start);
-  for (let day = first; left > 0 && day < first + MAX_DAYS_AHEAD; day++) {
-    if (!isPatternDay(sub, start, day)) continue;
-    if (isPausedOn(plan, day)) {
-      if (day > now + PAUSED_DAYS_SHOWN && day > lastResumed && isOpenEnded(plan, day)) break;
-      days.push({ day, qty: qtyOn(sub, plan, day), paused: true });
-      continue;
-    }
-    days.push({ day, qty: qtyOn(sub, plan, day), paused: false });
-    left--;
-  }
-  return days;
-}
-
-/** What one delivery of the subscription's pattern costs, in whole paise (a custom week averaged). */
-function regularDeliveryPaise(state: StandInState, sub: SubscriptionFixture): number {
-  const price = priceOf(state, sub);
-  if (sub.sub_type !== 'C') return toPaise((decimalNumber(sub.qty) ?? 0) * price);
-  const quantities = Object.values(sub.custom_details)
-    .map((q) => decimalNumber(q) ?? 0)
-    .filter((q) => q > 0);
-  return quantities.length === 0 ? 0 : toPaise((quantities.reduce((a, b) => a + b, 0) / quantities.length) * price);
-}
-
-/** Deliveries left of a fixture subscription: its day count, else its balance over one delivery's price. */
-function fixtureDeliveriesLeft(state: StandInState, sub: SubscriptionFixture): number {
-  const days = leadingWholeNumber(sub.tov_balance_days);
-  if (days !== null) return Math.max(0, days);
-  const balance = decimalNumber(sub.tovwallet_balance);
-  const perDelivery = regularDeliveryPaise(state, sub);
-  return balance !== null && perDelivery > 0 ? Math.max(0, Math.floor(toPaise(balance) / perDelivery)) : 0;
-}
-
-/**
- * The subscription's plan, made on first use for a fixture subscription:
- * anchored on today with the deliveries the fixture has left; one that is
- * paused stays paused until it is started.
- */
-export function planOf(state: StandInState, sub: SubscriptionFixture): DeliveryPlan {
-  let plan = state.deliveries.plans.find((p) => p.subscription_id === sub.id);
-  if (!plan) {
-    const now = today(state);
-    const start = dayNumber(sub.start_date) ?? now;
-    plan = {
-      subscription_id: sub.id,
-      anchor: dayText(Math.max(now, start)),
-      count: fixtureDeliveriesLeft(state, sub),
-      pauses: sub.is_active === '0' ? [{ from: dayText(Math.min(now, start)), to: OPEN_END }] : [],
-      resumed: [],
-      changes: [],
-    };
-    state.deliveries.plans.push(plan);
-  }
-  return plan;
-}
-
-function costOf(state: StandInState, sub: SubscriptionFixture, days: ScheduledDay[]): number {
-  const price = priceOf(state, sub);
-  return days.reduce((sum, d) => sum + toPaise(d.qty * price), 0);
-}
-
-/**
- * What `count` prepaid deliveries cost: the listed days at their quantities,
- * and any not listed yet (beyond a pause without end) at the pattern's price.
- */
-function costOfDeliveries(
-  state: StandInState,
-  sub: SubscriptionFixture,
-  listed: ScheduledDay[],
-  count: number,
-): number {
-  return costOf(state, sub, listed) + Math.max(0, count - listed.length) * regularDeliveryPaise(state, sub);
-}
-
-/** Brings the listed balance, days left and end date in line with the plan after a change. */
-export function refreshSummary(state: StandInState, sub: SubscriptionFixture): void {
-  const now = today(state);
-  const plan = planOf(state, sub);
-  const anchor = dayNumber(plan.anchor)!;
-  const delivered = scheduleOf(sub, plan, now).filter((d) => !d.paused);
-  const made = delivered.filter((d) => d.day >= anchor && d.day < now).length;
-  const ahead = delivered.filter((d) => d.day >= now);
-  const left = Math.max(0, plan.count - made);
-  sub.tov_balance_days = String(left);
-  sub.tovwallet_balance = plainAmount(fromPaise(costOfDeliveries(state, sub, ahead, left)));
-  const last = delivered.at(-1);
-  sub.end_date = last && ahead.length >= left ? dayText(last.day) : '';
-}
 
 // ---- request checks --------------------------------------------------------
 
@@ -373,125 +194,6 @@ function customRechargePaise(
 
 function nextSubscriptionId(state: StandInState): string {
   return String(state.subscriptions.reduce((max, s) => Math.max(max, Number(s.id) || 0), 9000) + 1);
-}
-
-// ---- what the calendar and the monthly list show ---------------------------
-
-interface DayEntries {
-  subscriptions: DaySubscription[];
-  orders: DayOrder[];
-  /** What the day's deliveries cost, whole paise; paused days and orders of others excluded. */
-  delivered: { name: string; qty: number; paise: number }[];
-}
-
-function entriesByDay(ctx: OperationContext, customerId: string, from: number, to: number): Map<number, DayEntries> {
-  const { state } = ctx;
-  const days = new Map<number, DayEntries>();
-  const at = (day: number): DayEntries => {
-    let entry = days.get(day);
-    if (!entry) {
-      entry = { subscriptions: [], orders: [], delivered: [] };
-      days.set(day, entry);
-    }
-    return entry;
-  };
-  for (const sub of subscriptionsOf(ctx, customerId)) {
-    const product = productOf(state, sub.product_id);
-    const price = unitPrice(product) ?? 0;
-    for (const scheduled of scheduleOf(sub, planOf(state, sub), today(state))) {
-      if (scheduled.day < from || scheduled.day > to) continue;
-      const entry = at(scheduled.day);
-      entry.subscriptions.push({
-        product_details: { image: mediaUrl(ctx, product?.image ?? ''), name: product?.name ?? '' },
-        order_details: { order_type: sub.sub_type, qty: scheduled.qty, sub_id: sub.id },
-        is_paused: scheduled.paused,
-        status: sub.is_active,
-      });
-      const runs = sub.is_active === '1' || scheduled.day < today(state);
-      if (!scheduled.paused && runs) {
-        entry.delivered.push({ name: product?.name ?? '', qty: scheduled.qty, paise: toPaise(scheduled.qty * price) });
-      }
-    }
-  }
-  for (const order of state.orders) {
-    const day = dayNumber(order.required_date);
-    if (order.customer_id !== customerId || order.paid_by === null || day === null || day < from || day > to) continue;
-    const entry = at(day);
-    entry.orders.push({
-      id: order.id,
-      status: day < today(state) ? '1' : '0',
-      order_details: order.lines.map((l) => ({ image: mediaUrl(ctx, l.image), name: l.name, qty: l.qty })),
-    });
-    for (const line of order.lines) entry.delivered.push({ name: line.name, qty: line.qty, paise: line.price });
-  }
-  return days;
-}
-
-function calendarDays(ctx: OperationContext, customerId: string): CalendarDay[] {
-  const now = today(ctx.state);
-  const from = now - CALENDAR_DAYS_BEFORE;
-  const to = now + CALENDAR_DAYS_AFTER;
-  const entries = entriesByDay(ctx, customerId, from, to);
-  const days: CalendarDay[] = [];
-  for (let day = from; day <= to; day++) {
-    const entry = entries.get(day);
-    const date = dayText(day);
-    days.push({
-      day: WEEKDAYS[weekdayOf(day)],
-      date: String(Number(date.slice(8))),
-      full_date: date,
-      active: day === now,
-      can_order: day > now,
-      subscription: entry && entry.subscriptions.length > 0 ? entry.subscriptions : false,
-      orders: entry && entry.orders.length > 0 ? entry.orders : false,
-    });
-  }
-  return days;
-}
-
-function monthMarkup(year: number, month: number, first: number, last: number, rows: Map<number, string>): string {
-  const cells: string[] = new Array<string>(weekdayOf(first)).fill('<td></td>');
-  for (let day = first; day <= last; day++) {
-    const status = rows.get(day);
-    const mark = status === undefined ? '' : status === '1' ? ' class="delivered"' : ' class="pending"';
-    cells.push(`<td${mark}>${day - first + 1}</td>`);
-  }
-  while (cells.length % 7 !== 0) cells.push('<td></td>');
-  const weeks: string[] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(`<tr>${cells.slice(i, i + 7).join('')}</tr>`);
-  const head = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'].map((d) => `<th>${d}</th>`).join('');
-  return `<table class="delivery-month"><caption>${MONTH_NAMES[month - 1]} ${year}</caption><tr>${head}</tr>${weeks.join('')}</table>`;
-}
-
-function monthlyDeliveries(ctx: OperationContext, customerId: string, monthText: unknown): ReplyBody {
-  const match = typeof monthText === 'string' ? /^(\d{4})-(\d{1,2})(?:-|$)/.exec(monthText.trim()) : null;
-  const year = match ? Number(match[1]) : NaN;
-  const month = match ? Number(match[2]) : NaN;
-  if (!match || month < 1 || month > 12) return failure('Please select a month');
-  const first = Date.UTC(year, month - 1, 1) / 86_400_000;
-  const last = Date.UTC(year, month, 0) / 86_400_000;
-  const now = today(ctx.state);
-  const rows: MonthlyDelivery[] = [];
-  const marks = new Map<number, string>();
-  const entries = entriesByDay(ctx, customerId, first, last);
-  for (const day of [...entries.keys()].sort((a, b) => a - b)) {
-    const delivered = entries.get(day)!.delivered;
-    if (delivered.length === 0) continue;
-    const status = day < now ? '1' : '0';
-    marks.set(day, status);
-    rows.push({
-      required_date: dayText(day),
-      order_details: delivered.map((d) => ({ name: d.name, qty: d.qty })),
-      total: fromPaise(delivered.reduce((sum, d) => sum + d.paise, 0)),
-      status,
-    });
-  }
-  return {
-    status: 'success',
-    message: rows,
-    month: `${MONTH_NAMES[month - 1]} ${year}`,
-    cal_html: monthMarkup(year, month, first, last, marks),
-  };
 }
 
 // ---- operations ------------------------------------------------------------

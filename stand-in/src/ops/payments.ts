@@ -213,7 +213,7 @@ export function register(registry: OperationRegistry): void {
     if (!transaction) return failure('Unknown UPI transaction');
     if (transaction.booked) return failure(ALREADY_BOOKED);
     if (rupeesAsPaise(body['amount']) !== transaction.amount) return failure('The amount is not the transaction’s');
-    const answer = record(body['txnRequest']) as UpiAppAnswer | null;
+    const answer: UpiAppAnswer | null = record(body['txnRequest']);
     if (record(answer?.extras)?.['Status'] !== 'SUCCESS') return failure('The UPI payment did not succeed');
     transaction.booked = true;
     creditWallet(ctx.state, customer.record.id, transaction.amount, 'Wallet top-up via UPI');

@@ -66,7 +66,7 @@ describe('AreaPage', () => {
 
   const text = () => {
     fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+    return (fixture.nativeElement as HTMLElement).textContent.replace(/\s+/g, ' ');
   };
   const updateButton = () => {
     fixture.detectChanges();
@@ -94,7 +94,7 @@ describe('AreaPage', () => {
       expect(JSON.parse(localStorage.getItem('area_data')!)).toEqual(areas);
       fixture.detectChanges();
       const options = [...fixture.nativeElement.querySelectorAll('ion-select-option')] as HTMLElement[];
-      expect(options.map((o) => [o.textContent!.trim(), (o as unknown as { value: string }).value])).toEqual([
+      expect(options.map((o) => [o.textContent.trim(), (o as unknown as { value: string }).value])).toEqual([
         ['Koregaon Park', '1'],
         ['Camp', '3'],
       ]);
@@ -185,7 +185,7 @@ describe('AreaPage', () => {
       const messages = () => {
         fixture.detectChanges();
         return [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) =>
-          p.textContent!.replace(/\s+/g, ' ').trim(),
+          p.textContent.replace(/\s+/g, ' ').trim(),
         );
       };
       expect(messages()).toEqual([]);

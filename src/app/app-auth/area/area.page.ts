@@ -43,7 +43,7 @@ export class AreaPage {
     society: [''],
     street: ['', [Validators.required, Validators.minLength(3)]],
     landmark: ['', [Validators.required, Validators.minLength(3)]],
-    area: ['' as unknown, Validators.required],
+    area: ['', Validators.required],
     pin: ['', [Validators.required, Validators.minLength(6)]],
     referral_code: [''],
   });

@@ -223,8 +223,8 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['a success reply stores the id that was sent', { status: 'success' } as ServiceReply, 'reg-42'],
-      ['a failure reply changes nothing', { status: 'error', message: 'No' } as ServiceReply, 'reg-new'],
+      ['a success reply stores the id that was sent', { status: 'success' }, 'reg-42'],
+      ['a failure reply changes nothing', { status: 'error', message: 'No' }, 'reg-new'],
     ])('%s', async (_, reply, kept) => {
       native = true;
       localStorage.setItem('registrationId', 'reg-42');

@@ -44,7 +44,7 @@ describe('ProfilePage', () => {
 
   function shownMessages(): string[] {
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) => p.textContent!.trim());
+    return [...fixture.nativeElement.querySelectorAll('.field-message')].map((p: Element) => p.textContent.trim());
   }
 
   function fill(page: ProfilePage, values: Partial<Record<string, string>>): void {

@@ -60,7 +60,7 @@ describe('ReferralPage', () => {
   const buttons = () => {
     fixture.detectChanges();
     return [...fixture.nativeElement.querySelectorAll('ion-button')].map((b: HTMLElement) => ({
-      text: b.textContent!.trim(),
+      text: b.textContent.trim(),
       disabled: b.getAttribute('ng-reflect-disabled') === 'true' || (b as HTMLButtonElement).disabled === true,
     }));
   };

@@ -58,7 +58,7 @@ describe('DeliveryListPage', () => {
 
   const root = () => fixture.nativeElement as HTMLElement;
   const cells = (selector: string) =>
-    [...root().querySelectorAll<HTMLElement>(`.delivery-row ${selector}`)].map((c) => c.textContent!.trim());
+    [...root().querySelectorAll<HTMLElement>(`.delivery-row ${selector}`)].map((c) => c.textContent.trim());
   const getButton = () => root().querySelector('ion-button.get-month')!;
 
   it.each([
@@ -122,10 +122,10 @@ describe('DeliveryListPage', () => {
     );
     fixture.detectChanges();
     expect(list.month).toBe('March 2021');
-    expect(root().querySelector('.selected-month')!.textContent!.trim()).toBe('Selected Month : March 2021');
+    expect(root().querySelector('.selected-month')!.textContent.trim()).toBe('Selected Month : March 2021');
     expect(cells('.delivery-date')).toEqual(['2021-03-05', '2021-03-06']);
     const lines = [...root().querySelectorAll('.delivery-row')].map((r) =>
-      [...r.querySelectorAll('.delivery-line')].map((l) => l.textContent!.trim()),
+      [...r.querySelectorAll('.delivery-line')].map((l) => l.textContent.trim()),
     );
     expect(lines).toEqual([['Cow Milk - 2', 'Curd - 1'], []]);
     expect(cells('.delivery-total')).toEqual(['84.5', '42']);
@@ -168,7 +168,7 @@ describe('DeliveryListPage', () => {
     (list as unknown as { onMonth(v: unknown): void }).onMonth('2021-03-01T00:00:00');
     fixture.detectChanges();
     expect(list.selected_month).toBe('2021-03');
-    expect(root().querySelector('.month-value')!.textContent!.trim()).toBe('03/2021');
+    expect(root().querySelector('.month-value')!.textContent.trim()).toBe('03/2021');
     expect((getButton() as HTMLButtonElement).disabled).toBe(false);
     root()
       .querySelector('form')!

@@ -63,7 +63,7 @@ describe('FoodAddressAddPage', () => {
     fixture.detectChanges();
     const warnings = [...el.querySelectorAll('.warning')].map((w) => w.textContent);
     expect(warnings).toEqual(['Phone number field must be at least 3 characters long!']);
-    expect((add() as HTMLIonButtonElement).disabled).toBe(true);
+    expect(add().disabled).toBe(true);
 
     form.controls.phone.setValue('987654');
     form.controls.label.setValue('');
@@ -73,7 +73,7 @@ describe('FoodAddressAddPage', () => {
     ]);
     form.controls.label.setValue('H');
     fixture.detectChanges();
-    expect((add() as HTMLIonButtonElement).disabled).toBe(false);
+    expect(add().disabled).toBe(false);
   });
 
   it('writes after its own overlay is shown, in field order, then opens the address list; a second tap adds nothing', async () => {

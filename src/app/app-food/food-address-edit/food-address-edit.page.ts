@@ -46,11 +46,14 @@ export class FoodAddressEditPage implements OnInit {
   protected editAddress(): void {
     if (this.addressForm.invalid) return;
     const { label, fullname, phone, address } = this.addressForm.getRawValue();
-    this.write(() => this.userService.editAddress(this.addressId, label, fullname, phone, address), '/food-address');
+    void this.write(
+      () => this.userService.editAddress(this.addressId, label, fullname, phone, address),
+      '/food-address',
+    );
   }
 
   protected delAddress(): void {
-    this.write(() => this.userService.deleteAddress(this.addressId), '/side-menu/food/tabs/tab1');
+    void this.write(() => this.userService.deleteAddress(this.addressId), '/side-menu/food/tabs/tab1');
   }
 
   /** A form check that writes a diagnostic only; nothing calls it. */
@@ -58,6 +61,7 @@ export class FoodAddressEditPage implements OnInit {
     console.log(addressFormCheck(this.addressForm));
   }
 
+  /** Settles in every case: a failed change is shown in a toast, never passed on. */
   private async write(change: () => Promise<void>, then: string): Promise<void> {
     if (this.writing) return;
     this.writing = true;

@@ -31,7 +31,7 @@ describe('FoodCartPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const go = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    const texts = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent!.trim());
+    const texts = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent.trim());
     const button = (text: string) => [...el.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text);
     return { fixture, el, go, texts, button, cart: foodService.getCart() };
   }

@@ -32,7 +32,7 @@ function order(fields: Partial<OrderDocument> = {}): OrderDocument {
 
 /** The colour the status badge was given; null without a badge. */
 function badgeColor(root: Element): string | null {
-  const badge = root.querySelector('.order-status') as (HTMLElement & { color?: string }) | null;
+  const badge = root.querySelector<HTMLElement & { color?: string }>('.order-status');
   return badge ? (badge.color ?? null) : null;
 }
 
@@ -88,7 +88,7 @@ describe('FoodMyorderDetailPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const text = (selector: string) =>
-      [...el.querySelectorAll(selector)].map((n) => n.textContent!.replace(/[ \n\t]+/g, ' ').trim());
+      [...el.querySelectorAll(selector)].map((n) => n.textContent.replace(/[ \n\t]+/g, ' ').trim());
     expect(text('.order-head')[0]).toContain('OrderId# 715204');
     expect(text('.order-head')[0]).toMatch(/On: Feb 3, 2025, 5:05:09\sPM/);
     expect(badgeColor(el)).toBe('primary');

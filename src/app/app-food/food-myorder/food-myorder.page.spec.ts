@@ -27,7 +27,7 @@ function order(id: string, fields: Partial<OrderDocument>): WithId<OrderDocument
 
 /** The colour the status badge was given; null without a badge. */
 function badgeColor(root: Element): string | null {
-  const badge = root.querySelector('.order-status') as (HTMLElement & { color?: string }) | null;
+  const badge = root.querySelector<HTMLElement & { color?: string }>('.order-status');
   return badge ? (badge.color ?? null) : null;
 }
 
@@ -58,7 +58,7 @@ describe('FoodMyorderPage', () => {
     const el = render();
     const cards = [...el.querySelectorAll('.order-card')];
     expect(cards).toHaveLength(2);
-    const text = cards[0].textContent!.replace(/\s+/g, ' ');
+    const text = cards[0].textContent.replace(/\s+/g, ' ');
     expect(text).toContain('OrderId# 482913');
     expect(text).toContain('Ordered time: 05/01/2025');
     expect(text).toContain('payment type: razor');

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AlertController, IonicModule } from '@ionic/angular';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { FoodService } from '../../services/food.service';
@@ -27,7 +27,7 @@ describe('FoodNotificationsPage', () => {
   let backend: BackendDouble;
   let fixture: ComponentFixture<FoodNotificationsPage>;
   let calls: string[];
-  let ui: Record<string, ReturnType<typeof vi.fn>>;
+  let ui: Record<string, Mock<(...args: unknown[]) => Promise<void>>>;
   let users: { isLoggedIn: ReturnType<typeof vi.fn>; getUserId: ReturnType<typeof vi.fn> };
   let alerts: { header: string }[];
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
@@ -61,7 +61,7 @@ describe('FoodNotificationsPage', () => {
       ],
     });
     backend = backendDouble();
-    router = { navigateByUrl: vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) } as never;
+    router = { navigateByUrl: vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) };
   });
 
   /** Opens the page with `stored` under "EMP_data" (nothing stored for null). */
@@ -77,7 +77,7 @@ describe('FoodNotificationsPage', () => {
   function shownTitles(): string[] {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    return [...root.querySelectorAll('.notification-title')].map((e) => e.textContent!.trim());
+    return [...root.querySelectorAll('.notification-title')].map((e) => e.textContent.trim());
   }
 
   function emptyShown(): boolean {
@@ -103,8 +103,8 @@ describe('FoodNotificationsPage', () => {
 
     expect(shownTitles()).toEqual(['Note 1', 'Note 2', 'Note 3']);
     const card = (fixture.nativeElement as HTMLElement).querySelector('.notification')!;
-    expect(card.querySelector('.notification-date')!.textContent!.trim()).toBe('2026-11-10');
-    expect(card.querySelector('.notification-description')!.textContent!.trim()).toBe('Body 1');
+    expect(card.querySelector('.notification-date')!.textContent.trim()).toBe('2026-11-10');
+    expect(card.querySelector('.notification-description')!.textContent.trim()).toBe('Body 1');
     expect(calls).toEqual(['loading', 'toast Transactions Updated 500', 'dismiss']);
     expect(page.access_token).toBe(TOKEN);
   });

@@ -73,9 +73,8 @@ export class FoodNotificationsPage {
           void this.ui.presentAlert(replyMessage(reply));
         }
       },
-      error: async (error: unknown) => {
-        await this.ui.dismissLoading();
-        await this.ui.presentAlert(transportErrorText(error));
+      error: (error: unknown) => {
+        void this.ui.dismissLoading().then(() => this.ui.presentAlert(transportErrorText(error)));
       },
     });
   }

@@ -115,7 +115,7 @@ describe('food search', () => {
 
     it('close dismisses without opening anything; a row closes first, then opens the product', async () => {
       const search = page();
-      search.close();
+      await search.close();
       expect(steps).toEqual(['dismiss']);
       await search.openDetail('milk');
       expect(steps).toEqual(['dismiss', 'dismiss', 'open /food-detail/milk']);

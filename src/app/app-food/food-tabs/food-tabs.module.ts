@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { TabLinkModule } from '../../shared/tab-link/tab-link.module';
 import { FoodTabsPage } from './food-tabs.page';
 
 export const routes: Routes = [
@@ -129,7 +130,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), TabLinkModule],
   declarations: [FoodTabsPage],
 })
 export class FoodTabsPageModule {}

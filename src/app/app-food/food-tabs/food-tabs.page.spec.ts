@@ -49,17 +49,6 @@ describe('FoodTabsPage', () => {
     ]);
     expect(bar.querySelector('ion-badge')).toBeNull();
   });
-
-  it("gives each button its tab's address, so that it is a link the keyboard reaches", () => {
-    const { fixture } = render();
-    const buttons = Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button'),
-    ) as (HTMLElement & {
-      href: string;
-    })[];
-    // Built here under the root route; in the app under the shell's own path.
-    expect(buttons.map((button) => button.href)).toEqual(['/tab1', '/tab4', '/tab3', '/tab2', '/tab5']);
-  });
 });
 
 describe('FoodTabsPageModule routes', () => {

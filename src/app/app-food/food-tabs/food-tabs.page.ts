@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
 
 import { FoodCartLine, FoodService } from '../../services/food.service';
 
@@ -31,19 +30,6 @@ export class FoodTabsPage {
   readonly cart: FoodCartLine[];
 
   private readonly foodService = inject(FoodService);
-  private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-  /**
-   * Each tab's address under this shell (which lies under more than one
-   * path). Without an address Ionic's tab button is a link that the keyboard
-   * cannot reach; a tap or Enter still selects the tab through Ionic.
-   */
-  protected readonly hrefs: Readonly<Record<string, string>> = Object.fromEntries(
-    TAB_BUTTONS.map((button) => [
-      button.tab,
-      this.router.serializeUrl(this.router.createUrlTree([button.tab], { relativeTo: this.route })),
-    ]),
-  );
 
   constructor() {
     this.cart = this.foodService.getCart();

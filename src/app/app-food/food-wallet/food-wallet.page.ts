@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, FormControl, Validators } from '@angular/forms';
 
 import { environment } from '../../../environments/environment';
 import type {
@@ -81,8 +81,9 @@ export class FoodWalletPage {
   readonly rechargeForm = inject(FormBuilder).nonNullable.group({
     // The top-up amount in rupees (the control's name is the backend-era one the template binds).
     username: ['' as string | number, [Validators.required, Validators.minLength(2), Validators.min(MIN_RECHARGE)]],
-    // Ticked: the amount is collected in cash on `collection_date` instead of paid now.
-    collectcash: ['' as boolean | string],
+    // Ticked: the amount is collected in cash on `collection_date` instead of paid now;
+    // starts empty, and the checkbox writes true or false.
+    collectcash: new FormControl<boolean | string>('', { nonNullable: true }),
     collection_date: [''],
   });
 

@@ -13,6 +13,7 @@ export function typeLine(sub: Subscription): string | null {
       return 'Type : Custom';
     case 'A':
       return `Type : Alternate Qty: ${sub.qty ?? ''} pkt`;
+    case undefined:
     default:
       return null;
   }

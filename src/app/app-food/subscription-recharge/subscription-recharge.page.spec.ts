@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonicModule, ModalController, NavController, ToastController } from '@ionic/angular';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
@@ -35,7 +35,7 @@ describe('SubscriptionRechargePage', () => {
   let toasts: ToastOptions[];
   let checkout: { open: ReturnType<typeof vi.fn> };
   let nav: ReturnType<typeof fakeNav> & { back: ReturnType<typeof vi.fn> };
-  let modal: { create: ReturnType<typeof vi.fn> };
+  let modal: { create: Mock<(options: unknown) => Promise<unknown>> };
   let fixture: ComponentFixture<SubscriptionRechargePage>;
   let page: SubscriptionRechargePage;
 
@@ -141,7 +141,7 @@ describe('SubscriptionRechargePage', () => {
     const shown = (r: HTMLElement) =>
       Array.from(r.querySelectorAll('.period-group ion-item'))
         .filter((item) => !(item as HTMLElement).hidden)
-        .map((item) => item.textContent!.trim());
+        .map((item) => item.textContent.trim());
     expect(shown(root)).toEqual(['30 Days', '60 Days', '90 Days', '180 Days']);
     expect(root.querySelectorAll('.period-group ion-radio')).toHaveLength(6);
 

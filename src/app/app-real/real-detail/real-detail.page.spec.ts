@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Subject, of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { LOCAL_STATIC_MAP } from '../../platform/maps/static-map';
@@ -28,7 +28,7 @@ let realestate: {
   userId: string;
   getHouseDetail: ReturnType<typeof vi.fn>;
   getAgentDetail: ReturnType<typeof vi.fn>;
-  addFavorite: ReturnType<typeof vi.fn>;
+  addFavorite: Mock<RealestateService['addFavorite']>;
   removeFavorite: ReturnType<typeof vi.fn>;
 };
 let router: { navigateByUrl: ReturnType<typeof vi.fn>; events: Subject<unknown> };

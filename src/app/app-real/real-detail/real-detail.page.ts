@@ -52,8 +52,9 @@ export class RealDetailPage implements OnInit {
   /** A heart write is on its way: taps do nothing until it settles. */
   private heartBusy = false;
 
-  async ngOnInit(): Promise<void> {
-    await this.getPlaceDetail();
+  ngOnInit(): void {
+    // startDetail never fails: nothing is lost by not waiting.
+    void this.getPlaceDetail();
   }
 
   getPlaceDetail(): Promise<void> {

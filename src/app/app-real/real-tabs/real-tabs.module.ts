@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { TabLinkModule } from '../../shared/tab-link/tab-link.module';
 import { UserGuard } from '../../services/user.guard';
 import { RealTabsPage } from './real-tabs.page';
 
@@ -99,7 +100,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes), TabLinkModule],
   declarations: [RealTabsPage],
 })
 export class RealTabsPageModule {}

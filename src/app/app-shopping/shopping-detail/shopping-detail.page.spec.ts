@@ -52,7 +52,7 @@ describe('ShoppingDetailPage', () => {
     page.addToCart();
     expect(cart).toEqual([]);
 
-    await page.ngOnInit();
+    await page.loadDetail();
     await settle();
     expect(page.canAddToCart).toBe(true);
     page.onSelectColor('#000', 'Charcoal');
@@ -76,7 +76,7 @@ describe('ShoppingDetailPage', () => {
 
   it('keeps the choices when the item changes, and a missing item adds nothing', async () => {
     const { page, cart } = open('tee');
-    await page.ngOnInit();
+    await page.loadDetail();
     await settle();
     page.onSelectSize('XL');
     await cloud.hooks.seed({ shopping_item: { tee: { ...tee, attribute1_value: ['S'] } } });
@@ -94,7 +94,7 @@ describe('ShoppingDetailPage', () => {
   it('flips the heart only when the database delivers the changed item', async () => {
     await cloud.hooks.signIn({ uid: 'u1' });
     const { page } = open('liked');
-    await page.ngOnInit();
+    await page.loadDetail();
     await settle();
     expect(page.userAuth).toMatchObject({ uid: 'u1' });
     expect(page.heartType).toBe('heart');
@@ -112,7 +112,7 @@ describe('ShoppingDetailPage', () => {
 
   it('signed out: no heart, and a tap writes nothing', async () => {
     const { page } = open('tee');
-    await page.ngOnInit();
+    await page.loadDetail();
     await settle();
     expect(page.userAuth).toBeNull();
     page.toggleHeart();
@@ -123,7 +123,7 @@ describe('ShoppingDetailPage', () => {
   it('left before its start-up steps finish: follows nothing and fails nothing', async () => {
     const { fixture, page } = open('tee');
     await cloud.hooks.clearQueries();
-    const starting = page.ngOnInit();
+    const starting = page.loadDetail();
     fixture.destroy();
     await expect(starting).resolves.toBeUndefined();
     await settle();

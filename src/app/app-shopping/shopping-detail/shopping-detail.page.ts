@@ -53,7 +53,13 @@ export class ShoppingDetailPage implements OnInit {
     startSlides(ref?.nativeElement, DETAIL_SLIDE_OPTIONS);
   }
 
-  ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // startDetail never fails: nothing is lost by not waiting.
+    void this.loadDetail();
+  }
+
+  /** Finds out who is signed in, then follows the item; settles once it does (or the page has gone). */
+  loadDetail(): Promise<void> {
     return startDetail(
       this.destroyRef,
       async () => {

@@ -25,7 +25,7 @@ describe('ShoppingProfilePage', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const text = (selector: string) => [...el.querySelectorAll(selector)].map((node) => node.textContent!.trim());
+    const text = (selector: string) => [...el.querySelectorAll(selector)].map((node) => node.textContent.trim());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(text('.profile-name')).toEqual(['Mali']);

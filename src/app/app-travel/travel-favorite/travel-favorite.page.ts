@@ -39,6 +39,6 @@ export class TravelFavoritePage implements OnInit {
   async deleteFavDialog(placeId: string, slidingItem: Pick<IonItemSliding, 'close'>): Promise<void> {
     await slidingItem.close();
     // The row leaves with the next list; a failed removal leaves it there.
-    await this.deleteConfirm.present(() => this.travel.removeFavorite(placeId).catch(() => undefined));
+    await this.deleteConfirm.present(() => void this.travel.removeFavorite(placeId).catch(() => undefined));
   }
 }

@@ -56,13 +56,18 @@ export class TravelImageZoomPage implements OnInit, AfterViewInit {
     this.sliderOpts = zoomSlideOptions(this.index);
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
     // Swiper is loaded only when pictures are zoomed, keeping it out of the start-up code.
-    await loadSwiper();
-    const element = this.slider?.nativeElement;
-    if (this.left || !element) return;
-    Object.assign(element, this.sliderOpts);
-    element.initialize?.();
+    loadSwiper().then(
+      () => {
+        const element = this.slider?.nativeElement;
+        if (this.left || !element) return;
+        Object.assign(element, this.sliderOpts);
+        element.initialize?.();
+      },
+      // Not loaded (offline): the pictures show as they are, without slides or zoom.
+      () => console.log('slide show not loaded'),
+    );
   }
 
   protected pictures(): string[] {

@@ -80,7 +80,7 @@ describe('TravelPlaceDetailPage', () => {
     const { el } = await shown();
     expect(el.querySelector('.place-name')!.textContent).toBe('Market');
     expect(el.querySelector('.place-description')!.textContent).toBe('<b>Bring</b> cash');
-    expect([...el.querySelectorAll('.tag-chip')].map((chip) => chip.textContent!.trim())).toEqual(['Food', 'Night']);
+    expect([...el.querySelectorAll('.tag-chip')].map((chip) => chip.textContent.trim())).toEqual(['Food', 'Night']);
     const opening = el.querySelector('.opening')!;
     expect(opening.querySelector('li')!.textContent).toBe('Mon 8–5');
     expect(opening.innerHTML).not.toMatch(/script|onerror/);

@@ -49,8 +49,9 @@ export class TravelPlaceDetailPage implements OnInit {
   /** Whether the place has arrived and exists: the heart writes nothing before. */
   private placeHere = false;
 
-  ngOnInit(): Promise<void> {
-    return startDetail(
+  ngOnInit(): void {
+    // startDetail never fails: nothing is lost by not waiting.
+    void startDetail(
       this.destroyRef,
       async () => {
         this.userAuth = await this.user.isLoggedIn();

@@ -36,7 +36,7 @@ describe('TravelProfilePage', () => {
     return fixture;
   }
 
-  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)!.textContent!.trim();
+  const text = (el: HTMLElement, selector: string) => el.querySelector(selector)!.textContent.trim();
 
   it("shows the signed-in user's name and e-mail twice, following changes", async () => {
     await cloud.hooks.signIn({ uid: 'u1' });

@@ -27,8 +27,8 @@ export class TravelSearchPage extends ItemSearchPage<TravelPlace> {
   }
 
   /** Closes the dialog; shown by its route there is none, and nothing happens. */
-  override async close(): Promise<void> {
-    await closeOwnModal(this.modalController, this.host.nativeElement);
+  override close(): Promise<boolean> {
+    return closeOwnModal(this.modalController, this.host.nativeElement);
   }
 
   async openPlaceDetail(placeId: string): Promise<void> {

@@ -35,7 +35,7 @@ describe('TravelTagPage', () => {
     const seen = async (title: string) => {
       await vi.waitFor(() => {
         fixture.detectChanges();
-        expect(el.querySelector('ion-title')!.textContent!.trim()).toBe(title);
+        expect(el.querySelector('ion-title')!.textContent.trim()).toBe(title);
       });
       return [...el.querySelectorAll('app-travel-place-row')];
     };

@@ -14,7 +14,7 @@ export class ElementAudioStream implements AudioStream {
       return Promise.resolve('refused');
     }
     // Older engines answer nothing; then only the events tell.
-    if (!answer) return Promise.resolve('started');
+    if (answer === undefined) return Promise.resolve('started');
     return answer.then(
       (): AudioStartAnswer => 'started',
       // A pause or a new load of ours interrupts a pending start with an

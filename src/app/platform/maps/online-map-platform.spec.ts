@@ -10,7 +10,7 @@ function fakeWindow(onLine = true): FakeWindow {
     navigator: { onLine },
     setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
     clearTimeout: (id: number) => clearTimeout(id),
-  } as unknown as FakeWindow;
+  };
 }
 
 function mapScripts(): HTMLScriptElement[] {

@@ -91,7 +91,7 @@ export class OnlineMapPlatform extends MapPlatform {
 
   constructor(
     private readonly key: string,
-    private readonly win: MapsWindow = window as MapsWindow,
+    private readonly win: MapsWindow = window,
   ) {
     super();
   }

@@ -27,7 +27,7 @@ export class AccountApiService {
   /** Carries neither token nor service key: the customer has neither yet. */
   login(username: string, password: string): Observable<LoginReply> {
     const body: LoginRequest = { email: username, password };
-    return this.backend.post<LoginReply>(ACCOUNT_OPERATIONS.login, body);
+    return this.backend.post(ACCOUNT_OPERATIONS.login, body);
   }
 
   /** A login succeeded when it is a success and its token is not empty. */
@@ -57,7 +57,7 @@ export class AccountApiService {
 
   verifyOtp(mobile: string, otp: string): Observable<VerifyOtpReply> {
     const body: VerifyOtpRequest = { access_token: environment.serviceKey, mobile, otp };
-    return this.backend.post<VerifyOtpReply>(ACCOUNT_OPERATIONS.verifyOtp, body);
+    return this.backend.post(ACCOUNT_OPERATIONS.verifyOtp, body);
   }
 
   otpVerified(reply: VerifyOtpReply): boolean {

@@ -21,8 +21,10 @@ import {
 } from './catalogue-cache';
 import {
   CATALOGUE_OPERATIONS,
+  type BackendOperation,
   type BrandsReply,
   type BrandsRequest,
+  type CatalogueIdRequest,
   type CategoriesReply,
   type FoodBrand,
   type FoodCategory,
@@ -56,7 +58,7 @@ export class CatalogueApiService {
    * removes the cache; a transport failure leaves it.
    */
   slides(): Observable<SlidesReply> {
-    return this.backend.postCatalogue<SlidesReply>(CATALOGUE_OPERATIONS.slides).pipe(
+    return this.backend.postCatalogue(CATALOGUE_OPERATIONS.slides).pipe(
       tap((reply) => {
         if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, withRecordSlides(reply));
         else localStore.remove(SLIDES_DATA_KEY);
@@ -66,7 +68,7 @@ export class CatalogueApiService {
 
   categories(): Observable<CategoriesReply> {
     return this.backend
-      .postCatalogue<CategoriesReply>(CATALOGUE_OPERATIONS.categories)
+      .postCatalogue(CATALOGUE_OPERATIONS.categories)
       .pipe(tap((reply) => storeReplyList(reply, 'cat', CAT_DATA_KEY)));
   }
 
@@ -77,13 +79,13 @@ export class CatalogueApiService {
         ? { api_key: environment.serviceKey }
         : { api_key: environment.serviceKey, access_token: token };
     return this.backend
-      .post<BrandsReply>(CATALOGUE_OPERATIONS.brands, body)
+      .post(CATALOGUE_OPERATIONS.brands, body)
       .pipe(tap((reply) => storeReplyList(reply, 'brand', BRAND_DATA_KEY)));
   }
 
   subcategories(categoryId: string | number): Observable<SubcategoriesReply> {
     return this.backend
-      .postCatalogue<SubcategoriesReply>(CATALOGUE_OPERATIONS.subcategories, { id: String(categoryId) })
+      .postCatalogue(CATALOGUE_OPERATIONS.subcategories, { id: String(categoryId) })
       .pipe(tap((reply) => storeReplyList(reply, 'subcat', SUBCAT_DATA_KEY)));
   }
 
@@ -104,7 +106,7 @@ export class CatalogueApiService {
 
   /** One product; a success reply whose `product` is a record is kept under "current_product". */
   product(productId: string | number): Observable<ProductReply> {
-    return this.backend.postCatalogue<ProductReply>(CATALOGUE_OPERATIONS.product, { id: String(productId) }).pipe(
+    return this.backend.postCatalogue(CATALOGUE_OPERATIONS.product, { id: String(productId) }).pipe(
       tap((reply) => {
         if (isPlainSuccess(reply) && isRecordEntry(reply.product)) localStore.write(CURRENT_PRODUCT_KEY, reply.product);
       }),
@@ -139,9 +141,12 @@ export class CatalogueApiService {
     localStore.setText(CAT_TYPE_KEY, type);
   }
 
-  private productList(operation: string, id: string | number): Observable<ProductListReply> {
+  private productList(
+    operation: BackendOperation<CatalogueIdRequest, ProductListReply>,
+    id: string | number,
+  ): Observable<ProductListReply> {
     return this.backend
-      .postCatalogue<ProductListReply>(operation, { id: String(id) })
+      .postCatalogue(operation, { id: String(id) })
       .pipe(tap((reply) => storeReplyList(reply, 'products', PRODUCT_DATA_KEY)));
   }
 }

@@ -16,6 +16,7 @@ import {
   type ServiceReply,
   type SubscriptionDetailsChange,
   type SubscriptionRequest,
+  type UpdateSubscriptionRequest,
 } from './contract';
 
 /** Subscribing and changing subscriptions: delivery options, placing, start, delete, quantities, coupons. */
@@ -25,7 +26,7 @@ export class DeliveriesApiService {
 
   /** The numbers of deliveries offered; the service key alone. */
   deliveryOptions(): Observable<DeliveryOptionsReply> {
-    return this.backend.postCatalogue<DeliveryOptionsReply>(DELIVERY_OPERATIONS.deliveryOptions);
+    return this.backend.postCatalogue(DELIVERY_OPERATIONS.deliveryOptions);
   }
 
   /** Token form: `status` "success" and an echoed token that is not empty. */
@@ -88,7 +89,7 @@ export class DeliveriesApiService {
 
   /** The customer's coupons of one kind; `couponType` is null when none was handed over. */
   myCoupons(couponType: string | null): Observable<MyCouponsReply> {
-    return this.backend.postCustomer<MyCouponsReply>(DELIVERY_OPERATIONS.myCoupons, { coupon_type: couponType });
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.myCoupons, { coupon_type: couponType });
   }
 
   couponsOf(reply: MyCouponsReply): Coupon[] {
@@ -97,7 +98,7 @@ export class DeliveriesApiService {
 
   /** The deliveries of the month that `month` (a date text) falls in. */
   monthlyDeliveries(month: string): Observable<MonthlyDeliveriesReply> {
-    return this.backend.postCustomer<MonthlyDeliveriesReply>(DELIVERY_OPERATIONS.monthlyDeliveries, { month });
+    return this.backend.postCustomer(DELIVERY_OPERATIONS.monthlyDeliveries, { month });
   }
 
   /** Plain form: `status` "success". */
@@ -109,7 +110,10 @@ export class DeliveriesApiService {
     return Array.isArray(reply.message) ? reply.message : [];
   }
 
-  private updateSubscription(status: string, subscriptionId: string | number): Observable<ServiceReply> {
+  private updateSubscription(
+    status: UpdateSubscriptionRequest['status'],
+    subscriptionId: string | number,
+  ): Observable<ServiceReply> {
     return this.backend.postCustomer(DELIVERY_OPERATIONS.updateSubscription, {
       status,
       subscription_id: subscriptionId,

@@ -13,7 +13,7 @@ export class NotificationsApiService {
 
   /** One page of notifications from `offset`, for the stored customer. */
   notifications(offset: number): Observable<NotificationsReply> {
-    return this.backend.postCustomer<NotificationsReply>(NOTIFICATION_OPERATIONS.notifications, { offset });
+    return this.backend.postCustomer(NOTIFICATION_OPERATIONS.notifications, { offset });
   }
 
   succeeded(reply: NotificationsReply): boolean {

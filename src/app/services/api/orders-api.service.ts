@@ -30,12 +30,12 @@ export class OrdersApiService {
   /** Places the order: the lines as the cart holds them, and their total in rupees. */
   insertOrder(items: OrderLine[], total: number): Observable<InsertOrderReply> {
     const fields: Fields<InsertOrderRequest> = { items, total };
-    return this.backend.postCustomer<InsertOrderReply>(ORDER_OPERATIONS.insertOrder, fields);
+    return this.backend.postCustomer(ORDER_OPERATIONS.insertOrder, fields);
   }
 
   /** Pays the placed order `orderId` from the wallet, for `amount` rupees. */
   payOrderFromWallet(amount: number, orderId: string | number): Observable<OrderPaymentReply> {
     const fields: Fields<OrderWalletPaymentRequest> = { amount, order_id: orderId };
-    return this.backend.postCustomer<OrderPaymentReply>(ORDER_OPERATIONS.payOrderFromWallet, fields);
+    return this.backend.postCustomer(ORDER_OPERATIONS.payOrderFromWallet, fields);
   }
 }

@@ -50,7 +50,7 @@ export class PaymentsApiService {
 
   openUpiTransaction(amount: number | string): Observable<UpiTransactionReply> {
     const fields: Fields<UpiTransactionRequest> = { amount };
-    return this.backend.postCustomer<UpiTransactionReply>(PAYMENT_OPERATIONS.openUpiTransaction, fields);
+    return this.backend.postCustomer(PAYMENT_OPERATIONS.openUpiTransaction, fields);
   }
 
   /** Books the UPI app's whole answer for the transaction the backend opened. */
@@ -66,7 +66,7 @@ export class PaymentsApiService {
 
   signSecondGatewayRequest(transaction: SecondGatewayTransaction): Observable<ChecksumReply> {
     const fields: Fields<ChecksumRequest> = { txnRequest: transaction };
-    return this.backend.postCustomer<ChecksumReply>(PAYMENT_OPERATIONS.signSecondGatewayRequest, fields);
+    return this.backend.postCustomer(PAYMENT_OPERATIONS.signSecondGatewayRequest, fields);
   }
 
   bookSecondGatewayPayment(result: SecondGatewayResult): Observable<BookingReply> {

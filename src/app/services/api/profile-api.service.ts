@@ -41,12 +41,12 @@ export class ProfileApiService {
     position?: StoredPosition,
   ): Observable<UpdateProfileReply> {
     const body = { access_token: token, data, ...position } as UpdateProfileRequest;
-    return this.backend.post<UpdateProfileReply>(PROFILE_OPERATIONS.updateProfile, body);
+    return this.backend.post(PROFILE_OPERATIONS.updateProfile, body);
   }
 
   /** The served areas; a reference operation, so it carries the service key. */
   areas(): Observable<AreasReply> {
-    return this.backend.postCatalogue<AreasReply>(PROFILE_OPERATIONS.areas);
+    return this.backend.postCatalogue(PROFILE_OPERATIONS.areas);
   }
 
   areasSucceeded(reply: AreasReply): boolean {

@@ -18,7 +18,7 @@ export class SubscriptionsApiService {
 
   /** The stored customer's subscriptions. */
   mySubscriptions(): Observable<MySubscriptionsReply> {
-    return this.backend.postCustomer<MySubscriptionsReply>(SUBSCRIPTION_OPERATIONS.mySubscriptions);
+    return this.backend.postCustomer(SUBSCRIPTION_OPERATIONS.mySubscriptions);
   }
 
   succeeded(reply: MySubscriptionsReply): boolean {
@@ -32,6 +32,6 @@ export class SubscriptionsApiService {
 
   /** The delivery calendar of the customer whose token is given. */
   currentCalendar(token: string | undefined): Observable<CalendarReply> {
-    return this.backend.post<CalendarReply>(DELIVERY_OPERATIONS.currentCalendar, { access_token: token });
+    return this.backend.post(DELIVERY_OPERATIONS.currentCalendar, { access_token: token });
   }
 }

@@ -15,7 +15,7 @@ export class WalletApiService {
 
   /** The balances and one page of both ledgers from `offset`, for the stored customer. */
   transactions(offset: number): Observable<TransactionsReply> {
-    return this.backend.postCustomer<TransactionsReply>(WALLET_OPERATIONS.transactions, { offset });
+    return this.backend.postCustomer(WALLET_OPERATIONS.transactions, { offset });
   }
 
   succeeded(reply: TransactionsReply): boolean {

@@ -54,6 +54,20 @@ describe('startDetail', () => {
     expect(opened).toBe(false);
   });
 
+  it('opens nothing and fails nothing when the sign-in state cannot be found out', async () => {
+    const page = destroyable();
+    let opened = false;
+    await expect(
+      startDetail(
+        page.ref,
+        () => Promise.reject(new Error('offline')),
+        () => ((opened = true), new Subject<string>()),
+        () => undefined,
+      ),
+    ).resolves.toBeUndefined();
+    expect(opened).toBe(false);
+  });
+
   it('keeps what it showed when the record fails', async () => {
     const page = destroyable();
     const record = new Subject<string>();

@@ -7,7 +7,9 @@ import { follow } from './quiet-read';
  * The start of a sample app's detail page: `findSignIn` finds out who is
  * signed in (the heart needs it); then, unless the page has gone meanwhile,
  * each value of `open()` goes to `show` until the page is destroyed. A failed
- * stream reports nothing: the page keeps what it shows.
+ * sign-in lookup (the cloud code not loaded, offline) or a failed stream
+ * reports nothing: the page keeps what it shows. The returned promise never
+ * fails, so a page may start it from `ngOnInit` and let it run.
  */
 export async function startDetail<T>(
   destroyRef: DestroyRef,
@@ -15,7 +17,11 @@ export async function startDetail<T>(
   open: () => Observable<T>,
   show: (value: T) => void,
 ): Promise<void> {
-  await findSignIn();
+  try {
+    await findSignIn();
+  } catch {
+    return;
+  }
   if (destroyRef.destroyed) return;
   follow(open(), destroyRef, show);
 }

@@ -36,7 +36,7 @@ class RatingHostModule {}
 describe('StarRatingComponent', () => {
   let fixture: ComponentFixture<RatingHost>;
   const el = () => fixture.nativeElement as HTMLElement;
-  const stars = () => Array.from(el().querySelectorAll('button.star')) as HTMLButtonElement[];
+  const stars = () => Array.from(el().querySelectorAll<HTMLButtonElement>('button.star'));
   const icons = () => stars().map((star) => (star.querySelector('ion-icon') as HTMLElement & { name: string }).name);
 
   beforeEach(() => {

@@ -26,7 +26,7 @@ describe('AnimationPage', () => {
     cards().map((card) => [
       card.querySelector('ion-card-title')?.textContent,
       card.querySelector('ion-card-content')?.textContent?.trim(),
-      card.classList.contains(card.querySelector('ion-card-content')!.textContent!.match(/"(.+)"/)![1]),
+      card.classList.contains(card.querySelector('ion-card-content')!.textContent.match(/"(.+)"/)![1]),
     ]);
 
   it('opens on Set 1: four cards, each bearing the class its usage line names', () => {

@@ -181,12 +181,7 @@ describe('refusals', () => {
     ['a sentinel inside a record', { a: { b: arrayUnion(1) } }],
     ['a list instead of a record', [1, 2]],
   ])('a write holding %s is refused', async (_name, data) => {
-    await expect(
-      db
-        .collection('x')
-        .doc('d')
-        .set(data as object),
-    ).rejects.toHaveProperty('message');
+    await expect(db.collection('x').doc('d').set(data)).rejects.toHaveProperty('message');
     expect(await cloud.hooks.document('x/d')).toBeNull();
   });
 });

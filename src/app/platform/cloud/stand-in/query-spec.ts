@@ -136,7 +136,7 @@ function filterHolds(filter: FilterSpec, data: StoredRecord): boolean {
       return c <= 0;
     case '>':
       return c > 0;
-    default:
+    case '>=':
       return c >= 0;
   }
 }

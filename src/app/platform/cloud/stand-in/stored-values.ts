@@ -64,13 +64,13 @@ export function applyWrite(base: StoredRecord | undefined, fields: Record<string
   const result: StoredRecord = { ...(base ?? {}) };
   for (const [key, value] of Object.entries(fields)) {
     if (value instanceof ArrayUnionSentinel) {
-      const current = Array.isArray(result[key]) ? [...(result[key] as StoredValue[])] : [];
+      const current = Array.isArray(result[key]) ? [...result[key]] : [];
       for (const element of value.elements as StoredValue[]) {
         if (!current.some((held) => valuesEqual(held, element))) current.push(element);
       }
       result[key] = current;
     } else if (value instanceof ArrayRemoveSentinel) {
-      const current = Array.isArray(result[key]) ? (result[key] as StoredValue[]) : [];
+      const current = Array.isArray(result[key]) ? result[key] : [];
       result[key] = current.filter(
         (held) => !(value.elements as StoredValue[]).some((gone) => valuesEqual(held, gone)),
       );
@@ -116,7 +116,7 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
   const rankA = kindRank(a);
   const rankB = kindRank(b);
   if (rankA !== rankB) return rankA - rankB;
-  if (typeof a === 'boolean') return Number(a) - Number(b as boolean);
+  if (typeof a === 'boolean') return Number(a) - Number(b);
   if (typeof a === 'number') {
     const nb = b as number;
     if (Number.isNaN(a)) return Number.isNaN(nb) ? 0 : -1;
@@ -148,7 +148,7 @@ export function cloneValue<V extends StoredValue>(value: V): V {
   if (value === null || typeof value !== 'object' || value instanceof CloudTimestamp) return value;
   if (Array.isArray(value)) return value.map((element) => cloneValue(element)) as V;
   const copy: StoredRecord = {};
-  for (const key in value) copy[key] = cloneValue((value as StoredRecord)[key]);
+  for (const key in value) copy[key] = cloneValue(value[key]);
   return copy as V;
 }
 

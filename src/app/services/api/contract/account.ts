@@ -1,5 +1,6 @@
 // Sign-in, device registration, one-time passwords and the password reset.
 import type { CustomerRequest, ServiceKeyAsTokenRequest, ServiceReply } from './common';
+import { op } from './operation';
 
 /** The signed-in customer as the backend returns it, kept whole. */
 export interface UserRecord {
@@ -26,11 +27,11 @@ export interface UserRecord {
 }
 
 export const ACCOUNT_OPERATIONS = {
-  login: '/cws/userlogin',
-  registerDevice: '/cws/register_device',
-  generateOtp: '/cws/generateOTP',
-  verifyOtp: '/cws/verifyOTP',
-  resetPassword: '/cws/resetPassword',
+  login: op<LoginRequest, LoginReply>('/cws/userlogin'),
+  registerDevice: op<RegisterDeviceRequest, ServiceReply>('/cws/register_device'),
+  generateOtp: op<GenerateOtpRequest, ServiceReply>('/cws/generateOTP'),
+  verifyOtp: op<VerifyOtpRequest, VerifyOtpReply>('/cws/verifyOTP'),
+  resetPassword: op<ResetPasswordRequest, ServiceReply>('/cws/resetPassword'),
 } as const;
 
 /** Login carries neither the token nor the service key. */

@@ -1,16 +1,17 @@
 // The catalogue: slides, categories, brands, sub-categories, product lists and
 // one product. Every operation carries the service key.
 import type { LooseNumber, ServiceKeyRequest, ServiceReply } from './common';
+import { op } from './operation';
 
 export const CATALOGUE_OPERATIONS = {
-  slides: '/pws/getslides',
-  categories: '/pws/getcat',
-  brands: '/pws/getbrands',
-  subcategories: '/pws/getsubcats',
-  productsByBrand: '/pws/getProductsByBrand',
-  productsBySubcat: '/pws/getProductsBySubcat',
-  products: '/pws/getproducts',
-  product: '/pws/getproduct',
+  slides: op<CatalogueRequest, SlidesReply>('/pws/getslides'),
+  categories: op<CatalogueRequest, CategoriesReply>('/pws/getcat'),
+  brands: op<BrandsRequest, BrandsReply>('/pws/getbrands'),
+  subcategories: op<CatalogueIdRequest, SubcategoriesReply>('/pws/getsubcats'),
+  productsByBrand: op<CatalogueIdRequest, ProductListReply>('/pws/getProductsByBrand'),
+  productsBySubcat: op<CatalogueIdRequest, ProductListReply>('/pws/getProductsBySubcat'),
+  products: op<CatalogueIdRequest, ProductListReply>('/pws/getproducts'),
+  product: op<CatalogueIdRequest, ProductReply>('/pws/getproduct'),
 } as const;
 
 /** A category, a brand or a sub-category: all three share one shape. */

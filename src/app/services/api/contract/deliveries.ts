@@ -2,18 +2,19 @@
 // placing, starting, pausing, deleting, changing and recharging subscriptions,
 // coupons, the delivery calendar and the monthly deliveries.
 import type { ServiceReply, ServiceRequest } from '../../service-reply';
+import { op } from './operation';
 
 export const DELIVERY_OPERATIONS = {
-  deliveryOptions: '/pws/getDeliveryOptions',
-  placeSubscription: '/cws/punchsubscriptions',
-  updateSubscription: '/cws/updatesubscription',
-  updateSubscriptionDetails: '/cws/updatesubscriptiondetails',
-  myCoupons: '/cws/getmycoupons',
-  rechargeSubscription: '/cws/rechargesubscriptions',
-  currentCalendar: '/cws/getCurrentCalendar',
-  resumeForDay: '/cws/playsubscription',
-  modifySubscription: '/cws/modifysubscription',
-  monthlyDeliveries: '/cws/getmonthlydeliveries',
+  deliveryOptions: op<DeliveryOptionsRequest, DeliveryOptionsReply>('/pws/getDeliveryOptions'),
+  placeSubscription: op<PlaceSubscriptionRequest, ServiceReply>('/cws/punchsubscriptions'),
+  updateSubscription: op<UpdateSubscriptionRequest, ServiceReply>('/cws/updatesubscription'),
+  updateSubscriptionDetails: op<UpdateSubscriptionDetailsRequest, ServiceReply>('/cws/updatesubscriptiondetails'),
+  myCoupons: op<MyCouponsRequest, MyCouponsReply>('/cws/getmycoupons'),
+  rechargeSubscription: op<RechargeSubscriptionRequest, ServiceReply>('/cws/rechargesubscriptions'),
+  currentCalendar: op<CalendarRequest, CalendarReply>('/cws/getCurrentCalendar'),
+  resumeForDay: op<ResumeForDayRequest, ServiceReply>('/cws/playsubscription'),
+  modifySubscription: op<ModifySubscriptionRequest, ServiceReply>('/cws/modifysubscription'),
+  monthlyDeliveries: op<MonthlyDeliveriesRequest, MonthlyDeliveriesReply>('/cws/getmonthlydeliveries'),
 } as const;
 
 /** The `status` values of `/cws/updatesubscription`. */
@@ -45,6 +46,10 @@ export interface DeliveryOptionTable {
 }
 
 /** `/pws/getDeliveryOptions` takes the service key alone. */
+export interface DeliveryOptionsRequest extends ServiceRequest {
+  api_key: string;
+}
+
 export interface DeliveryOptionsReply extends ServiceReply {
   data?: DeliveryOptionTable;
 }
@@ -166,7 +171,11 @@ export interface CalendarDay {
   orders?: DayOrder[] | null | false;
 }
 
-/** `/cws/getCurrentCalendar` takes the token alone. */
+/** `/cws/getCurrentCalendar` takes the token alone: the one of the record read, when there is one. */
+export interface CalendarRequest extends ServiceRequest {
+  access_token: string | undefined;
+}
+
 export interface CalendarReply extends ServiceReply {
   message?: { dates: CalendarDay[]; subscriptions: unknown[] } | string;
 }

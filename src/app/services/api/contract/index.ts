@@ -1,4 +1,5 @@
 export * from './common';
+export * from './operation';
 export * from './account';
 export * from './profile';
 export * from './catalogue';

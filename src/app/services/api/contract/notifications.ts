@@ -1,8 +1,9 @@
 // The customer's notifications, read page by page.
 import type { CustomerRequest, ListReply } from './common';
+import { op } from './operation';
 
 export const NOTIFICATION_OPERATIONS = {
-  notifications: '/cws/getUserNotifications',
+  notifications: op<NotificationsRequest, NotificationsReply>('/cws/getUserNotifications'),
 } as const;
 
 /** One notification as the backend lists it. */

@@ -1,11 +1,12 @@
 // Wire form of the one-time-order operations: placing the order from the cart
 // lines, then paying it through the gateway or from the wallet.
 import type { ServiceReply, ServiceRequest } from '../../service-reply';
+import { op } from './operation';
 
 export const ORDER_OPERATIONS = {
-  insertOrder: '/cws/insertOrder',
-  bookOrderGatewayPayment: '/cws/processOderRayzorpayment',
-  payOrderFromWallet: '/cws/processOderWalletpayment',
+  insertOrder: op<InsertOrderRequest, InsertOrderReply>('/cws/insertOrder'),
+  bookOrderGatewayPayment: op<OrderGatewayBookingRequest, OrderPaymentReply>('/cws/processOderRayzorpayment'),
+  payOrderFromWallet: op<OrderWalletPaymentRequest, OrderPaymentReply>('/cws/processOderWalletpayment'),
 } as const;
 
 /** One cart line as the order carries it (the cart's own line, unchanged). */

@@ -2,14 +2,15 @@
 // gateway, the UPI app and the second gateway, and the cash-collection request.
 // The app's services and the backend stand-in both use these types.
 import type { ServiceReply, ServiceRequest } from '../../service-reply';
+import { op } from './operation';
 
 export const PAYMENT_OPERATIONS = {
-  bookGatewayPayment: '/cws/processRazorpayment',
-  openUpiTransaction: '/cws/generateUPITransaction',
-  bookUpiPayment: '/cws/processUPIpayment',
-  requestCashCollection: '/cws/processCollectionRequest',
-  signSecondGatewayRequest: '/cws/generateChecksumAPI',
-  bookSecondGatewayPayment: '/cws/process_payment',
+  bookGatewayPayment: op<GatewayBookingRequest, BookingReply>('/cws/processRazorpayment'),
+  openUpiTransaction: op<UpiTransactionRequest, UpiTransactionReply>('/cws/generateUPITransaction'),
+  bookUpiPayment: op<UpiBookingRequest, BookingReply>('/cws/processUPIpayment'),
+  requestCashCollection: op<CashCollectionRequest, BookingReply>('/cws/processCollectionRequest'),
+  signSecondGatewayRequest: op<ChecksumRequest, ChecksumReply>('/cws/generateChecksumAPI'),
+  bookSecondGatewayPayment: op<SecondGatewayBookingRequest, BookingReply>('/cws/process_payment'),
 } as const;
 
 /**
@@ -17,7 +18,7 @@ export const PAYMENT_OPERATIONS = {
  * dialog asks it for a payment id, and it keeps the amount paid under that id
  * for the bookings to check.
  */
-export const GATEWAY_STAND_IN_ROUTE = '/gateway/payments';
+export const GATEWAY_STAND_IN_ROUTE = op<GatewayPaymentRequest, GatewayPaymentReply>('/gateway/payments');
 
 /** What the checkout dialog posts to the stand-in gateway when the customer pays. */
 export interface GatewayPaymentRequest extends ServiceRequest {

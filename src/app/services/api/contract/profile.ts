@@ -1,10 +1,11 @@
 // The customer's details and delivery address, and the served areas.
 import type { UserRecord } from './account';
+import { op } from './operation';
 import type { CustomerRequest, LooseNumber, ServiceKeyRequest, ServiceReply } from './common';
 
 export const PROFILE_OPERATIONS = {
-  updateProfile: '/cws/updateProfile',
-  areas: '/pws/getareas',
+  updateProfile: op<UpdateProfileRequest, UpdateProfileReply>('/cws/updateProfile'),
+  areas: op<AreasRequest, AreasReply>('/pws/getareas'),
 } as const;
 
 /** The personal-details form as sent. */

@@ -1,8 +1,9 @@
 // The customer's subscriptions and delivery calendar.
 import type { CustomerRequest, ListReply, LooseNumber } from './common';
+import { op } from './operation';
 
 export const SUBSCRIPTION_OPERATIONS = {
-  mySubscriptions: '/cws/getmysubscriptions',
+  mySubscriptions: op<MySubscriptionsRequest, MySubscriptionsReply>('/cws/getmysubscriptions'),
 } as const;
 
 /** The fields of a subscription's product that the list carries. */

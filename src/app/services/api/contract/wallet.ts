@@ -1,8 +1,9 @@
 // The wallet: balances and the two ledgers.
 import type { CustomerRequest, ListReply, LooseNumber } from './common';
+import { op } from './operation';
 
 export const WALLET_OPERATIONS = {
-  transactions: '/cws/getUserTransactions',
+  transactions: op<TransactionsRequest, TransactionsReply>('/cws/getUserTransactions'),
 } as const;
 
 export interface TransactionsRequest extends CustomerRequest {
