@@ -1,6 +1,8 @@
 // The standing crawl: every root route of the app's route table opened inside
-// the running app, signed out and signed in, with a healthy backend and with
-// each kind of backend fault on every operation. A visit fails on an uncaught
+// the running app, signed out and signed in, with a healthy backend, with
+// each kind of backend fault on every operation, and with bad data: lists
+// holding a null in every reply and in the cloud seed, names that arrive as
+// numbers, and a local storage with no room left. A visit fails on an uncaught
 // page error, on an error the app reports to the console, on a loading overlay
 // still shown after it should have closed itself, and on a stored value the
 // app could no longer read. A screen joins the crawl by joining the route table.
@@ -13,6 +15,7 @@ import { createSubscriptions } from '../stand-in/src/fixtures/subscriptions';
 import type { FaultSpec } from '../stand-in/src/server';
 import { followAddress, OVERLAY_LIMIT_MS, passTime, STARTUP, storedEntries } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
+import { alterCloudSeed, alterEveryReply, fillLocalStorage, withNullEntries, withNumberNames } from './hostile-data';
 import { addressOf, ROOT_ROUTES } from './route-addresses';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -31,6 +34,10 @@ interface Condition {
    * never does.
    */
   unanswered?: true;
+  /** Data faults set up in the browser before the app loads. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Only in this sign-in state, when the other would visit the same screens with the same data. */
+  only?: 'signed out';
 }
 
 const CONDITIONS: Condition[] = [
@@ -40,6 +47,18 @@ const CONDITIONS: Condition[] = [
   { name: 'bodies that are not JSON', fault: { kind: 'not-json' } },
   { name: 'slow answers', fault: { kind: 'delay', ms: 1_500 } },
   { name: 'no answers', unanswered: true },
+  { name: 'a null in every list of every reply', prepare: (page) => alterEveryReply(page, withNullEntries) },
+  {
+    name: 'a null in every list of the cloud seed',
+    prepare: (page) => alterCloudSeed(page, withNullEntries),
+    only: 'signed out',
+  },
+  {
+    name: 'numbers for the names of the cloud seed',
+    prepare: (page) => alterCloudSeed(page, withNumberNames),
+    only: 'signed out',
+  },
+  { name: 'a local storage with no room left', prepare: fillLocalStorage },
 ];
 
 const SIGNED_IN = { EMP_data: JSON.stringify(sampleCustomer.record) };
@@ -190,6 +209,20 @@ test('a stored value reads back unless a careless write broke it', () => {
   ).toEqual(['EMP_data: {"name":"Asha"', 'wallet_balance: undefined', 'slides_data: [object Object]']);
 });
 
+test('the data faults put a null first into every list, and numbers in place of names', () => {
+  expect(withNullEntries({ message: [{ dates: [{ orders: [] }] }], status: 'success', n: null })).toEqual({
+    message: [null, { dates: [null, { orders: [null] }] }],
+    status: 'success',
+    n: null,
+  });
+  expect(withNumberNames({ name: 'Temples', title: 7, image: 'a.svg', tag: [{ name: 'Culture' }] })).toEqual({
+    name: 7,
+    title: 7,
+    image: 'a.svg',
+    tag: [{ name: 7 }],
+  });
+});
+
 test('the crawl reads the whole root route table', () => {
   const source = readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8');
   const entries = source.match(/loadChildren:|redirectTo:/g) ?? [];
@@ -201,7 +234,7 @@ test('the crawl reads the whole root route table', () => {
 });
 
 for (const signedIn of [false, true]) {
-  for (const condition of CONDITIONS) {
+  for (const condition of CONDITIONS.filter((c) => !c.only || c.only === (signedIn ? 'signed in' : 'signed out'))) {
     shards(ROOT_ROUTES, SHARDS).forEach((routes, shard) => {
       test(`${signedIn ? 'signed in' : 'signed out'}, ${condition.name}: root routes ${shard + 1} of ${SHARDS}`, async ({
         page,
@@ -212,6 +245,7 @@ for (const signedIn of [false, true]) {
         if (signedIn) await standIn.setStorage(page, SIGNED_IN);
         if (condition.fault) await standIn.fault('*', condition.fault);
         if (condition.unanswered) await page.route(/\/(cws|pws)\//, () => undefined);
+        await condition.prepare?.(page);
         const crawler = new Crawler(page);
         await crawler.watchScreenChanges();
         await crawler.start();

@@ -2,10 +2,11 @@
 // list entries that are not records, double taps on every sending control
 // (also with a slow backend), requests that never answer, and redirects after
 // sign-in that would undo it.
-import type { ElementHandle, Locator, Page, Route } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 import { openByAddress, shown, storage } from './app-steps';
 import { expect, OTP_CODE, sampleCustomer, test, type StandInControl } from './fixtures';
+import { alterReply } from './hostile-data';
 
 const HOME = /\/side-menu\/food\/tabs\/tab1$/;
 const STARTUP = { timeout: 15_000 };
@@ -52,16 +53,6 @@ async function count(standIn: StandInControl, operation: string): Promise<number
   return (await standIn.requests(operation)).length;
 }
 
-/** Answers `operation` with the backend's own reply, `change` applied to it. */
-async function alterReply(page: Page, operation: string, change: (reply: Record<string, unknown>) => void) {
-  await page.route(`**${operation}`, async (route: Route) => {
-    const response = await route.fetch();
-    const reply = (await response.json()) as Record<string, unknown>;
-    change(reply);
-    await route.fulfill({ response, json: reply });
-  });
-}
-
 test.describe('list entries that are not records', () => {
   test('catalogue replies with null entries leave Home, the Category tab and the grids working', async ({
     page,
@@ -78,9 +69,15 @@ test.describe('list entries that are not records', () => {
 
     await expect(homeCards(page)).toHaveText(['MILK', 'CURD AND PANEER', 'BAKERY', 'GROCERY']);
     await expect(onScreen(page, 'app-food-home').locator('swiper-slide')).toHaveCount(3);
-    await expect.poll(async () => JSON.parse((await storage(page, 'brand_data')) ?? 'null')).toHaveLength(4);
-    expect(JSON.parse((await storage(page, 'cat_data'))!)).toHaveLength(4);
-    expect(JSON.parse((await storage(page, 'slides_data'))!).slides).toHaveLength(3);
+    // Stored as the backend sent them, the bad entries included: they are skipped on reading.
+    await expect.poll(async () => JSON.parse((await storage(page, 'brand_data')) ?? 'null')).toHaveLength(5);
+    expect(JSON.parse((await storage(page, 'cat_data'))!)).toEqual([
+      null,
+      expect.anything(),
+      ...Array(3).fill(expect.anything()),
+      7,
+    ]);
+    expect(JSON.parse((await storage(page, 'slides_data'))!).slides).toHaveLength(4);
 
     await categoryTab(page).click();
     await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab2$/);

@@ -1,8 +1,9 @@
 // Production settings. The values here are placeholders: a release build gets
-// the real ones written in by the release process, never committed.
-import type { AppSettings } from './settings';
+// the real ones written in by the release process, never committed. One that
+// was not written in counts as unset (see `settingsInForce`).
+import { settingsInForce, type AppSettings } from './settings';
 
-export const environment: AppSettings = {
+export const environment: AppSettings = settingsInForce({
   production: true,
   testHooks: false,
   cloud: {
@@ -42,4 +43,4 @@ export const environment: AppSettings = {
     phoneNumber: '+000000000000',
     chatWidgetUrl: '',
   },
-};
+});

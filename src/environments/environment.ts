@@ -1,7 +1,7 @@
 // Development settings: every outside system is a local stand-in.
-import type { AppSettings } from './settings';
+import { settingsInForce, type AppSettings } from './settings';
 
-export const environment: AppSettings = {
+export const environment: AppSettings = settingsInForce({
   production: false,
   testHooks: true,
   cloud: {
@@ -41,4 +41,4 @@ export const environment: AppSettings = {
     phoneNumber: '+910000000000',
     chatWidgetUrl: '',
   },
-};
+});

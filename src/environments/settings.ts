@@ -69,3 +69,18 @@ export interface AppSettings {
   upi: UpiSettings;
   support: SupportSettings;
 }
+
+/**
+ * The settings as the app reads them: a text that still holds its committed
+ * placeholder ("REPLACE_WITH_…", which the release process writes the real
+ * value over) counts as unset (""), at any depth. A build whose release values
+ * were never written in then behaves as one without the service (the local
+ * map picture, the stand-ins) instead of sending the placeholder, and what
+ * goes with it, to an outside service. Settings are plain texts and flags, so
+ * a JSON copy is a faithful one.
+ */
+export function settingsInForce<T>(settings: T): T {
+  return JSON.parse(JSON.stringify(settings), (_, value: unknown) =>
+    typeof value === 'string' && value.startsWith('REPLACE_WITH_') ? '' : value,
+  ) as T;
+}

@@ -83,10 +83,13 @@ export class CartSummaryService {
     return groupCartLines(this.foodService.getCart());
   }
 
-  /** Closes the swiped item, removes the line at `index` and gives the new summary. */
-  removeCartProduct(item: ClosableItem | null | undefined, index: number): CartSummary {
+  /**
+   * Closes the swiped item, removes the line at `index` (given the `line`
+   * tapped, only while it still stands there) and gives the new summary.
+   */
+  removeCartProduct(item: ClosableItem | null | undefined, index: number, line?: FoodCartLine): CartSummary {
     void item?.close();
-    this.foodService.removeItemCart(index);
+    this.foodService.removeItemCart(index, line);
     return this.getCartProduct();
   }
 

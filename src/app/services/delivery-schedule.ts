@@ -5,6 +5,7 @@ import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from './mo
 import type { CalendarDay, CalendarReply } from './api/contract';
 import type { FoodService } from './food.service';
 import type { LocalStoreService } from './local-store.service';
+import { recordEntries } from './list-entries';
 import { isPlainSuccess } from './service-reply';
 
 export const SCHEDULE_KEY = 'schedule';
@@ -36,12 +37,21 @@ export function rangeEnd(from: string, to: string): string {
   return datePart(to) < datePart(from) ? from : to;
 }
 
-/** The message of a successful calendar reply, when it carries a list of days; else null. */
+/**
+ * The message of a successful calendar reply, when it carries a list of days;
+ * else null. The list is kept as it came: readers take its records through
+ * `calendarDays`.
+ */
 export function calendarMessage(
   reply: CalendarReply | null | undefined,
 ): { dates: CalendarDay[]; subscriptions: unknown } | null {
   if (!isPlainSuccess(reply) || typeof reply?.message !== 'object' || !reply.message) return null;
   return Array.isArray(reply.message.dates) ? reply.message : null;
+}
+
+/** The days of a calendar list (a reply's or the stored one) that can be shown: its records, in order. */
+export function calendarDays(list: unknown): CalendarDay[] {
+  return recordEntries<CalendarDay>(list);
 }
 
 /** Re-reads the calendar quietly and stores its days under "schedule"; any failure keeps the old list. */

@@ -77,6 +77,14 @@ describe('FoodService', () => {
       service.removeItemCart(index);
       expect(held.map((l) => l.itemId)).toEqual(left);
     });
+
+    it('a second removal of the same tapped line takes nothing, not the line that moved up', () => {
+      ['a', 'b', 'c'].forEach((id) => service.addToCart(line(id)));
+      const tapped = service.getCart()[0];
+      service.removeItemCart(0, tapped);
+      service.removeItemCart(0, tapped);
+      expect(service.getCart().map((l) => l.itemId)).toEqual(['b', 'c']);
+    });
   });
 
   describe('cloud streams', () => {

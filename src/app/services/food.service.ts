@@ -199,10 +199,13 @@ export class FoodService {
   /**
    * Removes the one line at `index`; later lines move up. An index that is not
    * a whole number inside the cart changes nothing (a negative one would
-   * otherwise take the last line).
+   * otherwise take the last line). Given the `line` a tap was on, the removal
+   * happens only while that line still stands at `index`: a second tap on the
+   * same row, before the list is redrawn, must not take the line that moved up.
    */
-  removeItemCart(index: number): void {
+  removeItemCart(index: number, line?: FoodCartLine): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.foodCart.length) return;
+    if (line !== undefined && this.foodCart[index] !== line) return;
     this.foodCart.splice(index, 1);
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LocalStoreService, localStore } from './local-store.service';
+import { LocalStoreService, localStore, loggedKeyName } from './local-store.service';
 
 describe('LocalStoreService', () => {
   beforeEach(() => localStorage.clear());
@@ -39,5 +39,57 @@ describe('LocalStoreService', () => {
     expect(localStorage.length).toBe(1);
     expect(localStorage.getItem('registrationId')).toBe('reg-1');
     expect(localStorage.getItem('absent')).toBeNull();
+  });
+
+  describe('a storage with no room left', () => {
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      localStorage.setItem('cat_data', '[{"key":"1"}]');
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException("Setting the value of 'x' exceeded the quota.", 'QuotaExceededError');
+      });
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['write', () => localStore.write('cat_data', [{ key: '2', name: 'Secret value' }])],
+      ['setText', () => localStore.setText('cat_data', 'Secret value')],
+    ])('%s reports false instead of throwing, and the stored text stays', (_, write) => {
+      expect(write()).toBe(false);
+      expect(localStorage.getItem('cat_data')).toBe('[{"key":"1"}]');
+    });
+
+    it('names the key that could not be stored, never its value', () => {
+      localStore.write('schedule', { secret: 'Secret value' });
+      expect(log).toHaveBeenCalledTimes(1);
+      const line = String(log.mock.calls[0][0]);
+      expect(line).toBe('Local storage full, not stored: schedule');
+      expect(line).not.toContain('Secret value');
+    });
+
+    it('a key named after a credential is not written out either', () => {
+      localStore.write('access_token', 'tok-123');
+      const line = String(log.mock.calls[0][0]);
+      expect(line).not.toMatch(/access_token|tok-123/);
+    });
+
+    it('clearExcept keeps going when a kept text cannot be written back', () => {
+      expect(() => localStore.clearExcept('cat_data')).not.toThrow();
+    });
+  });
+
+  it('a write that succeeds reports true', () => {
+    expect([localStore.write('a', 1), localStore.setText('b', 'x')]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['schedule', 'schedule'],
+    ['EMP_data', 'EMP_data'],
+    ['access_token', 'a credential'],
+    ['password_reset', 'a credential'],
+    ['pending_gateway_bookings', 'pending_gateway_bookings'],
+  ])('the key %s is logged as %s', (key, shown) => {
+    expect(loggedKeyName(key)).toBe(shown);
   });
 });

@@ -20,8 +20,19 @@ export class LocalStoreService {
     return this.storage.getItem(key);
   }
 
-  setText(key: string, value: string): void {
-    this.storage.setItem(key, value);
+  /**
+   * Stores `value` under `key`; false when the storage refused it (full, or
+   * not available). A failed write never reaches the caller as an error: the
+   * screens go on with what they have, and the console names the key only.
+   */
+  setText(key: string, value: string): boolean {
+    try {
+      this.storage.setItem(key, value);
+      return true;
+    } catch {
+      console.log('Local storage full, not stored: ' + loggedKeyName(key));
+      return false;
+    }
   }
 
   remove(key: string): void {
@@ -33,9 +44,9 @@ export class LocalStoreService {
     return safeParse(this.getText(key));
   }
 
-  /** Writes `value` under `key` as JSON text. */
-  write(key: string, value: unknown): void {
-    this.setText(key, JSON.stringify(value));
+  /** Writes `value` under `key` as JSON text; false when the storage refused it. */
+  write(key: string, value: unknown): boolean {
+    return this.setText(key, JSON.stringify(value));
   }
 
   /** The stored value under `key` when it is a list, else `null`. */
@@ -56,6 +67,11 @@ export class LocalStoreService {
     this.storage.clear();
     for (const [key, value] of saved) if (value !== null) this.setText(key, value);
   }
+}
+
+/** The name of `key` as a log line may show it: one that speaks of a credential is not written out. */
+export function loggedKeyName(key: string): string {
+  return /token|password/i.test(key) ? 'a credential' : key;
 }
 
 /** Parses JSON text; anything that does not parse (or no text) gives `null`. */

@@ -9,6 +9,10 @@ describe('routeUrl', () => {
     ['side-menu/food/tabs/tab1/food-item', [4], '/side-menu/food/tabs/tab1/food-item/4'],
     ['food-brand', ['../login?x=1'], '/food-brand/..%2Flogin%3Fx%3D1'],
     ['food-brand', ['a b#c'], '/food-brand/a%20b%23c'],
+    // Brackets are the router's outlet syntax, and so are ";" and "=" of its matrix parameters.
+    ['subscription-details', ['90(01)', 'L'], '/subscription-details/90%2801%29/L'],
+    ['food-summary', ['addr((1));a=b', 'wallet'], '/food-summary/addr%28%281%29%29%3Ba%3Db/wallet'],
+    ['food-brand', ["a-b_c.d~e!'*"], "/food-brand/a-b_c.d~e!'*"],
   ])('%s with %j opens %s', (path, params, url) => {
     expect(routeUrl(path, ...params)).toBe(url);
   });

@@ -21,11 +21,21 @@ export function landingRoute(record: unknown): string {
 
 /**
  * The address of a route with parameters: "/" + path, then each parameter as
- * one encoded segment. Ids come from backend replies; encoding keeps a "/" or
- * "?" in one from reaching another route.
+ * one encoded segment. Ids come from backend replies and cloud documents;
+ * encoding keeps a "/" or "?" in one from reaching another route, and
+ * brackets (the router's outlet syntax), which `encodeURIComponent` leaves
+ * as they are, from making the address unmatchable.
  */
 export function routeUrl(path: string, ...params: (string | number)[]): string {
-  return '/' + path + params.map((p) => '/' + encodeURIComponent(String(p))).join('');
+  return '/' + path + params.map((p) => '/' + routeSegment(p)).join('');
+}
+
+/**
+ * One path segment. `encodeURIComponent` encodes every other character the
+ * router reads as syntax ("/", "?", "#", ";", "=", "&"); the brackets it leaves.
+ */
+export function routeSegment(param: string | number): string {
+  return encodeURIComponent(String(param)).replace(/\(/g, '%28').replace(/\)/g, '%29');
 }
 
 /** Route segments only: no scheme, no host, no "//", no dots, no query or encoded characters. */

@@ -1,6 +1,7 @@
 // Rules of the storefront that several of its screens share: the price a
 // product is sold at, cart lines and their total, the payment types, and how
 // stored orders read back.
+import { recordEntries } from './list-entries';
 
 /** One product of `shopping_item`, as the screens read it. */
 export interface ShoppingItem {
@@ -105,9 +106,7 @@ export function parseOrderItems(text: unknown): ShoppingCartLine[] {
   if (typeof text !== 'string') return [];
   try {
     const lines: unknown = JSON.parse(text);
-    return Array.isArray(lines)
-      ? lines.filter((line): line is ShoppingCartLine => line !== null && typeof line === 'object')
-      : [];
+    return recordEntries<ShoppingCartLine>(lines);
   } catch {
     return [];
   }

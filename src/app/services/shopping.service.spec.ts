@@ -230,6 +230,16 @@ describe('ShoppingService cart', () => {
     expect(held).toEqual([]);
   });
 
+  it('a second removal of the same tapped line takes nothing, not the line that moved up', () => {
+    ['a', 'b', 'c'].forEach((id) => service.addToCart(line(id, 1)));
+    const tapped = service.getCart()[1];
+    service.removeItemCart(1, tapped);
+    service.removeItemCart(1, tapped);
+    expect(service.getCart().map((entry) => entry.itemId)).toEqual(['a', 'c']);
+    service.removeItemCart(5);
+    expect(service.getCart()).toHaveLength(2);
+  });
+
   it('the same item added twice stays two lines', () => {
     service.addToCart(line('a', 1));
     service.addToCart(line('a', 1));

@@ -209,8 +209,14 @@ export class ShoppingService {
     this.shoppingCart.push(line);
   }
 
-  removeItemCart(index: number): void {
-    if (Number.isInteger(index) && index >= 0) this.shoppingCart.splice(index, 1);
+  /**
+   * Removes the line at `index`; given the `line` a tap was on, only while that
+   * line still stands there, so a second tap on a removed row takes nothing.
+   */
+  removeItemCart(index: number, line?: ShoppingCartLine): void {
+    if (!Number.isInteger(index) || index < 0) return;
+    if (line !== undefined && this.shoppingCart[index] !== line) return;
+    this.shoppingCart.splice(index, 1);
   }
 
   removeAllItemCart(): void {

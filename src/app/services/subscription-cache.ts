@@ -4,6 +4,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { MySubscriptionsReply, Subscription } from './api/contract';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
+import { recordEntries } from './list-entries';
 import { localStore } from './local-store.service';
 import { postWithFeedback } from './request-feedback';
 import { isSignedIn } from './stored-record';
@@ -22,10 +23,7 @@ export function cachedSubscription(id: unknown): Subscription | null {
   if (!Array.isArray(list) || id === null || id === undefined) return null;
   const wanted = String(id).trim();
   if (wanted === '') return null;
-  const found = list.find(
-    (sub): sub is Subscription => sub !== null && typeof sub === 'object' && sameId(sub.id, wanted),
-  );
-  return found ?? null;
+  return recordEntries<Subscription>(list).find((sub) => sameId(sub.id, wanted)) ?? null;
 }
 
 function sameId(id: unknown, wanted: string): boolean {

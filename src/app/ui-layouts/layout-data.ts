@@ -3,6 +3,7 @@
 import type { Observable } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
+import { recordEntries } from '../services/list-entries';
 import { endQuietly } from '../services/samples/quiet-read';
 
 /**
@@ -21,8 +22,9 @@ export function liveLayoutDocument<T extends object>(db: CloudDatabase, path: st
 
 /**
  * The entries a demo shows of a stored list: the first entry is a cover that the
- * screens never show. A field that is missing or not a list counts as empty.
+ * screens never show. A field that is missing or not a list counts as empty,
+ * and of the rest only the records show.
  */
 export function entriesAfterFirst<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.slice(1) as T[]) : [];
+  return Array.isArray(value) ? recordEntries<T>(value.slice(1)) : [];
 }

@@ -1,5 +1,6 @@
 // Rules of the delivery-address form.
 import type { DeliveryArea } from '../../services/api/contract';
+import { listRecords } from '../../services/list-entries';
 import { leadingWholeNumber } from '../../services/money';
 
 export const LOCATION_ROUTE = '/my-location';
@@ -29,12 +30,9 @@ export function sameAreaId(a: unknown, b: unknown): boolean {
 
 /** The served-areas list of a reply, or nothing when it is not a list of areas. */
 export function areaList(value: unknown): DeliveryArea[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(
-    (entry): entry is DeliveryArea =>
-      entry !== null &&
-      typeof entry === 'object' &&
-      (typeof entry.id === 'string' || typeof entry.id === 'number') &&
-      typeof entry.name === 'string',
+  return (
+    listRecords<DeliveryArea>(value)?.filter(
+      (entry) => (typeof entry.id === 'string' || typeof entry.id === 'number') && typeof entry.name === 'string',
+    ) ?? null
   );
 }

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import type { MonthlyDelivery } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
+import { recordEntries } from '../../services/list-entries';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -78,10 +79,12 @@ export class DeliveryListPage {
           this.rows = this.calender.map((delivery, id) => ({
             id,
             delivery,
-            lines: (Array.isArray(delivery.order_details) ? delivery.order_details : []).map((item, lineId) => ({
-              id: lineId,
-              text: `${item.name} - ${item.qty}`,
-            })),
+            lines: recordEntries<MonthlyDelivery['order_details'][number]>(delivery.order_details).map(
+              (item, lineId) => ({
+                id: lineId,
+                text: `${item.name} - ${item.qty}`,
+              }),
+            ),
             statusWord: deliveryStatusWord(delivery.status),
           }));
         },

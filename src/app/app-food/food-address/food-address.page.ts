@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { recordAddressView, type AddressView } from '../../services/one-time-order';
+import { routeUrl } from '../../services/route-url';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
@@ -43,7 +44,7 @@ export class FoodAddressPage {
   }
 
   protected editAddress(id: number | string): void {
-    void this.router.navigateByUrl(`/food-address-edit/${id}`);
+    void this.router.navigateByUrl(routeUrl('food-address-edit', id));
   }
 
   /** A diagnostic only; nothing calls it. It counts the addresses and never writes what they hold. */
@@ -61,6 +62,6 @@ export class FoodAddressPage {
       void this.ui.presentAlert('Please choose address');
       return;
     }
-    void this.router.navigateByUrl(`/food-payment/${this.addressId}`);
+    void this.router.navigateByUrl(routeUrl('food-payment', String(this.addressId)));
   }
 }

@@ -45,8 +45,8 @@ export class FoodCartPage {
     return grouped.products;
   }
 
-  protected removeCartProduct(index: number, item: ClosableItem | null): void {
-    const summary = this.cartSummary.removeCartProduct(item, index);
+  protected removeCartProduct(index: number, item: ClosableItem | null, line?: FoodCartLine): void {
+    const summary = this.cartSummary.removeCartProduct(item, index, line);
     this.selectedItems = summary.lines;
     this.total = summary.total;
   }

@@ -276,7 +276,7 @@ describe('FoodDetailPage', () => {
     expect(toasts[0].message).toBe('Please recharge your wallet with Rs.105 to subscribe');
   });
 
-  it('a product sold once goes into the cart as one line per tap', () => {
+  it('a product sold once goes into the cart as one line per tap', async () => {
     open('505');
     backend.answer(PRODUCT, {
       status: 'success',
@@ -284,9 +284,13 @@ describe('FoodDetailPage', () => {
       calendar: [],
     });
     page.increment(0);
-    page.addToCart();
-    page.addToCart();
     const cart = TestBed.inject(FoodService).getCart();
+    // A second tap while the cart is opening is the same tap again.
+    page.addToCart();
+    page.addToCart();
+    expect(cart).toHaveLength(1);
+    await settle();
+    page.addToCart();
     expect(cart).toHaveLength(2);
     expect(cart[0]).toEqual({
       itemId: '505',

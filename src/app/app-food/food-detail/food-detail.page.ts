@@ -16,6 +16,7 @@ import type {
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
+import { recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
 import { quantityStep, unitWord } from '../../services/quantity';
@@ -46,6 +47,7 @@ import {
   loweredDaily,
   loweredWeekday,
   markedDays,
+  monthGrid,
   offeredCoinDiscount,
   quantityOf,
   raisedQuantity,
@@ -99,6 +101,8 @@ export class FoodDetailPage implements OnInit {
   itemArray?: FoodProduct;
   /** True once the product was fetched for this route: only then do the cart and Subscribe act. */
   protected fetched = false;
+  /** A tap on the cart button has added its line and the cart is opening. */
+  private openingCart = false;
   units?: string;
   calendar: number[][] = [];
   days: DayQuantity[] = weekdayEntries('1');
@@ -164,7 +168,7 @@ export class FoodDetailPage implements OnInit {
         if (!this.catalogue.succeeded(reply) || !product || typeof product !== 'object') return;
         const first = firstQuantity(product.units);
         this.units = product.units;
-        this.calendar = Array.isArray(reply.calendar) ? reply.calendar : [];
+        this.calendar = monthGrid(reply.calendar);
         this.days = weekdayEntries(first);
         this.daily = [dailyEntry(first)];
         this.product_brand_image = this.getBrandImage(product.s_s_t_id);
@@ -276,6 +280,11 @@ export class FoodDetailPage implements OnInit {
 
   goBack(): void {
     void this.nav.back();
+  }
+
+  /** The add-ons offered: the records of `attribute2_value`, the objects themselves, so their ticks stay on them. */
+  protected addOns(): { name: string; isChecked: boolean }[] {
+    return recordEntries(this.itemArray?.attribute2_value);
   }
 
   /** Gathers the ticked add-ons; no control runs it, and the cart line carries none. */
@@ -425,7 +434,7 @@ export class FoodDetailPage implements OnInit {
 
   addToCart(): void {
     const product = this.itemArray;
-    if (!this.fetched || !product) return;
+    if (!this.fetched || !product || this.openingCart) return;
     const qty = this.daily[0].liters;
     const line: FoodCartLine = {
       itemId: this.itemId,
@@ -437,7 +446,9 @@ export class FoodDetailPage implements OnInit {
       image: product.image,
     };
     this.foodService.addToCart(line);
-    void this.nav.navigateForward('/food-cart');
+    // One line per tap: taps that land while the cart is opening add nothing.
+    this.openingCart = true;
+    void this.nav.navigateForward('/food-cart').finally(() => (this.openingCart = false));
   }
 
   // ---- what the template reads ---------------------------------------------

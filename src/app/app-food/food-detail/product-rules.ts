@@ -1,7 +1,13 @@
 // The product screen's rules: quantities, the month grid's marks, the
 // deliveries offered, the coin discount and the balance tests of a
 // subscription.
-import type { DayQuantity, DeliveryOptionTable } from '../../services/api/contract';
+import type {
+  DayQuantity,
+  DeliveryDaysOption,
+  DeliveryOptionTable,
+  DeliveryWeeksOption,
+} from '../../services/api/contract';
+import { recordEntries } from '../../services/list-entries';
 import {
   coinDiscount,
   customPrepayment,
@@ -58,6 +64,17 @@ export function loweredWeekday(qty: number, step: number): number {
 }
 
 /**
+ * The month grid of a product reply: its weeks that are lists, in order. A
+ * cell that is not a day number shows blank, so every day keeps its weekday column.
+ */
+export function monthGrid(value: unknown): number[][] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((week): week is unknown[] => Array.isArray(week))
+    .map((week) => week.map((day) => (typeof day === 'number' && Number.isFinite(day) ? day : 0)));
+}
+
+/**
  * The marked day numbers of the month grid for a type, and whether the grid
  * had a day to set the type on (an empty grid sets none).
  */
@@ -91,16 +108,16 @@ export interface DeliveryChoice {
   deliveries: number;
 }
 
-/** The choices for a type: weeks for Custom, numbers of days for the others. */
+/** The choices for a type: weeks for Custom, numbers of days for the others; rows that are not records offer none. */
 export function deliveryChoices(table: DeliveryOptionTable | undefined, custom: boolean): DeliveryChoice[] {
   const choices: DeliveryChoice[] = [];
   if (custom) {
-    (table?.weeks ?? []).forEach((row, i) => {
+    recordEntries<DeliveryWeeksOption>(table?.weeks).forEach((row, i) => {
       if (row.option1 > 0) choices.push({ id: `w${i}a`, label: `${row.option1} Weeks`, deliveries: row.days1 });
       if (row.option2 > 0) choices.push({ id: `w${i}b`, label: `${row.option2} Weeks`, deliveries: row.days2 });
     });
   } else {
-    (table?.days ?? []).forEach((row, i) => {
+    recordEntries<DeliveryDaysOption>(table?.days).forEach((row, i) => {
       if (row.option1 > 0) choices.push({ id: `d${i}a`, label: `${row.option1} Days`, deliveries: row.option1 });
       if (row.option2 > 0) choices.push({ id: `d${i}b`, label: `${row.option2} Days`, deliveries: row.option2 });
     });

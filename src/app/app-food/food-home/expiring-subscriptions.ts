@@ -1,4 +1,5 @@
 // Which subscriptions the Home tab lists as expiring soon.
+import { recordEntries } from '../../services/list-entries';
 import { leadingWholeNumber } from '../../services/money';
 
 /** The fields of a subscription the Home tab reads. */
@@ -19,11 +20,7 @@ export function isExpiringSoon(sub: SubscriptionSummary): boolean {
 
 /** The expiring subscriptions, in the order received; anything not a record is passed over. */
 export function expiringSubscriptions(list: unknown): SubscriptionSummary[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (sub): sub is SubscriptionSummary =>
-      sub !== null && typeof sub === 'object' && isExpiringSoon(sub as SubscriptionSummary),
-  );
+  return recordEntries<SubscriptionSummary>(list).filter(isExpiringSoon);
 }
 
 /** The card's line: the days left when the backend gives them, else an invitation to renew. */

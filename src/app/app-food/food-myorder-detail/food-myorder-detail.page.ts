@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { FoodService, type OrderDocument } from '../../services/food.service';
+import { recordEntries } from '../../services/list-entries';
 import { orderStatusColor } from '../../services/one-time-order';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
@@ -20,7 +21,7 @@ export function parseOrderItems(orderItems: unknown): OrderDetailLine[] {
   if (typeof orderItems !== 'string') return [];
   try {
     const lines: unknown = JSON.parse(orderItems);
-    return Array.isArray(lines) ? lines.filter((line) => line !== null && typeof line === 'object') : [];
+    return recordEntries<OrderDetailLine>(lines);
   } catch {
     return [];
   }

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { FoodService } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { GATEWAY_PAYMENT, WALLET_PAYMENT, orderTotal, walletShortfall } from '../../services/one-time-order';
+import { routeUrl } from '../../services/route-url';
 import { WALLET_BALANCE_KEY } from '../../services/wallet-cache';
 
 /** The choice between the gateway and the wallet for a one-time order. */
@@ -42,6 +43,6 @@ export class FoodPaymentPage {
   }
 
   protected gotoCheckout(): void {
-    void this.router.navigateByUrl(`/food-summary/${this.addressId}/${this.paymentType}`);
+    void this.router.navigateByUrl(routeUrl('food-summary', this.addressId, this.paymentType));
   }
 }

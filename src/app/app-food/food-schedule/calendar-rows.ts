@@ -2,6 +2,7 @@
 // status words and controls of a subscription row, and the order rows. The
 // page binds to these views only.
 import type { CalendarDay, DayOrder, DaySubscription } from '../../services/api/contract';
+import { recordEntries } from '../../services/list-entries';
 
 /** Which block a day's slide shows. */
 export type DayLayout = 'empty' | 'subscriptions' | 'orders' | 'both';
@@ -64,8 +65,9 @@ function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false;
 }
 
+/** The records of a list of the day; a null among them would leave a row without fields. */
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return recordEntries<T>(value);
 }
 
 /** States arrive as texts or numbers: "1" and 1 mean the same. */

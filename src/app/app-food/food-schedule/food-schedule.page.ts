@@ -4,7 +4,13 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { CalendarDay, ServiceReply } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { calendarMessage, MODIFY_QTY_KEY, MUTE_DATE_KEY, SCHEDULE_KEY } from '../../services/delivery-schedule';
+import {
+  calendarDays,
+  calendarMessage,
+  MODIFY_QTY_KEY,
+  MUTE_DATE_KEY,
+  SCHEDULE_KEY,
+} from '../../services/delivery-schedule';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
@@ -215,13 +221,14 @@ export class FoodSchedulePage implements OnInit {
   }
 
   private showCached(): void {
-    const cached = this.store.readList<CalendarDay>(SCHEDULE_KEY);
+    const cached = this.store.readList<unknown>(SCHEDULE_KEY);
     if (cached) this.showDays(cached);
   }
 
-  private showDays(list: CalendarDay[]): void {
-    this.calDates = list;
-    this.days = list.map(scheduleDayView);
+  /** Shows the days of `list` that are records; the list itself is stored as it came. */
+  private showDays(list: unknown[]): void {
+    this.calDates = calendarDays(list);
+    this.days = this.calDates.map(scheduleDayView);
     // The slides must hold the new days before Swiper counts them.
     this.changes.detectChanges();
     this.slidesRef?.nativeElement.swiper?.update();

@@ -12,6 +12,7 @@ import type {
 } from '../../services/api/contract';
 import { PaymentsApiService } from '../../services/api/payments-api.service';
 import { FoodCartLine, FoodService } from '../../services/food.service';
+import { recordEntries } from '../../services/list-entries';
 import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
 import { SecondGatewayPayment } from '../../services/second-gateway-payment';
@@ -220,7 +221,7 @@ export class FoodWalletPage {
     this.balanceText = formatRupees(this.balance);
     this.tovbalance = leadingWholeNumber(reply.tovbalance) ?? 0;
     this.tovcoins = leadingWholeNumber(reply.tovcoins) ?? 0;
-    this.subscription_balance = Array.isArray(reply.subscription_packets) ? reply.subscription_packets : [];
+    this.subscription_balance = recordEntries<SubscriptionPacket>(reply.subscription_packets);
     this.lists = reply.message;
     this.month_deductions = reply.month_deductions;
     this.tansactions_total = reply.tansactions_total;

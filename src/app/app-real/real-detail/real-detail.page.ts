@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
+import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
@@ -13,7 +14,13 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { storedPrice } from '../house-price';
 import { AGENT_DETAIL_PATH } from '../real-paths';
-import { RealestateService, isDocumentId, type RealestateAgent, type RealestateHouse } from '../realestate.service';
+import {
+  RealestateService,
+  isDocumentId,
+  type HouseFeature,
+  type RealestateAgent,
+  type RealestateHouse,
+} from '../realestate.service';
 
 /** Scroll position from which the toolbar shows its background and title. */
 export const DETAIL_TOOLBAR_THRESHOLD = 150;
@@ -68,6 +75,11 @@ export class RealDetailPage implements OnInit {
       () => (this.itemDetail = this.realestate.getHouseDetail(this.itemId ?? '')),
       (house) => this.showHouse(house),
     );
+  }
+
+  /** The house's features that are records; a null among them would stop the whole list. */
+  protected features(): HouseFeature[] {
+    return recordEntries(this.house?.features);
   }
 
   private showHouse(house: RealestateHouse | undefined): void {

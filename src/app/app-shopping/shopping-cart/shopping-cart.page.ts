@@ -38,9 +38,9 @@ export class ShoppingCartPage {
     this.total = cartTotal(this.selectedItems);
   }
 
-  async removeCartProduct(index: number, row: IonItemSliding): Promise<void> {
+  async removeCartProduct(index: number, row: IonItemSliding, line?: ShoppingCartLine): Promise<void> {
     await row.close();
-    this.shopping.removeItemCart(index);
+    this.shopping.removeItemCart(index, line);
     this.getCartProduct();
   }
 

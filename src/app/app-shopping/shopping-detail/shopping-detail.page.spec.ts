@@ -57,6 +57,10 @@ describe('ShoppingDetailPage', () => {
     expect(page.canAddToCart).toBe(true);
     page.onSelectColor('#000', 'Charcoal');
     page.addToCart();
+    // A second tap while the cart is opening is the same tap again.
+    page.addToCart();
+    expect(cart).toHaveLength(1);
+    await settle();
     page.onSelectSize('L');
     page.addToCart();
     expect(cart).toEqual([

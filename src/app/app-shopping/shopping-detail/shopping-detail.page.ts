@@ -4,7 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { heartIcon } from '../../services/samples/favorites';
 import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
-import { cartLineOf, type ShoppingItem } from '../../services/shopping-rules';
+import { recordEntries } from '../../services/list-entries';
+import { cartLineOf, type ShoppingColor, type ShoppingItem } from '../../services/shopping-rules';
 import { ShoppingService } from '../../services/shopping.service';
 import { UserService } from '../../services/user.service';
 import { startDetail } from '../../services/samples/detail-start';
@@ -36,6 +37,8 @@ export class ShoppingDetailPage implements OnInit {
   readonly itemId: string = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
   /** The latest value of the item; absent until it arrives (and while it does not exist). */
   itemArray?: ShoppingItem;
+  /** A tap on the cart button has added its line and the cart is opening. */
+  private openingCart = false;
   userAuth: CloudUser | null | false = false;
   userId = '';
   heartType: 'heart' | 'heart-empty' = 'heart-empty';
@@ -96,11 +99,19 @@ export class ShoppingDetailPage implements OnInit {
     this.selectedSize = size;
   }
 
+  /** The colours offered: the records of `attribute2_value`, in order. */
+  protected colours(): ShoppingColor[] {
+    return recordEntries<ShoppingColor>(this.itemArray?.attribute2_value);
+  }
+
   addToCart(): void {
+    if (this.openingCart) return;
     const line = cartLineOf(this.itemId, this.itemArray, this.selectedColorName, this.selectedSize);
     if (!line) return;
     this.shopping.addToCart(line);
-    void this.router.navigateByUrl('/shopping-cart');
+    // One line per tap: taps that land while the cart is opening add nothing.
+    this.openingCart = true;
+    void this.router.navigateByUrl('/shopping-cart').finally(() => (this.openingCart = false));
   }
 
   onScroll(event: ScrollFadeEvent): void {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
+import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import type { ShoppingCartLine, ShoppingItem } from '../../services/shopping-rules';
 import {
@@ -42,6 +43,7 @@ export class ShoppingHomePage implements OnInit {
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 45 };
   protected readonly cart: ShoppingCartLine[] = this.shopping.getCart();
   protected readonly cssUrl = cssUrl;
+  protected readonly upperText = upperText;
   protected banners: WithId<ShoppingBanner>[] = [];
   protected categories: WithId<ShoppingCategory>[] = [];
   protected promotions: WithId<ShoppingItem>[] = [];

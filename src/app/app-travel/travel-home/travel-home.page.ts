@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
+import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { follow } from '../../services/samples/quiet-read';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -33,6 +34,7 @@ export class TravelHomePage implements OnInit {
   tags?: WithId<TravelTag>[];
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 58 };
   protected readonly cssUrl = cssUrl;
+  protected readonly upperText = upperText;
   protected readonly themeColour = themeColour;
 
   ngOnInit(): void {

@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { staticMapUrl } from '../../platform/maps/static-map';
 import { cssUrl } from '../../services/css-url';
+import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
@@ -123,7 +124,6 @@ export class TravelPlaceDetailPage implements OnInit {
   }
 
   protected tags(): { name?: string }[] {
-    const tags = this.placeArray.tag;
-    return Array.isArray(tags) ? tags : [];
+    return recordEntries<{ name?: string }>(this.placeArray.tag);
   }
 }

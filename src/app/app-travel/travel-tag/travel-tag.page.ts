@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 
+import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { endQuietly } from '../../services/samples/quiet-read';
 import { TravelService, type TagPlaceSummary } from '../travel.service';
@@ -28,7 +29,7 @@ export class TravelTagPage implements OnInit {
   /** Follows the tag document of the route. */
   getPlace(): void {
     this.tag = this.travel.getPlacesByTag(this.tagId).pipe(
-      map((tag) => ({ name: tag?.name ?? '', places: Array.isArray(tag?.places) ? tag.places : [] })),
+      map((tag) => ({ name: tag?.name ?? '', places: recordEntries<TagPlaceSummary>(tag?.places) })),
       endQuietly(),
     );
   }

@@ -3,6 +3,7 @@ import { Observable, tap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BackendService } from '../backend.service';
+import { isRecordEntry } from '../list-entries';
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import {
@@ -14,7 +15,6 @@ import {
   SLIDES_DATA_KEY,
   SUBCAT_DATA_KEY,
   cachedList,
-  isRecordEntry,
   storeReplyList,
   withRecordSlides,
   type CatalogueListType,
@@ -40,8 +40,8 @@ import {
  * The catalogue operations and the local caches they fill. Every request
  * carries the service key; a success reply refreshes its cache, any other
  * reply and a transport failure leave it as it was (the slides excepted).
- * Replies are passed on unchanged; lists are stored and read with their
- * records only.
+ * Replies are passed on unchanged and lists stored as they came; they are
+ * read with their records only.
  */
 @Injectable({ providedIn: 'root' })
 export class CatalogueApiService {
@@ -53,14 +53,13 @@ export class CatalogueApiService {
   }
 
   /**
-   * A success reply is cached whole under "slides_data" (its slides that are
-   * records); any other reply
-   * removes the cache; a transport failure leaves it.
+   * A success reply is cached whole under "slides_data", as it came; any
+   * other reply removes the cache; a transport failure leaves it.
    */
   slides(): Observable<SlidesReply> {
     return this.backend.postCatalogue(CATALOGUE_OPERATIONS.slides).pipe(
       tap((reply) => {
-        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, withRecordSlides(reply));
+        if (isPlainSuccess(reply)) localStore.write(SLIDES_DATA_KEY, reply);
         else localStore.remove(SLIDES_DATA_KEY);
       }),
     );

@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import type { LooseReply as ServiceReply } from '../backend.service';
+import { listRecords } from '../list-entries';
+import { localStore } from '../local-store.service';
 import { CatalogueApiService } from './catalogue-api.service';
 import { CAT_DATA_KEY, SLIDES_DATA_KEY, replyList, storeReplyList } from './catalogue-cache';
 
@@ -113,20 +115,20 @@ describe('catalogue caches (CatalogueApiService and the cache helpers)', () => {
       ['/pws/getbrands', 'brand', 'brand_data', () => firstValueFrom(catalogue.brands())],
       ['/pws/getsubcats', 'subcat', 'subcat_data', () => firstValueFrom(catalogue.subcategories('4'))],
       ['/pws/getProductsByBrand', 'products', 'product_data', () => firstValueFrom(catalogue.productsByBrand('1'))],
-    ] as const)('%s: stored with its records only', async (operation, field, key, post) => {
-      backend.always(operation, { status: 'success', [field]: [null, milk, ...bad, milk] });
+    ] as const)('%s: stored as it came, read back as its records only', async (operation, field, key, post) => {
+      const sent = [null, milk, ...bad, milk];
+      backend.always(operation, { status: 'success', [field]: sent });
       await post();
-      expect(JSON.parse(localStorage.getItem(key)!)).toEqual([milk, milk]);
+      expect(JSON.parse(localStorage.getItem(key)!)).toEqual(JSON.parse(JSON.stringify(sent)));
+      if (key !== 'product_data') expect(listRecords(localStore.read(key))).toEqual([milk, milk]);
     });
 
-    it('a slides reply is stored with its slide records only, its other fields untouched', async () => {
-      backend.always('/pws/getslides', { status: 'success', slides: [null, { image: '/a.svg' }, 3], brand: 'b' });
+    it('a slides reply is stored as it came and read back with its slide records only', async () => {
+      const reply = { status: 'success', slides: [null, { image: '/a.svg' }, 3], brand: 'b' };
+      backend.always('/pws/getslides', reply);
       await firstValueFrom(catalogue.slides());
-      expect(JSON.parse(localStorage.getItem(SLIDES_DATA_KEY)!)).toEqual({
-        status: 'success',
-        slides: [{ image: '/a.svg' }],
-        brand: 'b',
-      });
+      expect(JSON.parse(localStorage.getItem(SLIDES_DATA_KEY)!)).toEqual(reply);
+      expect(catalogue.cachedSlides()).toEqual({ ...reply, slides: [{ image: '/a.svg' }] });
     });
 
     it.each([

@@ -3,8 +3,9 @@
 // Records are kept exactly as the backend sends them: fields the app does not
 // read are stored untouched. A cache holding a value of the wrong kind (or
 // text that does not parse) counts as absent. A list entry that is not a
-// record (null, a number, a text, a nested list) is skipped, on reading and
-// before storing: the screens read fields of every entry they show.
+// record (null, a number, a text, a nested list) is skipped on reading (the
+// one entry rule of `list-entries`); lists are stored as they came.
+import { listRecords } from '../list-entries';
 import { localStore } from '../local-store.service';
 import { isPlainSuccess } from '../service-reply';
 import type { FoodBrand, FoodProduct, ServiceReply } from './contract';
@@ -20,16 +21,6 @@ export const CAT_TYPE_KEY = 'catType';
 
 /** The two kinds of product list. */
 export type CatalogueListType = 'brands' | 'subcat';
-
-/** True for an object that is not a list: the only kind of entry a list may show. */
-export function isRecordEntry(entry: unknown): entry is object {
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
-}
-
-/** The records of a list, in the order received; null when `value` is not a list. */
-export function listRecords<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value.filter(isRecordEntry) as T[]) : null;
-}
 
 /** The list under `field` of a reply; a missing or malformed list reads as empty. */
 export function replyList<R extends ServiceReply, K extends keyof R>(
@@ -49,8 +40,8 @@ export type ListEntry<F> = NonNullable<F> extends readonly (infer E)[] ? E : nev
 
 /**
  * On a success reply whose `field` holds a list, writes that list under `key`
- * (replacing the old value whole) and returns it; on any other reply returns
- * null and leaves the cache as it was.
+ * as it came (replacing the old value whole) and returns its records; on any
+ * other reply returns null and leaves the cache as it was.
  */
 export function storeReplyList<R extends ServiceReply, K extends keyof R>(
   reply: R,
@@ -60,7 +51,7 @@ export function storeReplyList<R extends ServiceReply, K extends keyof R>(
   if (!isPlainSuccess(reply)) return null;
   const records = listRecords<ListEntry<R[K]>>(reply[field]);
   if (records === null) return null;
-  localStore.write(key, records);
+  localStore.write(key, reply[field]);
   return records;
 }
 

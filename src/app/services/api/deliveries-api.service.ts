@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
+import { recordEntries } from '../list-entries';
 import { isPlainSuccess, isTokenSuccess, isWordSuccess } from '../service-reply';
 import {
   DELIVERY_OPERATIONS,
@@ -93,7 +94,7 @@ export class DeliveriesApiService {
   }
 
   couponsOf(reply: MyCouponsReply): Coupon[] {
-    return Array.isArray(reply.message) ? reply.message : [];
+    return recordEntries<Coupon>(reply.message);
   }
 
   /** The deliveries of the month that `month` (a date text) falls in. */
@@ -107,7 +108,7 @@ export class DeliveriesApiService {
   }
 
   monthlyRows(reply: MonthlyDeliveriesReply): MonthlyDelivery[] {
-    return Array.isArray(reply.message) ? reply.message : [];
+    return recordEntries<MonthlyDelivery>(reply.message);
   }
 
   private updateSubscription(

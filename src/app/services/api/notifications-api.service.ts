@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
-import { listRecords } from './catalogue-cache';
+import { listRecords } from '../list-entries';
 import { isTokenSuccess } from '../service-reply';
 import { NOTIFICATION_OPERATIONS, type NotificationsReply, type UserNotification } from './contract';
 

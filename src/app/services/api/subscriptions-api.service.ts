@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
+import { recordEntries } from '../list-entries';
 import { isTokenSuccess } from '../service-reply';
 import {
   DELIVERY_OPERATIONS,
@@ -25,9 +26,9 @@ export class SubscriptionsApiService {
     return isTokenSuccess(reply);
   }
 
-  /** The subscriptions of a success reply; anything but a list counts as none. */
+  /** The subscriptions of a success reply, its records only; anything but a list counts as none. */
   subscriptionsOf(reply: MySubscriptionsReply): Subscription[] {
-    return Array.isArray(reply.message) ? reply.message : [];
+    return recordEntries<Subscription>(reply.message);
   }
 
   /** The delivery calendar of the customer whose token is given. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { BackendService } from '../backend.service';
+import { recordEntries } from '../list-entries';
 import { isTokenSuccess } from '../service-reply';
 import { WALLET_OPERATIONS, type TransactionsReply, type WalletTransaction } from './contract';
 
@@ -22,9 +23,8 @@ export class WalletApiService {
     return isTokenSuccess(reply);
   }
 
-  /** The rows of one ledger in a success reply; a missing list is a page of none. */
+  /** The rows of one ledger in a success reply, its records only; a missing list is a page of none. */
   ledgerRows(reply: TransactionsReply, ledger: LedgerType): WalletTransaction[] {
-    const rows = ledger === 'wallet' ? reply.message : reply.message2;
-    return Array.isArray(rows) ? rows : [];
+    return recordEntries<WalletTransaction>(ledger === 'wallet' ? reply.message : reply.message2);
   }
 }
