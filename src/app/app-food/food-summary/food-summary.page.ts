@@ -11,7 +11,7 @@ import {
   paymentTypeLabel,
   recordAddressView,
   type AddressView,
-} from '../../services/one-time-order';
+} from '../orders/one-time-order';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -23,7 +23,7 @@ import {
   TOKEN_EXPIRED,
   WalletTopUp,
   orderTopUp,
-} from '../../services/wallet-top-up';
+} from '../wallet/wallet-top-up';
 
 export const ORDER_INSERTED = 'Order Inserted Successfully.Proceeding to payment';
 export const NO_ORDER_ID = 'The order was not placed. Please try again.';

@@ -15,12 +15,12 @@ import { FoodCartLine, FoodService } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
 import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
-import { SecondGatewayPayment } from '../../services/second-gateway-payment';
+import { SecondGatewayPayment } from '../wallet/second-gateway-payment';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../../services/upi-payment';
-import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../../services/wallet-balance-refresh';
-import { BOOKED_TOAST_MS, TOKEN_EXPIRED, WalletTopUp, walletTabTopUp } from '../../services/wallet-top-up';
+import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../wallet/upi-payment';
+import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
+import { BOOKED_TOAST_MS, TOKEN_EXPIRED, WalletTopUp, walletTabTopUp } from '../wallet/wallet-top-up';
 
 export const COLLECTION_SUBMITTED = 'Collection Request Submitted Successfully';
 /** The least amount the recharge form takes, in rupees. */

@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
-import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingOrder } from '../../services/shopping.service';
+import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService, type ShoppingOrder } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { follow } from '../../services/samples/quiet-read';
 

@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-import type { ShoppingCartLine } from '../../services/shopping-rules';
+import type { ShoppingCartLine } from '../shopping-rules';
 import { endQuietly } from '../../services/samples/quiet-read';
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
 import { failureText } from '../../shared/failure-text';
