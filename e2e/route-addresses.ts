@@ -23,7 +23,7 @@ export function rootRoutePaths(source: string): string[] {
 export const ROOT_ROUTES = rootRoutePaths(readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8'));
 
 /** The first document id of a collection of the cloud stand-in's seed. */
-function seedId(file: string, collection: string): string {
+export function seedId(file: string, collection: string): string {
   const seed = JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/cloud-seed', `${file}.json`), 'utf8'));
   const id = Object.keys(seed[collection] ?? {})[0];
   if (id === undefined) throw new Error(`the cloud seed ${file}.json has no ${collection}`);

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { followAddress, shown, STARTUP } from './app-steps';
+import { addressOf, seedId } from './route-addresses';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 import type { CloudWindow } from './sample-steps';
 
@@ -36,41 +37,6 @@ const ROUTES = [
   ...sampleRoutes(readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8')),
   ...SIDE_MENU_MOUNTS,
 ];
-
-/** The first document id of a collection of the cloud stand-in's seed. */
-function seedId(file: string, collection: string): string {
-  const seed = JSON.parse(readFileSync(path.join(repoRoot, 'src/assets/cloud-seed', `${file}.json`), 'utf8'));
-  const id = Object.keys(seed[collection] ?? {})[0];
-  if (id === undefined) throw new Error(`the cloud seed ${file}.json has no ${collection}`);
-  return id;
-}
-
-/** Values of the route parameters: documents the seed holds, so that each screen reads something. */
-function parameter(route: string, name: string): string {
-  switch (name) {
-    case 'itemId':
-      return route.startsWith('real-') ? seedId('realestate', 'realestate_item') : seedId('shopping', 'shopping_item');
-    case 'addressId':
-      return seedId('user', 'userAddress');
-    case 'paymentType':
-      return 'cod';
-    case 'categoryId':
-      return seedId('travel', 'travel_category');
-    case 'placeId':
-      return seedId('travel', 'travel_place');
-    case 'tagId':
-      return seedId('travel', 'travel_tag');
-    case 'viewType':
-      return 'map';
-    case 'radioId':
-      return seedId('layout', 'layout_radio');
-  }
-  throw new Error(`no value for :${name} of ${route}: add one`);
-}
-
-export function addressOf(route: string): string {
-  return '/' + route.replace(/:([A-Za-z_]+)/g, (_, name: string) => parameter(route, name));
-}
 
 /**
  * Refused reads queued before each visit: more than any screen opens at once.

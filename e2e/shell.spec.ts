@@ -7,7 +7,7 @@ import type { AppTestHooks } from '../src/app/test-hooks/app-test-hooks-api';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
 import { openByAddress, openHome, pathOf } from './app-steps';
 
-/** The kit's elements, as far as these tests use them. */
+/** Ionic's elements, as far as these tests use them. */
 type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
 type ContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 

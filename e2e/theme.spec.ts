@@ -11,7 +11,7 @@ const VIEWPORT = { width: 390, height: 844 };
 
 test.use({ viewport: VIEWPORT });
 
-/** Opens the app and waits until the kit has started in its iOS look. */
+/** Opens the app and waits until Ionic has started in its iOS look. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/splash');
   await expect(page.locator('html')).toHaveClass(/\bios\b/);
@@ -301,7 +301,7 @@ test.describe('named colours', () => {
       colours: ['rgb(255, 255, 255)', 'rgb(0, 130, 43)'],
     },
     {
-      name: 'a primary button takes the theme value, not the kit default',
+      name: 'a primary button takes the theme value, not the Ionic default',
       html: '<ion-button color="primary">Go</ion-button>',
       part: '.button-native',
       colours: ['rgb(0, 88, 244)', 'rgb(255, 255, 255)'],

@@ -22,7 +22,7 @@ async function openDemo(page: Page, address: string): Promise<Locator> {
 async function scrollTo(screen: Locator, y: number): Promise<void> {
   await screen.locator('ion-content').evaluate(async (content, to) => {
     const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    // The kit reports the scroll start at once and the bars note the position a
+    // Ionic reports the scroll start at once and the bars note the position a
     // few promise turns later; a quick move keeps it one gesture.
     scroller.dispatchEvent(new Event('scroll'));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -34,7 +34,7 @@ console.log(`initial JavaScript (gzip): ${total.toFixed(1)} KiB in ${chunks.size
 if (total > maxKib) {
   console.error(list.join('\n'));
   console.error(
-    `initial JavaScript is ${(total - maxKib).toFixed(1)} KiB over its budget: keep new code in lazily loaded chunks (README, development notes)`,
+    `initial JavaScript is ${(total - maxKib).toFixed(1)} KiB over its budget: keep new code in lazily loaded chunks (docs/performance.md)`,
   );
   process.exit(1);
 }

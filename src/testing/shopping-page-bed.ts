@@ -8,7 +8,7 @@ import type { Type } from '@angular/core';
 import type { SeedData } from '../app/platform/cloud/stand-in/cloud-store';
 import type { LocalCloud } from '../app/platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from './memory-cloud';
-import { LoginRequiredAlert } from '../app/services/login-required-alert';
+import { LoginRequiredAlert } from '../app/shared/login-required-alert';
 import { UiFeedbackService } from '../app/services/ui-feedback.service';
 
 /** Lets the stand-in's loading, emissions and write completions run. */

@@ -4,8 +4,9 @@
 // (src/app/services/api/contract/) with its path and its request and reply
 // types. Each area of the app (account, catalogue, wallet, ...) has one file
 // under ops/ whose `register` function adds a handler for each of its
-// declarations; ops/index.ts lists those functions and `registerAll` calls
-// them. A handler receives the parsed JSON body of the POST and the live state,
+// declarations; ops/index.ts lists those functions and the server calls them
+// all (`registerAll`) when it starts, unless a test hands it a registry of its
+// own. A handler receives the parsed JSON body of the POST and the live state,
 // and returns the declared reply, or a failure (the server serialises it as JSON).
 import type { BackendOperation, FailureReply, ServiceReply } from '../../src/app/services/api/contract';
 import type { StandInState } from './state';

@@ -1,12 +1,13 @@
 // The radio sample's stations, favourite marks and the one stream it plays.
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
 
 import { AudioPlatform, type AudioStream } from '../platform/audio/audio-platform';
 import { playableStreamAddress } from '../platform/audio/stream-address';
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
 import type { FavoritesConfig } from '../services/samples/favorites';
+import { endQuietly } from '../services/samples/quiet-read';
 import { loadOnce } from '../shared/load-once';
 
 export const RADIO_COLLECTION = 'layout_radio';
@@ -66,10 +67,7 @@ export class RadioService {
   // A failed or refused read ends its stream quietly, so a screen keeps what it last showed.
 
   getStations(): Observable<WithId<RadioStation>[]> {
-    return this.db
-      .collection<RadioStation>(RADIO_COLLECTION)
-      .valueChangesWithIds()
-      .pipe(catchError(() => EMPTY));
+    return this.db.collection<RadioStation>(RADIO_COLLECTION).valueChangesWithIds().pipe(endQuietly());
   }
 
   getRecommendedStations(): Observable<WithId<RadioStation>[]> {
@@ -77,16 +75,12 @@ export class RadioService {
       .collection<RadioStation>(RADIO_COLLECTION)
       .where('recommended', '==', true)
       .valueChangesWithIds()
-      .pipe(catchError(() => EMPTY));
+      .pipe(endQuietly());
   }
 
   /** The station's stored fields; `undefined` while it does not exist. */
   getStationDetail(radioId: string): Observable<RadioStation | undefined> {
-    return this.db
-      .collection<RadioStation>(RADIO_COLLECTION)
-      .doc(radioId)
-      .valueChanges()
-      .pipe(catchError(() => EMPTY));
+    return this.db.collection<RadioStation>(RADIO_COLLECTION).doc(radioId).valueChanges().pipe(endQuietly());
   }
 
   /** The favourite stations of the current user id: the signed-in user's, or the empty id's while nobody is. */

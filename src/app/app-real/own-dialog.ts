@@ -1,6 +1,6 @@
 /**
- * Closes the dialog a page was opened in, once: the control kit hands the
- * page its own dialog element as `modal`, so closing never reaches another
+ * Closes the dialog a page was opened in, once: Ionic's modal controller hands
+ * the page its own dialog element as `modal`, so closing never reaches another
  * overlay. A page shown by its route has none: nothing closes, and the
  * result is false.
  */

@@ -1,9 +1,10 @@
 // The real-estate sample's data: houses and agents read from the cloud
 // document database as live streams, and the favourite marks of houses.
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, from, of, switchMap } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
+import { endQuietly } from '../services/samples/quiet-read';
 import { loadOnce } from '../shared/load-once';
 
 export const HOUSE_COLLECTION = 'realestate_item';
@@ -60,15 +61,10 @@ export function isDocumentId(id: unknown): id is string {
 
 /**
  * Ends a stream quietly when the database refuses it: the screen keeps what
- * it last showed, and no error reaches the page.
+ * it last showed, no error reaches the page, and the log gets one fixed line.
  */
 function quietly<T>(source: Observable<T>): Observable<T> {
-  return source.pipe(
-    catchError(() => {
-      console.log('Real estate data not available');
-      return EMPTY;
-    }),
-  );
+  return source.pipe(endQuietly('Real estate data not available'));
 }
 
 @Injectable({ providedIn: 'root' })

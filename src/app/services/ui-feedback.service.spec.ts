@@ -17,7 +17,7 @@ class FakeLoading {
   private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
 
   constructor(
-    private readonly kit: FakeLoadingController,
+    private readonly controller: FakeLoadingController,
     readonly options: Record<string, unknown>,
   ) {}
 
@@ -34,7 +34,7 @@ class FakeLoading {
   }
 
   dismiss(): Promise<boolean> {
-    if (this.kit.failDismissal) return Promise.reject(new Error('overlay does not exist'));
+    if (this.controller.failDismissal) return Promise.reject(new Error('overlay does not exist'));
     return Promise.resolve(this.close());
   }
 

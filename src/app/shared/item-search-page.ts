@@ -1,11 +1,11 @@
 import { DestroyRef, Directive, Injector, OnInit, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonSearchbar, ModalController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import type { WithId } from '../platform/cloud/cloud-database';
 import { routeUrl } from '../services/route-url';
+import { follow } from '../services/samples/quiet-read';
 import { itemsMatching, searchTerm, type SearchInputEvent } from '../services/search-filter';
 
 /** How long after the dialog opens the search field takes the focus (ms). */
@@ -39,9 +39,7 @@ export abstract class ItemSearchPage<T extends object> implements OnInit {
   protected abstract items(): Observable<WithId<T>[]>;
 
   ngOnInit(): void {
-    this.items()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (items) => (this.loadedResultList = items), error: () => undefined });
+    follow(this.items(), this.destroyRef, (items) => (this.loadedResultList = items));
     const focusTimer = setTimeout(() => void this.searchbar?.setFocus(), SEARCH_FOCUS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(focusTimer));
   }

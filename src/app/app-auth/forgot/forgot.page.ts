@@ -29,6 +29,7 @@ export class ForgotPage extends OtpPanelPage {
   access_token = '';
 
   readonly forgotForm = new FormGroup({
+    // The customer's ten-digit mobile number, where the code is sent.
     username: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(10), Validators.maxLength(10)],

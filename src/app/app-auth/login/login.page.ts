@@ -30,6 +30,7 @@ export class LoginPage implements OnInit {
   protected readonly logo = `${environment.serviceHost}/assets/images/logo_200.png`;
 
   readonly loginForm = new FormGroup({
+    // The customer's e-mail address or mobile number, sent as the login's `email`.
     username: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(3)] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
   });

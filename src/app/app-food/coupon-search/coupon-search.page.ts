@@ -40,7 +40,7 @@ export class CouponSearchPage implements OnInit, OnDestroy {
   private readonly store = inject(LocalStoreService);
   private readonly ui = inject(UiFeedbackService);
 
-  /** The dialog this page is shown in, set by the control kit; none under its own route. */
+  /** The dialog this page is shown in, set by Ionic's modal controller; none under its own route. */
   modal?: HTMLIonModalElement;
   loadedResultList?: Coupon[];
   resultList?: Coupon[];

@@ -2,12 +2,8 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
-import {
-  DELIVERY_ADDRESS_LOOK,
-  addressFormCheck,
-  createAddressForm,
-  failureText,
-} from '../../shared/address-fields/address-form';
+import { DELIVERY_ADDRESS_LOOK, addressFormCheck, createAddressForm } from '../../shared/address-fields/address-form';
+import { failureText } from '../../shared/failure-text';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 

@@ -2,12 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import {
-  DELIVERY_ADDRESS_LOOK,
-  addressFormCheck,
-  createAddressForm,
-  failureText,
-} from '../../shared/address-fields/address-form';
+import { DELIVERY_ADDRESS_LOOK, addressFormCheck, createAddressForm } from '../../shared/address-fields/address-form';
+import { failureText } from '../../shared/failure-text';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 

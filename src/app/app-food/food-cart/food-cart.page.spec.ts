@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FoodService, type FoodCartLine } from '../../services/food.service';
-import { LoginRequiredAlert } from '../../services/login-required-alert';
+import { LoginRequiredAlert } from '../../shared/login-required-alert';
 import { FoodCartPageModule } from './food-cart.module';
 import { FoodCartPage } from './food-cart.page';
 

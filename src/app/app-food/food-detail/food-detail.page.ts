@@ -19,24 +19,20 @@ import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
-import { quantityStep, unitWord } from '../../services/quantity';
+import { quantityStep, unitWord } from '../deliveries/quantity';
 import { postWithFeedback } from '../../services/request-feedback';
 import {
   ShortfallPayment,
   shortfallToast,
   type ShortfallCaller,
   type ShortfallToast,
-} from '../../services/shortfall-payment';
+} from '../wallet/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../../services/upi-payment';
-import {
-  REFRESH_WITH_COINS,
-  SILENT_REFRESH_WITH_COINS,
-  WalletBalanceRefresh,
-} from '../../services/wallet-balance-refresh';
-import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../../services/wallet-cache';
-import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../../services/wallet-top-up';
+import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../wallet/upi-payment';
+import { REFRESH_WITH_COINS, SILENT_REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
+import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
+import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import {
   appliedCoins,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { quantityStep } from '../../services/quantity';
+import { quantityStep } from '../deliveries/quantity';
 import {
   checkSubmission,
   deliveryChoices,

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import type { UserNotification } from '../../services/api/contract';
 import { NotificationsApiService } from '../../services/api/notifications-api.service';
-import { CartSummaryService, ClosableItem, CartProductCount } from '../../services/cart-summary';
+import { CartSummaryService, ClosableItem, CartProductCount } from '../orders/cart-summary';
 import { FoodCartLine } from '../../services/food.service';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn, storedToken } from '../../services/stored-record';

@@ -11,10 +11,11 @@ import {
   paymentTypeLabel,
   recordAddressView,
   type AddressView,
-} from '../../services/one-time-order';
+} from '../orders/one-time-order';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { failureText } from '../../shared/failure-text';
 import {
   BOOKED_TOAST_MS,
   NoStoredCustomerError,
@@ -22,7 +23,7 @@ import {
   TOKEN_EXPIRED,
   WalletTopUp,
   orderTopUp,
-} from '../../services/wallet-top-up';
+} from '../wallet/wallet-top-up';
 
 export const ORDER_INSERTED = 'Order Inserted Successfully.Proceeding to payment';
 export const NO_ORDER_ID = 'The order was not placed. Please try again.';
@@ -160,7 +161,7 @@ export class FoodSummaryPage implements OnInit {
       await this.ui.dismissLoading();
       void this.router.navigateByUrl('/food-complete');
     } catch (error: unknown) {
-      void this.ui.presentToast(error instanceof Error ? error.message : String(error), INSERTED_TOAST_MS);
+      void this.ui.presentToast(failureText(error), INSERTED_TOAST_MS);
       void this.ui.dismissLoading();
     }
   }

@@ -15,12 +15,12 @@ import { FoodCartLine, FoodService } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
 import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
-import { SecondGatewayPayment } from '../../services/second-gateway-payment';
+import { SecondGatewayPayment } from '../wallet/second-gateway-payment';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../../services/upi-payment';
-import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../../services/wallet-balance-refresh';
-import { BOOKED_TOAST_MS, TOKEN_EXPIRED, WalletTopUp, walletTabTopUp } from '../../services/wallet-top-up';
+import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../wallet/upi-payment';
+import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
+import { BOOKED_TOAST_MS, TOKEN_EXPIRED, WalletTopUp, walletTabTopUp } from '../wallet/wallet-top-up';
 
 export const COLLECTION_SUBMITTED = 'Collection Request Submitted Successfully';
 /** The least amount the recharge form takes, in rupees. */
@@ -70,6 +70,7 @@ export class FoodWalletPage {
   tansactions_total: unknown = 0;
   tovmonth_deductions: unknown = 0;
   tovtansactions_total: unknown = 0;
+  /** The page of cash transactions (the reply's `message`). */
   lists: unknown = [];
   protected balanceText = formatRupees(0);
 
@@ -79,8 +80,10 @@ export class FoodWalletPage {
   protected readonly coinPicture = hostPicture('tov_coin.png');
 
   readonly rechargeForm = inject(FormBuilder).nonNullable.group({
+    // The top-up amount in rupees (the control's name is the backend-era one the template binds).
     username: ['' as string | number, [Validators.required, Validators.minLength(2), Validators.min(MIN_RECHARGE)]],
-    // Starts empty; the checkbox writes true or false.
+    // Ticked: the amount is collected in cash on `collection_date` instead of paid now;
+    // starts empty, and the checkbox writes true or false.
     collectcash: new FormControl<boolean | string>('', { nonNullable: true }),
     collection_date: [''],
   });

@@ -7,7 +7,7 @@ import { DeliveriesApiService } from '../../services/api/deliveries-api.service'
 import { postWithFeedback } from '../../services/request-feedback';
 import { routeUrl } from '../../services/route-url';
 import { isSignedIn } from '../../services/stored-record';
-import { SubscriptionListRead } from '../../services/subscription-cache';
+import { SubscriptionListRead } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { subscriptionRow, type SubscriptionRow } from './subscription-row';
 

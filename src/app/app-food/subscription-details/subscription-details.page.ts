@@ -5,9 +5,9 @@ import type { DayQuantity } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { postWithFeedback } from '../../services/request-feedback';
 import { isSignedIn } from '../../services/stored-record';
-import { cachedSubscription, SubscriptionListRead } from '../../services/subscription-cache';
+import { cachedSubscription, SubscriptionListRead } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { quantityStep, unitWord } from '../../services/quantity';
+import { quantityStep, unitWord } from '../deliveries/quantity';
 import { DAYS_NAME, detailsChange, lowered, quantityRows, raised } from './quantity-rows';
 
 /** Changes one subscription's quantities for good: per weekday for custom, else the one quantity. */

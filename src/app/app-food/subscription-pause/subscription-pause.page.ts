@@ -3,13 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { DeliveryChangeSubmit } from '../../services/delivery-change';
-import { datePart, takeStartDay, withEnd, withStart, type DateRange } from '../../services/delivery-schedule';
-import { DetailToggle } from '../../services/detail-toggle';
+import { DeliveryChangeSubmit } from '../deliveries/delivery-change';
+import { datePart, takeStartDay, withEnd, withStart, type DateRange } from '../deliveries/delivery-schedule';
+import { DetailToggle } from '../deliveries/detail-toggle';
 import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
-import { SubscriptionListRead } from '../../services/subscription-cache';
+import { SubscriptionListRead } from '../deliveries/subscription-cache';
 import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 
 export function pauseQuestion(from: string, to: string): string {

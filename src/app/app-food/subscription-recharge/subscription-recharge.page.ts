@@ -26,18 +26,18 @@ import {
   shortfallToast,
   type ShortfallCaller,
   type ShortfallToast,
-} from '../../services/shortfall-payment';
+} from '../wallet/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
-import { cachedSubscription } from '../../services/subscription-cache';
+import { cachedSubscription } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../../services/upi-payment';
+import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../wallet/upi-payment';
 import {
   REFRESH_BALANCE_ONLY,
   SILENT_REFRESH_WITH_COINS,
   WalletBalanceRefresh,
-} from '../../services/wallet-balance-refresh';
-import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../../services/wallet-cache';
-import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../../services/wallet-top-up';
+} from '../wallet/wallet-balance-refresh';
+import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
+import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import { appliedCoins } from '../food-detail/product-rules';
 import {

@@ -16,7 +16,7 @@ describe('RealListPage', () => {
     const modal = { present: vi.fn(async () => undefined) };
     const modals = { create: vi.fn(async () => modal) };
     TestBed.configureTestingModule({
-      // The segment's form binding needs the kit's value accessor.
+      // The segment's form binding needs Ionic's value accessor.
       imports: [FormsModule, IonicModule],
       declarations: [RealListPage],
       providers: [

@@ -35,7 +35,7 @@ export class RealMapPage implements OnInit, OnDestroy {
   /** The type shown: the route's, replaced by the dialog property when opened as a dialog. */
   viewType: string | undefined =
     inject(ActivatedRoute, { optional: true })?.snapshot.paramMap.get('viewType') ?? undefined;
-  /** The dialog this page is shown in, set by the control kit. */
+  /** The dialog this page is shown in, set by Ionic's modal controller. */
   modal?: HTMLIonModalElement;
   places: WithId<RealestateHouse>[] = [];
   readonly mapStyle = SAMPLE_MAP_STYLE;

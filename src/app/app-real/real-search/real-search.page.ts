@@ -18,7 +18,7 @@ import type { RealestateHouse } from '../realestate.service';
 export class RealSearchPage extends ItemSearchPage<RealestateHouse> {
   private readonly realestate = laterService(() => import('../realestate.service').then((m) => m.RealestateService));
 
-  /** The dialog this page is shown in, set by the control kit. */
+  /** The dialog this page is shown in, set by Ionic's modal controller. */
   modal?: HTMLIonModalElement;
   protected readonly detailPage = HOUSE_DETAIL_PATH;
   protected override readonly searchField = 'location';

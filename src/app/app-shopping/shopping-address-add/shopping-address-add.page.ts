@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { LoginRequiredAlert } from '../../services/login-required-alert';
+import { LoginRequiredAlert } from '../../shared/login-required-alert';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
-import { createAddressForm, failureText } from '../../shared/address-fields/address-form';
+import { createAddressForm } from '../../shared/address-fields/address-form';
+import { failureText } from '../../shared/failure-text';
 
 @Component({
   selector: 'app-shopping-address-add',

@@ -3,8 +3,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
-import { createAddressForm, failureText } from '../../shared/address-fields/address-form';
-import { follow } from '../shopping-shared/follow';
+import { createAddressForm } from '../../shared/address-fields/address-form';
+import { failureText } from '../../shared/failure-text';
+import { follow } from '../../services/samples/quiet-read';
 
 @Component({
   selector: 'app-shopping-address-edit',

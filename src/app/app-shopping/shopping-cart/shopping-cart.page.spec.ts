@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import type { IonItemSliding } from '@ionic/angular';
 
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { pageBed } from '../../../testing/shopping-page-bed';
 import { ShoppingCartPage } from './shopping-cart.page';
 

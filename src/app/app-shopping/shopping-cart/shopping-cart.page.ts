@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import type { IonItemSliding } from '@ionic/angular';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
-import { LoginRequiredAlert } from '../../services/login-required-alert';
-import { cartTotal, type ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService } from '../../services/shopping.service';
+import { LoginRequiredAlert } from '../../shared/login-required-alert';
+import { cartTotal, type ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService } from '../shopping.service';
 import { UserService } from '../../services/user.service';
 
 import { SHOPPING_HOME } from '../shopping-shared/shopping-routes';

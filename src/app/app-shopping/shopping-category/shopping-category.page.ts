@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
 import { routeUrl } from '../../services/route-url';
-import type { ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingCategory } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import type { ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService, type ShoppingCategory } from '../shopping.service';
+import { follow } from '../../services/samples/quiet-read';
 
 @Component({
   selector: 'app-shopping-category',

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 
 import type { LocalCloud } from '../../platform/cloud/stand-in/local-cloud';
 import { createMemoryCloud, provideMemoryCloud } from '../../../testing/memory-cloud';
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { ShoppingDetailPage } from './shopping-detail.page';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { SHOPPING_HOME } from '../shopping-shared/shopping-routes';
 
 /** The order is written: the cart is emptied here, and only here. */

@@ -3,9 +3,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
-import type { ShoppingCartLine, ShoppingItem } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingGroup } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
+import { ShoppingService, type ShoppingGroup } from '../shopping.service';
+import { follow } from '../../services/samples/quiet-read';
 
 /** One brand: its name and description over its items. Without a brand id nothing is read. */
 @Component({

@@ -6,17 +6,12 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
 import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
-import type { ShoppingCartLine, ShoppingItem } from '../../services/shopping-rules';
-import {
-  ShoppingService,
-  type ShoppingBanner,
-  type ShoppingCategory,
-  type ShoppingGroup,
-} from '../../services/shopping.service';
+import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
+import { ShoppingService, type ShoppingBanner, type ShoppingCategory, type ShoppingGroup } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { ShoppingSearchPage } from '../shopping-search/shopping-search.page';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 
 /** The banner slider opens on the second banner, one per view, playing by itself. */

@@ -3,9 +3,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
-import type { ShoppingCartLine, ShoppingItem } from '../../services/shopping-rules';
-import { ShoppingService } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
+import { ShoppingService } from '../shopping.service';
+import { follow } from '../../services/samples/quiet-read';
 
 /** The items of one category as a product grid. */
 @Component({

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { take } from 'rxjs';
 
-import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingOrder } from '../../services/shopping.service';
+import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService, type ShoppingOrder } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { follow } from '../shopping-shared/follow';
+import { follow } from '../../services/samples/quiet-read';
 
 /** One of the user's orders with its lines; nothing is read without an order id. */
 @Component({

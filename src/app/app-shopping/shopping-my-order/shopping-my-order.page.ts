@@ -1,9 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
-import { statusBadge, type ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingOrder } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import { statusBadge, type ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService, type ShoppingOrder } from '../shopping.service';
+import { follow } from '../../services/samples/quiet-read';
 
 /** The signed-in cloud user's orders, live; none while nobody is signed in. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { routeUrl } from '../../services/route-url';
-import { DEFAULT_PAYMENT_CODE, PAYMENT_TYPES } from '../../services/shopping-rules';
+import { DEFAULT_PAYMENT_CODE, PAYMENT_TYPES } from '../shopping-rules';
 
 /** Checkout step: how the order will be paid (recorded only; nothing is charged). */
 @Component({

@@ -2,11 +2,12 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-import type { ShoppingCartLine } from '../../services/shopping-rules';
+import type { ShoppingCartLine } from '../shopping-rules';
 import { endQuietly } from '../../services/samples/quiet-read';
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
+import { failureText } from '../../shared/failure-text';
 
 /** The demo portrait of the profile card (not the user's own picture). */
 export const SHOPPING_PORTRAIT = 'assets/images/shopping/portrait.svg';
@@ -40,7 +41,7 @@ export class ShoppingProfilePage {
     try {
       await this.userService.signoutUser();
     } catch (error) {
-      await this.feedback.presentToast(error instanceof Error ? error.message : String(error), 3000);
+      await this.feedback.presentToast(failureText(error), 3000);
       return;
     }
     await this.feedback.presentToast('Logged out', 3000);

@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { ShoppingStarsModule } from '../shopping-shared/shopping-stars.module';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { ShoppingSearchPage } from './shopping-search.page';
 
 const routes: Routes = [{ path: '', component: ShoppingSearchPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ShoppingStarsModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],
   declarations: [ShoppingSearchPage],
 })
 export class ShoppingSearchPageModule {}

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { ShoppingCartLine } from '../../services/shopping-rules';
+import type { ShoppingCartLine } from '../shopping-rules';
 
 /** One cart or order line: thumbnail, name, size and colour, price at the end. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 
-import { salePrice, type ShoppingItem } from '../../services/shopping-rules';
+import { salePrice, type ShoppingItem } from '../shopping-rules';
 
 /**
  * The price of a product: on sale, the sale price then the list price struck

@@ -10,7 +10,7 @@ import {
   ShoppingProductCardComponent,
   ShoppingProductGridComponent,
 } from './shopping-product.components';
-import { ShoppingStarsModule } from './shopping-stars.module';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 
 const PARTS = [
   ShoppingPriceComponent,
@@ -22,8 +22,8 @@ const PARTS = [
 
 /** The storefront's product stars, price, cards, order lines and address fields, and the pipes they use. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ShoppingStarsModule, UsdPipe],
+  imports: [CommonModule, IonicModule, SampleStarsComponent, UsdPipe],
   declarations: PARTS,
-  exports: [...PARTS, AddressFieldsModule, ShoppingStarsModule, UsdPipe],
+  exports: [...PARTS, AddressFieldsModule, SampleStarsComponent, UsdPipe],
 })
 export class ShoppingSharedModule {}

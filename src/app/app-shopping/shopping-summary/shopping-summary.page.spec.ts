@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
-import { ShoppingService } from '../../services/shopping.service';
+import { ShoppingService } from '../shopping.service';
 import { pageBed, settle } from '../../../testing/shopping-page-bed';
 import { ShoppingSummaryPage } from './shopping-summary.page';
 

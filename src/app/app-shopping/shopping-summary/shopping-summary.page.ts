@@ -1,12 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { cartTotal, type ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService } from '../../services/shopping.service';
+import { cartTotal, type ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
-import { failureText } from '../../shared/address-fields/address-form';
-import { follow } from '../shopping-shared/follow';
+import { failureText } from '../../shared/failure-text';
+import { follow } from '../../services/samples/quiet-read';
 
 /** Checkout step: the lines, the total, payment and address, and the one order they make. */
 @Component({

@@ -5,9 +5,9 @@ import type { IonItemSliding } from '@ionic/angular';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { DeleteConfirmAlert } from '../../services/samples/delete-confirm-alert';
-import type { ShoppingCartLine } from '../../services/shopping-rules';
-import { ShoppingService, type ShoppingFavoriteEntry } from '../../services/shopping.service';
-import { follow } from '../shopping-shared/follow';
+import type { ShoppingCartLine } from '../shopping-rules';
+import { ShoppingService, type ShoppingFavoriteEntry } from '../shopping.service';
+import { follow } from '../../services/samples/quiet-read';
 
 /** The signed-in cloud user's wish list, live; empty while nobody is signed in. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
+import { follow } from '../../services/samples/quiet-read';
 import { TravelCategory, TravelService } from '../travel.service';
 
 /** Every travel category as a picture card, in delivery order; a card opens its places. */
@@ -24,9 +24,6 @@ export class TravelCategoryPage implements OnInit {
   }
 
   getCategory(): void {
-    this.travel
-      .getCategories()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => (this.categories = list), error: () => undefined });
+    follow(this.travel.getCategories(), this.destroyRef, (list) => (this.categories = list));
   }
 }

@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { TravelStarsComponent } from '../travel-shared/travel-stars.component';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelFavoritePage } from './travel-favorite.page';
 
 const routes: Routes = [{ path: '', component: TravelFavoritePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TravelStarsComponent, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],
   declarations: [TravelFavoritePage],
 })
 export class TravelFavoritePageModule {}

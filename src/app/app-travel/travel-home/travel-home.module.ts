@@ -4,13 +4,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
-import { TravelStarsComponent } from '../travel-shared/travel-stars.component';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelHomePage } from './travel-home.page';
 
 const routes: Routes = [{ path: '', component: TravelHomePage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, TravelStarsComponent, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, SampleStarsComponent, RouterModule.forChild(routes)],
   declarations: [TravelHomePage],
 })
 export class TravelHomePageModule {}

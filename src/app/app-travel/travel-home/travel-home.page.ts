@@ -1,13 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
 import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
+import { follow } from '../../services/samples/quiet-read';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { TravelSearchPage } from '../travel-search/travel-search.page';
@@ -47,15 +46,15 @@ export class TravelHomePage implements OnInit {
   }
 
   getCategory(): void {
-    this.follow(this.travel.getCategories(), (list) => (this.categories = list));
+    follow(this.travel.getCategories(), this.destroyRef, (list) => (this.categories = list));
   }
 
   getRecommened(): void {
-    this.follow(this.travel.getRecommended(), (list) => (this.recommended = list));
+    follow(this.travel.getRecommended(), this.destroyRef, (list) => (this.recommended = list));
   }
 
   getTopRatingPlaces(): void {
-    this.follow(this.travel.getTopRatingPlaces(), (list) => (this.topRatingPlaces = list));
+    follow(this.travel.getTopRatingPlaces(), this.destroyRef, (list) => (this.topRatingPlaces = list));
   }
 
   /** The tag list closes the overlay this page opened: on its first delivery or failure only, so a later one never closes another screen's overlay. */
@@ -90,10 +89,5 @@ export class TravelHomePage implements OnInit {
 
   protected openRecommended(): void {
     void this.router.navigateByUrl('/travel-recommended');
-  }
-
-  private follow<T>(stream: Observable<T>, next: (value: T) => void): void {
-    // A failed list keeps what it showed last.
-    stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next, error: () => undefined });
   }
 }

@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { TravelStarsComponent } from '../travel-shared/travel-stars.component';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelPlaceDetailPage } from './travel-place-detail.page';
 
 const routes: Routes = [{ path: '', component: TravelPlaceDetailPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TravelStarsComponent, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],
   declarations: [TravelPlaceDetailPage],
 })
 export class TravelPlaceDetailPageModule {}

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { laterService } from '../../services/later-service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { failureText } from '../../shared/failure-text';
 import { closeOwnModal } from '../travel-shared/own-modal';
 
 /** The picture every review is written with. */
@@ -77,7 +78,7 @@ export class TravelPlaceReviewAddPage implements OnInit {
       await this.close();
     } catch (error) {
       await this.feedback.dismissLoading();
-      void this.feedback.presentToast(failureText(error), 3000);
+      void this.feedback.presentToast(failureText(error, 'The review could not be saved.'), 3000);
     } finally {
       this.writing = false;
     }
@@ -100,9 +101,4 @@ export class TravelPlaceReviewAddPage implements OnInit {
   async close(): Promise<void> {
     await closeOwnModal(this.modalController, this.host.nativeElement);
   }
-}
-
-function failureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'The review could not be saved.';
 }

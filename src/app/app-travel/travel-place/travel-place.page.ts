@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
+import { follow } from '../../services/samples/quiet-read';
 import { TravelMapModalPage } from '../travel-map-modal/travel-map-modal.page';
 import { TravelPlace, TravelService } from '../travel.service';
 
@@ -30,10 +30,7 @@ export class TravelPlacePage implements OnInit {
   }
 
   getPlace(): void {
-    this.travel
-      .getPlacesByCatId(this.categoryId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (list) => (this.places = list), error: () => undefined });
+    follow(this.travel.getPlacesByCatId(this.categoryId), this.destroyRef, (list) => (this.places = list));
   }
 
   async openMap(categoryId: string): Promise<void> {

@@ -1,4 +1,4 @@
-/** Colour names of the app's theme that the control kit's `color` takes. */
+/** Colour names of the app's theme that Ionic's `color` takes. */
 export const THEME_COLOURS: ReadonlySet<string> = new Set([
   'primary',
   'secondary',
@@ -31,7 +31,7 @@ export const THEME_COLOURS: ReadonlySet<string> = new Set([
 
 /**
  * A stored colour name when it names a theme colour, else nothing (the
- * control's own colour): the kit makes a class of the value, so any other
+ * control's own colour): Ionic makes a class of the value, so any other
  * text would add classes of its own choosing.
  */
 export function themeColour(name: unknown): string | undefined {

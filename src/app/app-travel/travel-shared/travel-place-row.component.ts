@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { TravelStarsComponent } from './travel-stars.component';
+import { SampleStarsComponent } from '../../shared/sample-stars.component';
 
 /** What a place row shows: a place, or a tag's copy of one. */
 export interface PlaceRowFields {
@@ -14,7 +14,7 @@ export interface PlaceRowFields {
 /** One place row of the travel lists: thumbnail, name, description and stars; tapping it opens the place. */
 @Component({
   selector: 'app-travel-place-row',
-  imports: [IonicModule, TravelStarsComponent],
+  imports: [IonicModule, SampleStarsComponent],
   template: `<ion-item button detail="false" lines="none" class="place-row" (click)="rowTap.emit()">
     <ion-thumbnail slot="start">
       @if (place.image_header) {

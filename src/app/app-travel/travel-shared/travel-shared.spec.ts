@@ -1,31 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import type { ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { closeOwnModal } from './own-modal';
 import { themeColour } from './theme-colour';
-import { TravelStarsComponent } from './travel-stars.component';
-
-describe('TravelStarsComponent', () => {
-  const cases: [unknown, number][] = [
-    [3, 3],
-    [3.5, 4],
-    [4.2, 5],
-    [0, 0],
-    [undefined, 0],
-    [-1, 0],
-    [7, 5],
-    ['5', 5],
-  ];
-  it.each(cases)('rating %s fills %s of five stars', (rating, filled) => {
-    const fixture = TestBed.createComponent(TravelStarsComponent);
-    fixture.componentInstance.rating = rating;
-    fixture.detectChanges();
-    const icons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-icon')];
-    expect(icons).toHaveLength(5);
-    expect(icons.map((icon) => icon.classList.contains('filled'))).toEqual([0, 1, 2, 3, 4].map((i) => i < filled));
-  });
-});
 
 describe('themeColour', () => {
   it.each([

@@ -1,9 +1,9 @@
-// Whether the app runs inside Capacitor's phone bridge, decided the way
+// Whether the app runs inside Capacitor's native shell on a phone, decided the way
 // Capacitor's own runtime decides it (a custom platform, else Android's or
 // iOS's bridge object on the window), so that the start of the app does not
 // load Capacitor's code only to ask this. The plugins still load it, on first use.
 
-/** What Capacitor's phone bridges put on the window. */
+/** What Capacitor's Android and iOS runtimes put on the window. */
 export interface BridgeWindow {
   CapacitorCustomPlatform?: { name?: unknown } | null;
   androidBridge?: unknown;

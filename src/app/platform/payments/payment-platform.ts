@@ -1,4 +1,4 @@
-// What the app needs of the payment plugins of the phone bridge: the gateway
+// What the app needs of the Cordova payment plugins run by Capacitor on a phone: the gateway
 // checkout, the Android intent launcher that starts a UPI app, and the second
 // gateway. Screens inject these classes; the root module provides the plugin
 // adapters on a phone and the local stand-ins in a browser. Every handler and

@@ -1,5 +1,5 @@
-// The payment plugins of the phone bridge. They are Cordova plugins, reached
-// through the globals they install once the phone bridge has started; the
+// The payment plugins on a phone. They are Cordova plugins run by Capacitor,
+// reached through the globals they install once Capacitor has started; the
 // adapters hand their callbacks back inside Angular's zone. They cannot run
 // in a browser: unit tests put fake plugins in those globals.
 import { Injectable, NgZone, inject } from '@angular/core';
@@ -81,7 +81,7 @@ export class PluginGatewayCheckout extends GatewayCheckout {
   }
 }
 
-/** The phone bridge's Android intent plugin, started for a result. */
+/** The Android intent plugin (Cordova, run by Capacitor), started for a result. */
 @Injectable({ providedIn: 'root' })
 export class PluginIntentLauncher extends IntentLauncher {
   private readonly zone = inject(NgZone);

@@ -39,7 +39,7 @@ describe('DeleteConfirmAlert', () => {
     created = [];
     const alertController = {
       create: vi.fn(async (options: Record<string, unknown>) => {
-        // Like the control kit's alert: the message box already holds the message as text.
+        // Like Ionic's alert: the message box already holds the message as text.
         const element = document.createElement('ion-alert');
         const box = document.createElement('div');
         box.className = 'alert-message';

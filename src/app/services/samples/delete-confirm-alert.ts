@@ -47,8 +47,8 @@ export function drawParts(box: Element, parts: readonly MessagePart[]): void {
 }
 
 /**
- * The delete confirmation of the favourites lists. The control kit shows
- * alert messages as plain text (and must keep doing so for every other alert),
+ * The delete confirmation of the favourites lists. Ionic shows alert
+ * messages as plain text (and must keep doing so for every other alert),
  * so this one alert gets its bold word drawn into its message box by hand,
  * from the fixed literal only.
  */

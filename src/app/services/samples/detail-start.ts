@@ -1,6 +1,7 @@
 import type { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
+
+import { follow } from './quiet-read';
 
 /**
  * The start of a sample app's detail page: `findSignIn` finds out who is
@@ -22,7 +23,5 @@ export async function startDetail<T>(
     return;
   }
   if (destroyRef.destroyed) return;
-  open()
-    .pipe(takeUntilDestroyed(destroyRef))
-    .subscribe({ next: show, error: () => undefined });
+  follow(open(), destroyRef, show);
 }

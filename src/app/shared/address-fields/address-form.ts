@@ -78,8 +78,3 @@ export function addressFormCheck(form: AddressForm): string {
     .map(([name]) => name);
   return failing.length === 0 ? 'address form valid' : `address form invalid: ${failing.join(', ')}`;
 }
-
-/** A refusal's text as the database gives it. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -23,7 +23,7 @@ describe('GatewayCheckoutDialogComponent', () => {
       imports: [GatewayCheckoutDialogComponent, IonicModule],
       providers: provideBackendDouble(backend),
     });
-    // The control kit's module brings its own dialog controller into the component.
+    // Ionic's module brings its own dialog controller into the component.
     TestBed.overrideComponent(GatewayCheckoutDialogComponent, {
       add: { providers: [{ provide: ModalController, useValue: modals }] },
     });

@@ -70,11 +70,13 @@ export interface SubscriptionRequest {
   sub_type: SubscriptionType;
   /** Seven weekday entries for "C", the single daily entry otherwise. */
   details: DayQuantity[];
+  /** The number of prepaid deliveries bought with it. */
   minDelivery: number;
   required_time: string;
   /** The start date picker's value, with or without a time part after "T". */
   start_date: string;
   couponCode: string;
+  /** Reward coins spent on it, each one rupee off. */
   tovcoins_discount: number;
 }
 
@@ -129,7 +131,9 @@ export interface MyCouponsReply extends ServiceReply {
 export interface RechargeRequest {
   couponCode: string;
   subId: string;
+  /** The number of prepaid deliveries bought. */
   minDelivery: number;
+  /** Reward coins spent on it, each one rupee off. */
   tovcoins_discount: number;
 }
 

@@ -37,6 +37,7 @@ export interface UpdateProfileRequest extends CustomerRequest {
 }
 
 export interface UpdateProfileReply extends ServiceReply {
+  /** The customer record as saved (the backend's name for it). */
   EMP_data?: UserRecord | null;
 }
 

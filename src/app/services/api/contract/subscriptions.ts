@@ -19,6 +19,7 @@ export interface SubscriptionProduct {
 /** One subscription as the subscription list gives it. */
 export interface Subscription {
   id: LooseNumber;
+  /** Its `SubscriptionType` letter. */
   sub_type?: 'D' | 'A' | 'C' | 'W' | string;
   qty?: LooseNumber;
   custom_details?: unknown;

@@ -33,11 +33,17 @@ export interface WalletTransaction {
 export interface TransactionsReply extends ListReply<WalletTransaction> {
   message2?: WalletTransaction[];
   balance?: LooseNumber | null;
+  /** Rupees taken from the cash wallet this month. */
   month_deductions?: LooseNumber;
+  /** The sum of the cash ledger's amounts ("tansactions" as the backend spells it). */
   tansactions_total?: LooseNumber;
+  /** Prepaid packets left over all subscriptions, shown as "Tov Credits". */
   tovbalance?: LooseNumber;
+  /** The reward coins held, shown as "Tov Coins". */
   tovcoins?: LooseNumber | null;
+  /** Packets used this month. */
   tovmonth_deductions?: LooseNumber;
+  /** The sum of the packet ledger's amounts. */
   tovtansactions_total?: LooseNumber;
   subscription_packets?: SubscriptionPacket[];
 }

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { environment } from '../../environments/environment';
-import type { UpiMerchantSettings } from '../../environments/settings';
-import { ACTION_VIEW, IntentLauncher, type IntentRequest } from '../platform/payments/payment-platform';
-import type { UpiAppAnswer, UpiTransactionReply } from './api/contract';
-import { PaymentsApiService } from './api/payments-api.service';
-import { postWithFeedback } from './request-feedback';
-import { readUserRecord } from './stored-record';
-import { UiFeedbackService } from './ui-feedback.service';
+import { environment } from '../../../environments/environment';
+import type { UpiMerchantSettings } from '../../../environments/settings';
+import { ACTION_VIEW, IntentLauncher, type IntentRequest } from '../../platform/payments/payment-platform';
+import type { UpiAppAnswer, UpiTransactionReply } from '../../services/api/contract';
+import { PaymentsApiService } from '../../services/api/payments-api.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { readUserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { BOOKED_TOAST_MS, SHORTFALL_BOOKED, TOKEN_EXPIRED, TOP_UP_BOOKED, TRANSACTION_FAILED } from './wallet-top-up';
 
 /** The Google Pay app, addressed by the product and recharge screens. */

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeFeedback } from '../../testing/stubs';
-import { SecondGateway, type SecondGatewayResult } from '../platform/payments/payment-platform';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback } from '../../../testing/stubs';
+import { SecondGateway, type SecondGatewayResult } from '../../platform/payments/payment-platform';
 import { SecondGatewayPayment } from './second-gateway-payment';
-import { UiFeedbackService } from './ui-feedback.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 const SIGN = '/cws/generateChecksumAPI';
 const BOOK = '/cws/process_payment';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CartSummaryService, LOGIN_FOR_CART_URL, groupCartLines, summariseCart } from './cart-summary';
-import { FoodCartLine, FoodService } from './food.service';
+import { FoodCartLine, FoodService } from '../../services/food.service';
 
 function line(itemId: string | number, price: unknown): FoodCartLine {
   return { itemId, name: `Product ${itemId}`, price: price as number, description: '', rate: 10, qty: 1, image: '' };

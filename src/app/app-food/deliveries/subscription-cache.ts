@@ -2,14 +2,14 @@
 // "subscription_json" for the screens opened from a row.
 import { Injectable, inject } from '@angular/core';
 
-import type { MySubscriptionsReply, Subscription } from './api/contract';
-import { SubscriptionsApiService } from './api/subscriptions-api.service';
-import { recordEntries } from './list-entries';
-import { localStore } from './local-store.service';
-import { postWithFeedback } from './request-feedback';
-import { isSignedIn } from './stored-record';
-import { UiFeedbackService } from './ui-feedback.service';
-import { SUBSCRIPTION_JSON_KEY } from './wallet-cache';
+import type { MySubscriptionsReply, Subscription } from '../../services/api/contract';
+import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
+import { recordEntries } from '../../services/list-entries';
+import { localStore } from '../../services/local-store.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { isSignedIn } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { SUBSCRIPTION_JSON_KEY } from '../wallet/wallet-cache';
 
 /** A successful list reply replaces the cache whole; any other reply removes it. */
 export function cacheSubscriptionList(reply: MySubscriptionsReply, succeeded: boolean): void {

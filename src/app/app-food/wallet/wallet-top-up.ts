@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { GatewayCheckout, type GatewayCheckoutOptions } from '../platform/payments/payment-platform';
-import type { BookingReply } from './api/contract';
-import { PaymentsApiService } from './api/payments-api.service';
-import { decimalNumber, toPaise, wholeRupeePaise } from './money';
+import { environment } from '../../../environments/environment';
+import { GatewayCheckout, type GatewayCheckoutOptions } from '../../platform/payments/payment-platform';
+import type { BookingReply } from '../../services/api/contract';
+import { PaymentsApiService } from '../../services/api/payments-api.service';
+import { decimalNumber, toPaise, wholeRupeePaise } from '../../services/money';
 import { dropPendingBooking, keepPendingBooking, pendingBookings, type PendingBooking } from './pending-bookings';
-import { postWithFeedback } from './request-feedback';
-import { readUserRecord, type UserRecord } from './stored-record';
-import { LOADING_DURATION_MS, UiFeedbackService } from './ui-feedback.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { readUserRecord, type UserRecord } from '../../services/stored-record';
+import { LOADING_DURATION_MS, UiFeedbackService } from '../../services/ui-feedback.service';
 
 /** The one alert of every failed or cancelled checkout and UPI payment. */
 export const TRANSACTION_FAILED = 'Transaction Failed for reason : User Calcelled';

@@ -1,7 +1,7 @@
 // Rules of the storefront that several of its screens share: the price a
 // product is sold at, cart lines and their total, the payment types, and how
 // stored orders read back.
-import { recordEntries } from './list-entries';
+import { recordEntries } from '../services/list-entries';
 
 /** One product of `shopping_item`, as the screens read it. */
 export interface ShoppingItem {

@@ -1,7 +1,7 @@
 // Gateway payments whose booking was lost in transport: the gateway took the
 // money, so the payment id is kept (with the customer it belongs to) and
 // booked again later. The login screen's clearing keeps this key.
-import { localStore } from './local-store.service';
+import { localStore } from '../../services/local-store.service';
 
 export const PENDING_BOOKINGS_KEY = 'pending_gateway_bookings';
 

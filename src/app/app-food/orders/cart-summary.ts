@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { FoodCartLine, FoodService } from './food.service';
-import { LoginRequiredAlert, loginRedirectUrl } from './login-required-alert';
+import { FoodCartLine, FoodService } from '../../services/food.service';
+import { LoginRequiredAlert, loginRedirectUrl } from '../../shared/login-required-alert';
 
 const LOGIN_ROUTE = '/login';
 const CART_REDIRECT = 'food-address';

@@ -1,12 +1,12 @@
 // What the pause and change pages share with the delivery calendar: the day
 // chosen there, the stored "schedule" refresh after a change, and the rule
 // that a range never ends before it starts.
-import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from './money';
-import type { CalendarDay, CalendarReply } from './api/contract';
-import type { FoodService } from './food.service';
-import type { LocalStoreService } from './local-store.service';
-import { recordEntries } from './list-entries';
-import { isPlainSuccess } from './service-reply';
+import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from '../../services/money';
+import type { CalendarDay, CalendarReply } from '../../services/api/contract';
+import type { FoodService } from '../../services/food.service';
+import type { LocalStoreService } from '../../services/local-store.service';
+import { recordEntries } from '../../services/list-entries';
+import { isPlainSuccess } from '../../services/service-reply';
 
 export const SCHEDULE_KEY = 'schedule';
 export const MUTE_DATE_KEY = 'mute_date';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SecondGateway, type SecondGatewayResult } from '../platform/payments/payment-platform';
-import type { SecondGatewayTransaction } from './api/contract';
-import { PaymentsApiService } from './api/payments-api.service';
-import { LocalStoreService } from './local-store.service';
-import { postWithFeedback } from './request-feedback';
-import { readUserRecord } from './stored-record';
-import { UiFeedbackService } from './ui-feedback.service';
+import { SecondGateway, type SecondGatewayResult } from '../../platform/payments/payment-platform';
+import type { SecondGatewayTransaction } from '../../services/api/contract';
+import { PaymentsApiService } from '../../services/api/payments-api.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { readUserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { BOOKED_TOAST_MS, TOP_UP_BOOKED } from './wallet-top-up';
 
 export const TXN_SUCCESS = 'TXN_SUCCESS';

@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
-import { environment } from '../../environments/environment';
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeFeedback, settle } from '../../testing/stubs';
+import { environment } from '../../../environments/environment';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, settle } from '../../../testing/stubs';
 import {
   ACTION_VIEW,
   IntentLauncher,
   type IntentRequest,
   type UpiAppAnswer,
-} from '../platform/payments/payment-platform';
-import { UiFeedbackService } from './ui-feedback.service';
+} from '../../platform/payments/payment-platform';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { GOOGLE_PAY_PACKAGE, UpiIntentPayment, shortfallUpi, upiPaymentLink, walletTabUpi } from './upi-payment';
 
 const OPEN = '/cws/generateUPITransaction';

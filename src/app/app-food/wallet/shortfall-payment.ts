@@ -5,10 +5,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController, type ToastOptions } from '@ionic/angular';
 
-import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
+import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 
-import type { TransactionsReply } from './api/contract';
-import { fromPaise, plainAmount } from './money';
+import type { TransactionsReply } from '../../services/api/contract';
+import { fromPaise, plainAmount } from '../../services/money';
 import { shortfallUpi, UpiIntentPayment } from './upi-payment';
 import { WalletBalanceRefresh, type BalanceRefreshForm } from './wallet-balance-refresh';
 import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from './wallet-top-up';

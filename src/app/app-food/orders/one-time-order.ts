@@ -1,9 +1,9 @@
 // Rules of the one-time-order road shared by the cart, the payment choice,
 // the order summary and the order history pages.
 import { summariseCart } from './cart-summary';
-import type { FoodCartLine } from './food.service';
-import { decimalNumber, fromPaise, shortfallPaise, toPaise } from './money';
-import { addressLine, type UserRecord } from './stored-record';
+import type { FoodCartLine } from '../../services/food.service';
+import { decimalNumber, fromPaise, shortfallPaise, toPaise } from '../../services/money';
+import { addressLine, type UserRecord } from '../../services/stored-record';
 
 /** How a one-time order is paid: through the gateway, or from the wallet. */
 export const GATEWAY_PAYMENT = 'razor';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeFeedback, settle } from '../../testing/stubs';
-import { UiFeedbackService } from './ui-feedback.service';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, settle } from '../../../testing/stubs';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import {
   REFRESH_BALANCE_ONLY,
   REFRESH_WITH_COINS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { CalendarReply } from './api/contract';
+import type { CalendarReply } from '../../services/api/contract';
 import { calendarMessage } from './delivery-schedule';
 
 describe('calendarMessage', () => {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../environments/environment';
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../testing/backend-double';
-import { fakeFeedback, settle } from '../../testing/stubs';
-import { GatewayCheckout, type GatewayCheckoutOptions } from '../platform/payments/payment-platform';
-import { clearStorageKeepingRegistration } from '../app-auth/login/login-rules';
+import { environment } from '../../../environments/environment';
+import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { fakeFeedback, settle } from '../../../testing/stubs';
+import { GatewayCheckout, type GatewayCheckoutOptions } from '../../platform/payments/payment-platform';
+import { clearStorageKeepingRegistration } from '../../app-auth/login/login-rules';
 import { PENDING_BOOKINGS_KEY, pendingBookings } from './pending-bookings';
-import { UiFeedbackService } from './ui-feedback.service';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import {
   NoStoredCustomerError,
   WalletTopUp,

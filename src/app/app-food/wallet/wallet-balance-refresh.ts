@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WalletApiService } from './api/wallet-api.service';
-import type { TransactionsReply } from './api/contract';
-import { LocalStoreService } from './local-store.service';
-import { postWithFeedback } from './request-feedback';
-import { readUserRecord } from './stored-record';
-import { UiFeedbackService } from './ui-feedback.service';
+import { WalletApiService } from '../../services/api/wallet-api.service';
+import type { TransactionsReply } from '../../services/api/contract';
+import { LocalStoreService } from '../../services/local-store.service';
+import { postWithFeedback } from '../../services/request-feedback';
+import { readUserRecord } from '../../services/stored-record';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from './wallet-cache';
 
 /** How a screen re-reads the balances. */

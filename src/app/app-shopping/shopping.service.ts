@@ -5,12 +5,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, CloudError, type WithId } from '../platform/cloud/cloud-database';
-import type { OrderDocument } from './food.service';
-import { createOrderId } from './order-id';
-import { FavoriteStore } from './samples/favorites';
-import { addReview, type ReviewsConfig } from './samples/reviews';
+import type { OrderDocument } from '../services/food.service';
+import { createOrderId } from '../services/order-id';
+import { FavoriteStore } from '../services/samples/favorites';
+import { addReview, type ReviewsConfig } from '../services/samples/reviews';
 import type { ShoppingCartLine, ShoppingItem } from './shopping-rules';
-import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from './user.service';
+import { USER_ADDRESS_COLLECTION, UserService, isOwnAddress, notSignedInError } from '../services/user.service';
 
 export const SHOPPING_ITEM = 'shopping_item';
 export const SHOPPING_ORDER = 'shopping_order';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { FoodCartLine } from './food.service';
-import { toPaise } from './money';
+import type { FoodCartLine } from '../../services/food.service';
+import { toPaise } from '../../services/money';
 import { orderStatusColor, orderTotal, paymentTypeLabel, recordAddressView, walletShortfall } from './one-time-order';
 
 const line = (price: number) => ({ itemId: '1', price }) as FoodCartLine;

@@ -6,12 +6,12 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
-import { HOME_TAB_ROUTE } from './route-url';
+import { HOME_TAB_ROUTE } from '../../services/route-url';
 import { refreshSchedule } from './delivery-schedule';
-import { FoodService } from './food.service';
-import { LocalStoreService } from './local-store.service';
-import { replyMessage, transportErrorText, type ServiceReply } from './service-reply';
-import { UiFeedbackService } from './ui-feedback.service';
+import { FoodService } from '../../services/food.service';
+import { LocalStoreService } from '../../services/local-store.service';
+import { replyMessage, transportErrorText, type ServiceReply } from '../../services/service-reply';
+import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 /** The calendar is re-read and Home opened this long after a change is sent, whatever the reply. */
 export const RETURN_DELAY_MS = 1000;
