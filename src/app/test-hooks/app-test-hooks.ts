@@ -12,6 +12,11 @@ interface PagedNotifications {
   getNotifications(offset: number): void;
 }
 
+/** Puts the hooks on the window (the initializer of test-hooks.providers.ts calls it). */
+export function installAppTestHooks(injector: Injector): void {
+  window.__appTestHooks = appTestHooks(injector);
+}
+
 export function appTestHooks(injector: Injector): AppTestHooks {
   const zone = injector.get(NgZone);
   const ui = injector.get(UiFeedbackService);

@@ -10,8 +10,6 @@ export function provideAppTestHooks(testHooks = environment.testHooks): Environm
     if (!testHooks) return undefined;
     const injector = inject(Injector);
     // A test control that fails to load must not keep the app from starting.
-    return import('./app-test-hooks')
-      .then((m) => void (window.__appTestHooks = m.appTestHooks(injector)))
-      .catch(() => undefined);
+    return import('./app-test-hooks').then((m) => m.installAppTestHooks(injector)).catch(() => undefined);
   });
 }
