@@ -95,6 +95,8 @@ test.describe('a list entry that is not a record leaves the rest shown', () => {
     await openByAddress(page, '/food-detail/504');
     await expect(detail(page).locator('.product-name')).toHaveText('Krishna Farms Fresh Curd');
     await chooseType(page, 'Daily');
+    // The choices come with the delivery options' reply.
+    await expect(deliveryChoices(page).first()).toBeVisible();
     const healthy = await deliveryChoices(page).allTextContents();
     expect(healthy.length).toBeGreaterThan(0);
 
