@@ -63,7 +63,8 @@ const picker = (page: Page) => page.locator('app-coupon-search');
  */
 async function openPickerByEnter(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
-  await expect(picker(page)).toBeVisible();
+  // The picker's code loads with its first opening.
+  await expect(picker(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const onSearch = (focus: Focus) => focus.chain.some((e) => e.startsWith('input.searchbar-input'));
   if (!onSearch(await focused(page))) await tabTo(page, 'the search bar', onSearch);
