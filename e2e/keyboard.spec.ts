@@ -173,6 +173,8 @@ test.describe('with the keyboard alone', () => {
     await openHome(page, standIn);
     await openByAddress(page, '/food-detail/504');
     await expect(detail(page).locator('.product-name')).toHaveText('Krishna Farms Fresh Curd');
+    // As a person would, once the screen's loading overlay has gone (it holds the focus while shown).
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await tabTo(page, 'the coupon field', onCouponField);
     await openPickerByEnter(page);
     await tabTo(page, 'the picker\'s "close"', onText('button.searchbar-cancel-button', 'close'));
