@@ -10,6 +10,7 @@ import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './se
 import { loadThemeFont } from '../theme/font-loader';
 import { LocalStoreService } from './services/local-store.service';
 import { HOME_TAB_ROUTE } from './services/route-url';
+import { watchOverlayClosings } from './services/overlay-closing-watch';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -58,6 +59,9 @@ export class AppComponent {
           ),
         );
     loadThemeFont();
+    // Overlays opened by any screen or by Ionic itself must not leave the app
+    // hidden from screen readers, from the first one on.
+    watchOverlayClosings(document);
     this.initializeApp();
   }
 

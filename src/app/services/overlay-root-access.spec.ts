@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { releaseRootWhenNoOverlay, watchOverlayClosings } from './overlay-root-access';
+import { watchOverlayClosings } from './overlay-closing-watch';
+import * as rootAccess from './overlay-root-access';
+
+const { releaseRootWhenNoOverlay } = rootAccess;
+
+/** Lets the watch's check, which runs once its loader's promise settles, run. */
+const checkRun = () => new Promise((settle) => setTimeout(settle));
 
 interface OverlayProps {
   overlayIndex?: number;
@@ -55,7 +61,7 @@ describe('the root outlet shown again once no overlay hides it', () => {
   });
 
   it('after the last of two overlays closing together has gone, not before', async () => {
-    watchOverlayClosings(document);
+    watchOverlayClosings(document, () => Promise.resolve(rootAccess));
     const loading = addOverlay('ion-loading');
     const dialog = addOverlay('ion-modal');
     // As Ionic closes an overlay: the event, then the element goes in the same task.
@@ -65,10 +71,10 @@ describe('the root outlet shown again once no overlay hides it', () => {
       el.remove();
     };
     close(loading);
-    await Promise.resolve();
+    await checkRun();
     expect(outlet().getAttribute('aria-hidden')).toBe('true');
     close(dialog);
-    await Promise.resolve();
+    await checkRun();
     expect(outlet().hasAttribute('aria-hidden')).toBe(false);
   });
 });

@@ -5,7 +5,8 @@
 // a dialog closes, or while the next loading overlay opens and closes) each
 // see the other still open, so neither shows the root again and the whole app
 // stays hidden from screen readers until a reload. This check runs after every
-// overlay has gone and shows the root again once no such overlay is left.
+// overlay has gone and shows the root again once no such overlay is left
+// (overlay-closing-watch.ts runs it).
 
 /** Overlays that hide the root while they are up; toasts leave it alone. */
 const ROOT_HIDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
@@ -36,11 +37,3 @@ export function releaseRootWhenNoOverlay(doc: Document): void {
   doc.body.classList.remove(BACKDROP_NO_SCROLL);
 }
 
-/**
- * Runs the check after each overlay of the document has closed. Ionic fires
- * "didDismiss" on every overlay (it bubbles) and removes the element in the
- * same task, so the check waits for the next microtask.
- */
-export function watchOverlayClosings(doc: Document): void {
-  doc.addEventListener('didDismiss', () => queueMicrotask(() => releaseRootWhenNoOverlay(doc)));
-}

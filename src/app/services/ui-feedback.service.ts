@@ -31,15 +31,12 @@ export class UiFeedbackService {
   /** Loading overlays asked for and not yet claimed by a dismissal or closed, oldest first. */
   private readonly openLoadings: OpenLoading[] = [];
 
-  private watchingClosings = false;
-
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
   }
 
   async presentTimeoutLoading(timeout: number, translucent: boolean): Promise<void> {
     this.isLoading = true;
-    this.watchOverlayClosings();
     const entry: OpenLoading = { shown: false, dismissAsked: false };
     this.openLoadings.push(entry);
     let loading: HTMLIonLoadingElement;
@@ -100,21 +97,6 @@ export class UiFeedbackService {
     }
   }
 
-  /**
-   * The overlays this service opens close while others close or open (a
-   * dialog, the next loading overlay); the app must not stay hidden from
-   * screen readers once they have all gone. The watch loads with the first
-   * of them, out of the start-up code.
-   */
-  private watchOverlayClosings(): void {
-    if (this.watchingClosings || typeof document === 'undefined') return;
-    this.watchingClosings = true;
-    void import('./overlay-root-access').then(
-      (watch) => watch.watchOverlayClosings(document),
-      () => (this.watchingClosings = false),
-    );
-  }
-
   private forget(entry: OpenLoading): void {
     const at = this.openLoadings.indexOf(entry);
     if (at >= 0) this.openLoadings.splice(at, 1);
@@ -122,7 +104,6 @@ export class UiFeedbackService {
 
   /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */
   async presentAlert(msg: string): Promise<void> {
-    this.watchOverlayClosings();
     const alert = await this.alertController.create({
       header: 'Alert',
       subHeader: '',

@@ -20,7 +20,7 @@ import { Component, Input } from '@angular/core';
       top: 0;
       right: 0;
       min-width: 16px;
-      font-size: 10px;
+      font-size: 0.625rem;
     }
   `,
   standalone: false,

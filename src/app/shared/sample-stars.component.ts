@@ -25,7 +25,7 @@ import { FilledStarsPipe } from '../services/samples/stars';
       gap: 2px;
     }
     :host(app-shopping-stars) {
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
 })

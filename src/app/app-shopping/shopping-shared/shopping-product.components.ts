@@ -60,11 +60,11 @@ export class ShoppingPriceComponent {
     }
     .card-name {
       margin: 6px 0 2px;
-      font-size: 14px;
+      font-size: 0.875rem;
       white-space: normal;
     }
     .card-price {
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
   `,
   standalone: false,
