@@ -5,7 +5,7 @@
 // RULES_LEFT_OUT names aside); `e2e/accessibility-sweep.spec.ts` covers every screen.
 import type { Page } from '@playwright/test';
 
-import { openByAddress, openHome, overlayShown, pathOf, shown } from './app-steps';
+import { cartWith, openByAddress, openHome, overlayShown, pathOf, shown } from './app-steps';
 import {
   axeViolations,
   BEST_PRACTICE_TAGS,
@@ -109,6 +109,33 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "the change page's start-date picker, holding a date",
+    open: async (page) => {
+      await openByAddress(page, '/subscription-modify/9004');
+      const change = shown(page, 'app-subscription-modify');
+      await expect(change.locator('.from-date-value')).not.toBeEmpty();
+      await change.locator('.from-date').click();
+      await pickerHoldingADay(page);
+    },
+  },
+  {
+    name: "the pause page's start-date picker, holding a date",
+    open: async (page) => {
+      await openByAddress(page, '/subscription-pause/9004');
+      const pause = shown(page, 'app-subscription-pause');
+      await pause.locator('.from-date ion-datetime-button').click();
+      await pickerHoldingADay(page);
+    },
+  },
+  {
+    name: 'the payment choice',
+    open: async (page) => {
+      await cartWith(page, [{ itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 }]);
+      await shown(page, 'app-food-cart').locator('ion-button', { hasText: 'Checkout' }).click();
+      await expect(shown(page, 'app-food-payment').getByRole('radio', { name: 'Tov Wallet' })).toBeVisible();
+    },
+  },
+  {
     name: 'the loading overlay',
     open: async (page, standIn) => {
       await standIn.fault('/cws/getUserTransactions', { kind: 'delay', ms: 8_000 });
@@ -118,6 +145,12 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** The date picker dialog open, with its chosen day on show. */
+async function pickerHoldingADay(page: Page): Promise<void> {
+  const dialog = page.locator('ion-modal.date-picker-dialog:not(.overlay-hidden)');
+  await expect(dialog.locator('ion-datetime .calendar-day-active')).toBeVisible();
+}
+
 test.describe('no serious accessibility finding', () => {
   for (const screen of SCREENS) {
     test(`on ${screen.name}`, async ({ page, standIn }) => {
@@ -126,6 +159,16 @@ test.describe('no serious accessibility finding', () => {
       expect(await blockingFindings(page)).toEqual([]);
     });
   }
+});
+
+test('no serious accessibility finding on the ledger with no rows, signed out', async ({ page }) => {
+  await page.goto('/');
+  await expect(shown(page, 'app-intro')).toBeVisible();
+  await openByAddress(page, '/side-menu/food/tabs/tab3/food-transactions/wallet');
+  const ledger = shown(page, 'app-food-transactions');
+  await expect(ledger.getByText('Transactions', { exact: true })).toBeVisible();
+  await expect(ledger.locator('.ledger-row')).toHaveCount(0);
+  expect(await blockingFindings(page)).toEqual([]);
 });
 
 test('the page can be zoomed', async ({ page, standIn }) => {

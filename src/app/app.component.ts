@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
@@ -34,9 +34,6 @@ export function pushRegistrationOptions(): PushRegistrationOptions {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
-  // Its rules are for overlays, which Ionic puts outside any component.
-  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
 export class AppComponent {

@@ -9,6 +9,7 @@ import { loadOnce } from '../shared/load-once';
 import type { AccountApiService } from '../services/api/account-api.service';
 import type { SlidesReply, VerifyOtpReply } from '../services/api/contract';
 import { laterService, laterStream } from '../services/later-service';
+import { announce } from '../services/live-announcer';
 import { RequestGuard } from '../services/request-guard';
 import { USER_RECORD_KEY, isRecord, readStored } from '../services/stored-record';
 
@@ -136,7 +137,10 @@ export abstract class OtpPanelPage {
       .watch(this.accountRequest((account) => account.requestOtp(mobile).pipe(map((reply) => account.otpSent(reply)))))
       .subscribe({
         next: (sent) => {
-          if (sent) this.PanelName = 'verify-otp';
+          if (!sent) return;
+          this.PanelName = 'verify-otp';
+          // The code panel replaces the number's: a screen reader hears why.
+          announce('OTP sent');
         },
         error: () => undefined,
       });

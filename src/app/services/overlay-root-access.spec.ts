@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { watchOverlayClosings } from './overlay-closing-watch';
-import * as rootAccess from './overlay-root-access';
-
-const { releaseRootWhenNoOverlay } = rootAccess;
-
-/** Lets the watch's check, which runs once its loader's promise settles, run. */
-const checkRun = () => new Promise((settle) => setTimeout(settle));
+import { releaseRootWhenNoOverlay } from './overlay-root-access';
 
 interface OverlayProps {
   overlayIndex?: number;
@@ -61,7 +56,11 @@ describe('the root outlet shown again once no overlay hides it', () => {
   });
 
   it('after the last of two overlays closing together has gone, not before', async () => {
-    watchOverlayClosings(document, () => Promise.resolve(rootAccess));
+    watchOverlayClosings(document);
+    // The check runs once its module has loaded: it has run when it has read the open overlays.
+    const reads = vi.spyOn(document, 'querySelectorAll');
+    const checkRun = async (times: number) =>
+      vi.waitFor(() => expect(reads.mock.calls.filter(([selector]) => selector.includes('ion-loading'))).toHaveLength(times));
     const loading = addOverlay('ion-loading');
     const dialog = addOverlay('ion-modal');
     // As Ionic closes an overlay: the event, then the element goes in the same task.
@@ -71,10 +70,11 @@ describe('the root outlet shown again once no overlay hides it', () => {
       el.remove();
     };
     close(loading);
-    await checkRun();
+    await checkRun(1);
     expect(outlet().getAttribute('aria-hidden')).toBe('true');
     close(dialog);
-    await checkRun();
+    await checkRun(2);
     expect(outlet().hasAttribute('aria-hidden')).toBe(false);
+    reads.mockRestore();
   });
 });

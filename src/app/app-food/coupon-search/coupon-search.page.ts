@@ -91,6 +91,11 @@ export class CouponSearchPage implements OnInit, OnDestroy {
     const text = typedText(event);
     this.typed_code = text.toUpperCase();
     this.resultList = itemsMatching(this.resultList ?? [], text);
+    // "Coupon not found" is said to screen readers as it is shown; the
+    // announcer loads only then, as this dialog is part of the start.
+    if (!this.resultList.length) {
+      void import('../../services/screen-reader').then((reader) => reader.announce('Coupon not found'));
+    }
   }
 
   /** Hands `code` back to the opener and closes the dialog. */
