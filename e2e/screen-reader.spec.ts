@@ -52,8 +52,16 @@ test.describe('field errors are tied to their fields', () => {
     await openHome(page, standIn);
     await openByAddress(page, '/profile');
     const cases = [
-      { placeholder: 'First Name', autocomplete: 'given-name', error: 'Firstname field must be at least 3 characters long!' },
-      { placeholder: 'Last Name', autocomplete: 'family-name', error: 'Lastname field must be at least 3 characters long!' },
+      {
+        placeholder: 'First Name',
+        autocomplete: 'given-name',
+        error: 'Firstname field must be at least 3 characters long!',
+      },
+      {
+        placeholder: 'Last Name',
+        autocomplete: 'family-name',
+        error: 'Lastname field must be at least 3 characters long!',
+      },
       { placeholder: 'Email', autocomplete: 'email', error: 'Enter Valid Email!' },
       { placeholder: 'Password', autocomplete: 'new-password', error: 'Password must be at least 6 characters long!' },
     ];
@@ -69,10 +77,7 @@ test.describe('field errors are tied to their fields', () => {
     }
   });
 
-  test('wallet: the amount says the minimum the form holds, and its error is tied to it', async ({
-    page,
-    standIn,
-  }) => {
+  test('wallet: the amount says the minimum the form holds, and its error is tied to it', async ({ page, standIn }) => {
     await openHome(page, standIn);
     await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
     const wallet = shown(page, 'app-food-wallet');
@@ -177,7 +182,10 @@ test.describe('controls expose their state', () => {
     await openHome(page, standIn);
     await openByAddress(page, '/food-detail/501');
     const detail = shown(page, 'app-food-detail');
-    await detail.getByRole('radiogroup', { name: 'Subscribe Option' }).getByRole('radio', { name: 'Alternate' }).click();
+    await detail
+      .getByRole('radiogroup', { name: 'Subscribe Option' })
+      .getByRole('radio', { name: 'Alternate' })
+      .click();
     const grid = detail.getByRole('group', { name: 'Delivery days' });
     const marked = grid.locator('.grid-cell.marked');
     await expect(marked.first()).toBeVisible();
@@ -200,9 +208,17 @@ test('two dialogs closed together in a fresh signed-out start leave the app read
   await page.goto('/');
   await expect(page).toHaveURL(/\/intro$/);
   const outlet = page.locator('ion-app > ion-router-outlet');
+  // Two of Ionic's alerts, made as a screen would make them, closed at the same moment.
   await page.evaluate(async () => {
+    interface Overlay extends HTMLElement {
+      present(): Promise<void>;
+      dismiss(): Promise<boolean>;
+    }
     const open = async () => {
-      const alert = Object.assign(document.createElement('ion-alert'), { header: 'Alert', buttons: ['OK'] });
+      const alert = Object.assign(document.createElement('ion-alert') as Overlay, {
+        header: 'Alert',
+        buttons: ['OK'],
+      });
       document.body.appendChild(alert);
       await alert.present();
       return alert;

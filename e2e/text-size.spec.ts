@@ -17,15 +17,21 @@ async function setTextSize(page: Page, percent: number): Promise<void> {
  * Text on the screen shown that sticks out past the viewport's left or right
  * edge, one line each. Text inside something that scrolls sideways (the
  * strips and rails) is meant to go past the edge and is left out, as is text
- * Ionic cuts short with an ellipsis inside its own box.
+ * cut short inside a box of its own on the screen (an ellipsis).
  */
 function textOffScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const scrollsSideways = (element: Element): boolean => {
-      for (let at: Element | null = element.parentElement; at; at = at.parentElement) {
+    // Scrolled into view sideways, or clipped to a box of its own that is on
+    // the screen (an ellipsis, a text that is read and not shown).
+    const reachable = (element: Element): boolean => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
         const style = getComputedStyle(at);
         if (['auto', 'scroll'].includes(style.overflowX) || at.tagName === 'SWIPER-CONTAINER') return true;
+        if (['hidden', 'clip'].includes(style.overflowX)) {
+          const box = at.getBoundingClientRect();
+          if (box.left >= -1 && box.right <= width + 1) return true;
+        }
       }
       return false;
     };
@@ -46,7 +52,7 @@ function textOffScreen(page: Page): Promise<string[]> {
           const style = getComputedStyle(holder);
           if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
           if (box.left >= -1 && box.right <= width + 1) continue;
-          if (scrollsSideways(holder)) continue;
+          if (reachable(holder)) continue;
           found.push(`"${text.slice(0, 40)}" in <${holder.tagName.toLowerCase()} class="${holder.className}">`);
         }
       }

@@ -5,11 +5,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { AreaPage } from './area.page';
+import { FieldErrorDirective } from '../../shared/field-error.directive';
 
 const routes: Routes = [{ path: '', component: AreaPage }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), FieldErrorDirective],
   declarations: [AreaPage],
 })
 export class AreaPageModule {}

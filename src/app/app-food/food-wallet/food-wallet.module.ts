@@ -6,11 +6,19 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { FoodWalletPage } from './food-wallet.page';
+import { FieldErrorDirective } from '../../shared/field-error.directive';
 
 const routes: Routes = [{ path: '', component: FoodWalletPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    SharedModule,
+    RouterModule.forChild(routes),
+    FieldErrorDirective,
+  ],
   declarations: [FoodWalletPage],
 })
 export class FoodWalletPageModule {}

@@ -4,10 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { AddressFieldsComponent } from './address-fields.component';
+import { FieldErrorDirective } from '../field-error.directive';
 
 /** The address form of the add and edit pages of the delivery app and the storefront. */
 @NgModule({
-  imports: [CommonModule, IonicModule, ReactiveFormsModule],
+  imports: [CommonModule, IonicModule, ReactiveFormsModule, FieldErrorDirective],
   declarations: [AddressFieldsComponent],
   exports: [AddressFieldsComponent, ReactiveFormsModule],
 })
