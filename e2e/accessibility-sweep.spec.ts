@@ -11,16 +11,22 @@
 // then prints the counts by rule and the screens behind them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 
 import {
   axeViolations,
   BEST_PRACTICE_TAGS,
   describeViolation,
+  LEDGER_ADDRESS,
+  openPickerHoldingADate,
+  PICKERS_HOLDING_A_DATE,
   RULES_LEFT_OUT,
   openSettled,
+  screenSettled,
   watchScreenChanges,
   WCAG_AA_TAGS,
 } from './axe';
+import { followAddress } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
 import { addressOf, ROOT_ROUTES } from './route-addresses';
 
@@ -99,3 +105,32 @@ for (let part = 0; part < PARTS; part++) {
     expect(blocking).toEqual([]);
   });
 }
+
+/** A finding of the sweep that holds a person up, one line each (the rules left out aside). */
+async function sweepFindings(page: Page): Promise<string[]> {
+  await screenSettled(page);
+  const violations = await axeViolations(page, { tags: [...WCAG_AA_TAGS, ...BEST_PRACTICE_TAGS] });
+  return violations.filter((violation) => !RULES_LEFT_OUT.includes(violation.id)).map(describeViolation);
+}
+
+test.describe('axe sweep, beyond the addresses', () => {
+  for (const picker of PICKERS_HOLDING_A_DATE) {
+    test(`${picker.name}, holding a date, signed in`, async ({ page, standIn }) => {
+      test.skip(!process.env['AXE_SWEEP'], 'the sweep runs only with AXE_SWEEP=1');
+      await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
+      await openSettled(page, picker.address);
+      await openPickerHoldingADate(page, picker);
+      expect(await sweepFindings(page)).toEqual([]);
+    });
+  }
+
+  test('the ledger with no rows, signed out', async ({ page }) => {
+    test.skip(!process.env['AXE_SWEEP'], 'the sweep runs only with AXE_SWEEP=1');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/);
+    await followAddress(page, LEDGER_ADDRESS);
+    await expect(page.locator('app-food-transactions:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('app-food-transactions .ledger-row')).toHaveCount(0);
+    expect(await sweepFindings(page)).toEqual([]);
+  });
+});

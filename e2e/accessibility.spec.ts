@@ -1,7 +1,8 @@
 // axe over a representative set of screens and dialogs, opened as a customer
 // would: the five tabs of the delivery app, the product screen, the
-// storefront's home, the search dialog, the coupon picker and the loading
-// overlay. A serious or critical finding fails the test (the rules
+// storefront's home, the search dialog, the coupon picker, the change and
+// pause pages' date pickers holding a date, the payment choice, the loading
+// overlay and the ledger with no rows. A serious or critical finding fails the test (the rules
 // RULES_LEFT_OUT names aside); `e2e/accessibility-sweep.spec.ts` covers every screen.
 import type { Page } from '@playwright/test';
 
@@ -10,6 +11,9 @@ import {
   axeViolations,
   BEST_PRACTICE_TAGS,
   describeViolation,
+  LEDGER_ADDRESS,
+  openPickerHoldingADate,
+  PICKERS_HOLDING_A_DATE,
   RULES_LEFT_OUT,
   screenSettled,
   WCAG_AA_TAGS,
@@ -38,6 +42,13 @@ interface Screen {
 }
 
 const SCREENS: Screen[] = [
+  ...PICKERS_HOLDING_A_DATE.map((picker) => ({
+    name: `${picker.name}, holding a date`,
+    open: async (page: Page) => {
+      await openByAddress(page, picker.address);
+      await openPickerHoldingADate(page, picker);
+    },
+  })),
   {
     name: 'the Home tab',
     open: async (page) => {
@@ -109,25 +120,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: "the change page's start-date picker, holding a date",
-    open: async (page) => {
-      await openByAddress(page, '/subscription-modify/9004');
-      const change = shown(page, 'app-subscription-modify');
-      await expect(change.locator('.from-date-value')).not.toBeEmpty();
-      await change.locator('.from-date').click();
-      await pickerHoldingADay(page);
-    },
-  },
-  {
-    name: "the pause page's start-date picker, holding a date",
-    open: async (page) => {
-      await openByAddress(page, '/subscription-pause/9004');
-      const pause = shown(page, 'app-subscription-pause');
-      await pause.locator('.from-date ion-datetime-button').click();
-      await pickerHoldingADay(page);
-    },
-  },
-  {
     name: 'the payment choice',
     open: async (page) => {
       await cartWith(page, [{ itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 }]);
@@ -145,12 +137,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-/** The date picker dialog open, with its chosen day on show. */
-async function pickerHoldingADay(page: Page): Promise<void> {
-  const dialog = page.locator('ion-modal.date-picker-dialog:not(.overlay-hidden)');
-  await expect(dialog.locator('ion-datetime .calendar-day-active')).toBeVisible();
-}
-
 test.describe('no serious accessibility finding', () => {
   for (const screen of SCREENS) {
     test(`on ${screen.name}`, async ({ page, standIn }) => {
@@ -164,7 +150,7 @@ test.describe('no serious accessibility finding', () => {
 test('no serious accessibility finding on the ledger with no rows, signed out', async ({ page }) => {
   await page.goto('/');
   await expect(shown(page, 'app-intro')).toBeVisible();
-  await openByAddress(page, '/side-menu/food/tabs/tab3/food-transactions/wallet');
+  await openByAddress(page, LEDGER_ADDRESS);
   const ledger = shown(page, 'app-food-transactions');
   await expect(ledger.getByText('Transactions', { exact: true })).toBeVisible();
   await expect(ledger.locator('.ledger-row')).toHaveCount(0);

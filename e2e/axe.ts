@@ -26,16 +26,24 @@ export const RULES_LEFT_OUT: readonly string[] = [];
 
 /**
  * Findings that Ionic's own components cause and no template can mend, each
- * with the part of Ionic behind it (the README's accessibility notes list
- * them too). A finding of `rule` on an element that matches `element` is left out.
+ * with the part of Ionic behind it (docs/testing.md lists them too). A
+ * finding of `rule` on an element that matches `element` is left out; an
+ * element inside a component's shadow root matches as `host >>> inner`.
  */
 export const IONIC_CAUSED: readonly { rule: string; element: string; why: string }[] = [
   {
-    rule: 'aria-required-children',
-    element: 'ion-list:has(ion-radio-group), ion-radio-group ion-list',
+    rule: 'aria-allowed-attr',
+    element: 'ion-datetime >>> .calendar-day-active',
     why:
-      'ion-list always renders role=list, and ion-item drops its listitem role inside an ion-radio-group, ' +
-      'so a list of radio rows owns radios',
+      "ion-datetime marks the chosen day's button aria-selected, which a button does not take; " +
+      'the calendar is in its shadow root',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: 'ion-datetime >>> .calendar-month-year-toggle',
+    why:
+      'ion-datetime names its month button "Show year picker" while it shows the month and year; ' +
+      'the button is in its shadow root',
   },
 ];
 
@@ -85,14 +93,23 @@ export async function axeViolations(page: Page, check: AxeCheck = {}): Promise<R
   const violations = await page.evaluate(
     async ({ runOptions, ionicCaused }) => {
       const results = await (window as AxeOnPage).axe!.run(document, runOptions);
-      const causedByIonic = (rule: string, target: unknown[]) =>
-        ionicCaused.some(
-          (known) =>
-            known.rule === rule &&
-            target.length === 1 &&
-            typeof target[0] === 'string' &&
-            document.querySelector(target[0])?.matches(known.element) === true,
+      // The element a finding's target names, through one shadow root at most, and whether it is the known one.
+      // axe names an element in a shadow root as one entry: [host, inner].
+      const matches = (found: unknown[], known: string): boolean => {
+        const target: unknown[] = found.length === 1 && Array.isArray(found[0]) ? (found[0] as unknown[]) : found;
+        const [host, inner] = known.split(' >>> ');
+        if (target.length === 1 && typeof target[0] === 'string' && inner === undefined)
+          return document.querySelector(target[0])?.matches(host) === true;
+        if (target.length !== 2 || typeof target[0] !== 'string' || typeof target[1] !== 'string' || !inner)
+          return false;
+        const hostElement = document.querySelector(target[0]);
+        return (
+          hostElement?.matches(host) === true &&
+          hostElement.shadowRoot?.querySelector(target[1])?.matches(inner) === true
         );
+      };
+      const causedByIonic = (rule: string, target: unknown[]) =>
+        ionicCaused.some((known) => known.rule === rule && matches(target, known.element));
       return results.violations
         .map((violation) => ({
           ...violation,
@@ -188,3 +205,32 @@ export async function openSettled(page: Page, address: string): Promise<void> {
   }
   await screenSettled(page);
 }
+
+/** The date-picker dialogs that open holding a date: the screen, and what a person taps to open the picker. */
+export const PICKERS_HOLDING_A_DATE = [
+  {
+    name: "the change page's start-date picker",
+    address: '/subscription-modify/9004',
+    screen: 'app-subscription-modify',
+    opener: '.from-date',
+  },
+  {
+    name: "the pause page's start-date picker",
+    address: '/subscription-pause/9004',
+    screen: 'app-subscription-pause',
+    opener: '.from-date ion-datetime-button',
+  },
+] as const;
+
+/** Opens the picker from its screen and waits for its chosen day. */
+export async function openPickerHoldingADate(
+  page: Page,
+  picker: (typeof PICKERS_HOLDING_A_DATE)[number],
+): Promise<void> {
+  await page.locator(`${picker.screen}:not(.ion-page-hidden)`).locator(picker.opener).click();
+  const dialog = page.locator('ion-modal.date-picker-dialog:not(.overlay-hidden)');
+  await expect(dialog.locator('ion-datetime .calendar-day-active')).toBeVisible();
+}
+
+/** The wallet ledger, which has no rows for a device with no customer. */
+export const LEDGER_ADDRESS = '/side-menu/food/tabs/tab3/food-transactions/wallet';
