@@ -60,7 +60,9 @@ describe('the root outlet shown again once no overlay hides it', () => {
     // The check runs once its module has loaded: it has run when it has read the open overlays.
     const reads = vi.spyOn(document, 'querySelectorAll');
     const checkRun = async (times: number) =>
-      vi.waitFor(() => expect(reads.mock.calls.filter(([selector]) => selector.includes('ion-loading'))).toHaveLength(times));
+      vi.waitFor(() =>
+        expect(reads.mock.calls.filter(([selector]) => selector.includes('ion-loading'))).toHaveLength(times),
+      );
     const loading = addOverlay('ion-loading');
     const dialog = addOverlay('ion-modal');
     // As Ionic closes an overlay: the event, then the element goes in the same task.

@@ -36,4 +36,3 @@ export function releaseRootWhenNoOverlay(doc: Document): void {
   root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
   doc.body.classList.remove(BACKDROP_NO_SCROLL);
 }
-
