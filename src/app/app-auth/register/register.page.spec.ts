@@ -10,6 +10,7 @@ import type { LooseReply as ServiceReply } from '../../services/backend.service'
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, fakeNav, settle, storageText } from '../../../testing/stubs';
+import { FieldErrorDirective } from '../../shared/field-error.directive';
 import { RegisterPage } from './register.page';
 
 const NEW_RECORD = { id: '102', name: null, area: null, contact: '9000000001', access_token: 'tok-new' };
@@ -33,7 +34,7 @@ describe('RegisterPage', () => {
     nav = fakeNav();
     alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule, ReactiveFormsModule],
+      imports: [IonicModule, ReactiveFormsModule, FieldErrorDirective],
       declarations: [RegisterPage],
       providers: [
         ...provideBackendDouble(backend),
