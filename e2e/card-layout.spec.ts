@@ -1,6 +1,7 @@
-// Cards of a fixed height keep their key line: a house card's price shows
-// however long the house's location is, the location cut short instead.
-import { followAddress, shown } from './app-steps';
+// Fixed boxes keep their key text readable: a house card's price shows
+// however long the house's location is (the location cut short instead), and
+// the monthly deliveries give their details column the room it needs.
+import { followAddress, openByAddress, openHome, shown } from './app-steps';
 import { expect, test } from './fixtures';
 import { seedCloud, startApp } from './sample-steps';
 
@@ -54,3 +55,30 @@ for (const [name, length] of LOCATIONS) {
     await expect(card.locator('.house-location')).toHaveText(location.trim());
   });
 }
+
+test('the monthly deliveries: the details column is the widest, and each product line takes at most two lines', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page, standIn);
+  await openByAddress(page, '/delivery-list');
+  const list = shown(page, 'app-delivery-list');
+  const row = list.locator('.delivery-row').first();
+  await expect(row.locator('.delivery-line').first()).toHaveText(/^.+ - \d+(\.\d+)?$/);
+  const widths = await list
+    .locator('.head-row ion-col')
+    .evaluateAll((cols) => cols.map((col) => Math.round(col.getBoundingClientRect().width)));
+  expect(widths).toHaveLength(4);
+  expect(widths[1]).toBeGreaterThan(Math.max(widths[0], widths[2], widths[3]));
+  const lines = await list.locator('.delivery-line').evaluateAll((entries) =>
+    entries.map((entry) => {
+      const lineHeight =
+        parseFloat(getComputedStyle(entry).lineHeight) || 1.2 * parseFloat(getComputedStyle(entry).fontSize);
+      return { text: entry.textContent, lines: Math.round(entry.getBoundingClientRect().height / lineHeight) };
+    }),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  for (const line of lines) expect(line.lines, line.text ?? '').toBeLessThanOrEqual(2);
+  await expect(list.locator('.head-row ion-col').nth(1)).toHaveText('Details');
+});

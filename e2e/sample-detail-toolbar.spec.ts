@@ -16,6 +16,19 @@ const DETAILS = [
     picture: '.detail-slides swiper-slide img',
   },
   {
+    name: 'the recharge screen',
+    open: async (page, standIn) => {
+      await openHome(page, standIn);
+      await openByAddress(page, '/subscription-recharge/9001/501');
+      await expect(shown(page, 'app-subscription-recharge').locator('.product-name')).toHaveText(
+        'Gokul Full Cream Milk',
+      );
+    },
+    page: 'app-subscription-recharge',
+    back: 'ion-back-button',
+    colour: GREENGRAB,
+  },
+  {
     name: 'the place detail',
     collection: 'travel_place',
     address: '/travel-place-detail/place-golden-temple',
@@ -86,20 +99,19 @@ function contrast(a: string, b: string): number {
 }
 
 /**
- * Scrolls the screen's content by wheel turns, as a person does, until the
- * toolbar has come in (a turn taken while the screen is still settling is lost).
+ * Scrolls the screen's content by a wheel turn over its picture, as a person
+ * does, once the screen has finished sliding in (a turn while it slides
+ * lands beside it), until the toolbar has come in.
  */
 async function scrollDown(page: Page, screen: Locator, by: number): Promise<void> {
-  const content = await screen.locator('ion-content').boundingBox();
-  const toolbar = screen.locator('ion-header ion-toolbar');
-  let turn = 0;
+  const content = screen.locator('ion-content');
+  await expect.poll(async () => (await content.boundingBox())?.x).toBe(0);
+  const box = (await content.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 100);
   await expect(async () => {
-    // Over the picture, then over the middle of the screen.
-    const y = turn++ % 2 === 0 ? content!.y + 100 : content!.y + content!.height / 2;
-    await page.mouse.move(content!.x + content!.width / 2, y);
     await page.mouse.wheel(0, by);
-    await expect(toolbar).toHaveClass(/fade-in-toolbar-shown/, { timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(screen.locator('ion-header ion-toolbar')).toHaveClass(/fade-in-toolbar-shown/, { timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Notes each transition that starts running on the toolbar itself, by its property. */
@@ -152,8 +164,6 @@ for (const fading of FADING_SCREENS) {
     page,
     standIn,
   }) => {
-    // A screen lower than its content even while its lists are still short.
-    await page.setViewportSize({ width: 390, height: 420 });
     await fading.open(page, standIn);
     const screen = shown(page, fading.page);
     const toolbar = screen.locator('ion-header ion-toolbar');

@@ -115,3 +115,28 @@ test('the expiring-subscription card carries a bookmark tab hanging from its top
   // Nothing else on the card is a rotated band.
   await expect(card.locator('.ribbon')).toHaveCount(0);
 });
+
+test('the Category tab: wide picture cards whose captions pop in', async ({ page, standIn }) => {
+  await openHome(page, standIn);
+  await page.locator('ion-tab-button', { hasText: 'Category' }).click();
+  const tab = shown(page, 'app-food-category');
+  const cards = tab.locator('.category-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.first()).toHaveCSS('height', '120px');
+  const caption = cards.first().locator('.category-name');
+  await expect(caption).toHaveText('Milk');
+  await expect(caption).toHaveCSS('animation-name', 'pop-in');
+});
+
+test('the recharge screen strikes the former price through, as the product screen does', async ({ page, standIn }) => {
+  await openHome(page, standIn);
+  await openByAddress(page, '/subscription-recharge/9001/501');
+  const recharge = shown(page, 'app-subscription-recharge');
+  await expect(recharge.locator('.product-name')).toHaveText('Gokul Full Cream Milk');
+  const former = recharge.locator('.former-price');
+  await expect(former).toHaveText('₹64.00');
+  await expect(former).toHaveCSS('text-decoration-line', 'line-through');
+  await openByAddress(page, '/food-detail/501');
+  const product = shown(page, 'app-food-detail');
+  await expect(product.locator('.former-price')).toHaveCSS('text-decoration-line', 'line-through');
+});
