@@ -16,19 +16,6 @@ const DETAILS = [
     picture: '.detail-slides swiper-slide img',
   },
   {
-    name: 'the recharge screen',
-    open: async (page, standIn) => {
-      await openHome(page, standIn);
-      await openByAddress(page, '/subscription-recharge/9001/501');
-      await expect(shown(page, 'app-subscription-recharge').locator('.product-name')).toHaveText(
-        'Gokul Full Cream Milk',
-      );
-    },
-    page: 'app-subscription-recharge',
-    back: 'ion-back-button',
-    colour: GREENGRAB,
-  },
-  {
     name: 'the place detail',
     collection: 'travel_place',
     address: '/travel-place-detail/place-golden-temple',
@@ -120,7 +107,7 @@ function recordTransitions(toolbar: Locator) {
     const started: string[] = [];
     (el as HTMLElement & { started?: string[] }).started = started;
     el.addEventListener('transitionrun', (event) => {
-      if (event.target === el) started.push(event.propertyName);
+      if (event.target === el) started.push((event as TransitionEvent).propertyName);
     });
   });
 }
@@ -144,6 +131,19 @@ const FADING_SCREENS: {
     },
     page: 'app-food-detail',
     back: 'ion-buttons[slot="start"] ion-button',
+    colour: GREENGRAB,
+  },
+  {
+    name: 'the recharge screen',
+    open: async (page, standIn) => {
+      await openHome(page, standIn);
+      await openByAddress(page, '/subscription-recharge/9001/501');
+      await expect(shown(page, 'app-subscription-recharge').locator('.product-name')).toHaveText(
+        'Gokul Full Cream Milk',
+      );
+    },
+    page: 'app-subscription-recharge',
+    back: 'ion-back-button',
     colour: GREENGRAB,
   },
   {
