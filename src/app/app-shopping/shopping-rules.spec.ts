@@ -134,4 +134,23 @@ describe('markupText', () => {
     expect(marker.__ran).toBeUndefined();
     expect(markupText(undefined)).toBe('');
   });
+
+  it.each([
+    [
+      'list items',
+      '<p>Made to last.</p><ul><li>Easy care</li><li>Free returns</li></ul>',
+      'Made to last. Easy care Free returns',
+    ],
+    ['line breaks', 'Soft<br>Light<br/>Warm', 'Soft Light Warm'],
+    ['headings and cells', '<h3>Fit</h3><table><tr><td>S</td><td>M</td></tr></table>', 'Fit S M'],
+    ['inline elements keep words whole', '<p>Lin<b>en</b> <i>shirt</i></p>', 'Linen shirt'],
+    ['runs of blanks and new lines', '  Soft\n\n  cotton  ', 'Soft cotton'],
+    ['hidden content', '<p>Shown</p><style>p{}</style><template><p>Not</p></template>', 'Shown'],
+  ])('parts %s with a space', (_case, markup, text) => {
+    expect(markupText(markup)).toBe(text);
+  });
+
+  it('gives markup written as text back as text, never as markup', () => {
+    expect(markupText('&lt;img src=x onerror=alert(1)&gt; <b>ok</b>')).toBe('<img src=x onerror=alert(1)> ok');
+  });
 });

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { CatalogueApiService } from '../../services/api/catalogue-api.service';
+import { cssUrl } from '../../services/css-url';
 import type { CatalogueListType } from '../../services/api/catalogue-cache';
 import type { FoodBrand, FoodSubcategory, ProductListEntry } from '../../services/api/contract';
 import { FoodCartLine, FoodService } from '../../services/food.service';
@@ -23,6 +24,7 @@ export class FoodItemPage implements OnInit {
   private readonly catalogue = inject(CatalogueApiService);
   private readonly feedback = inject(UiFeedbackService);
   private readonly router = inject(Router);
+  protected readonly cssUrl = cssUrl;
 
   categoryId: string = inject(ActivatedRoute).snapshot.paramMap.get('categoryId') ?? '';
   catType: CatalogueListType = 'brands';

@@ -78,7 +78,11 @@ export class ShoppingProductCardComponent {
   selector: 'app-shopping-product-grid',
   template: `
     @for (item of items; track item.id) {
-      <app-shopping-product-card [item]="item" (click)="open.emit(item.id)"></app-shopping-product-card>
+      <app-shopping-product-card
+        class="shop-card-tall-2"
+        [item]="item"
+        (click)="open.emit(item.id)"
+      ></app-shopping-product-card>
     }
   `,
   styles: `
