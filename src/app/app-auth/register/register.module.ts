@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RegisterPage } from './register.page';
 
-const routes: Routes = [{ path: '', component: RegisterPage }];
+const routes: Routes = [{ path: '', component: RegisterPage, title: 'Sign up' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodWalletPage } from './food-wallet.page';
 
-const routes: Routes = [{ path: '', component: FoodWalletPage }];
+const routes: Routes = [{ path: '', component: FoodWalletPage, title: 'My Wallet' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, ReactiveFormsModule, SharedModule, RouterModule.forChild(routes)],

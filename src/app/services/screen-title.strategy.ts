@@ -1,0 +1,25 @@
+import { inject, Injectable } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
+
+/** The app's name: the document title of a screen that has no title of its own, and the end of every other. */
+export const APP_NAME = 'Tovrane App';
+
+/**
+ * The document title of a screen titled `screen`: the screen first, so that a
+ * list of tabs or a screen reader tells screens apart by their start.
+ */
+export function documentTitle(screen: string | undefined): string {
+  const name = screen?.trim();
+  return name ? `${name} | ${APP_NAME}` : APP_NAME;
+}
+
+/** Titles the document after the entered screen's route title (the deepest route that has one). */
+@Injectable()
+export class ScreenTitleStrategy extends TitleStrategy {
+  private readonly title = inject(Title);
+
+  override updateTitle(snapshot: RouterStateSnapshot): void {
+    this.title.setTitle(documentTitle(this.buildTitle(snapshot)));
+  }
+}
