@@ -3,10 +3,11 @@
 // user can follow (one level-1 heading, no level skipped, none empty).
 import type { Page } from '@playwright/test';
 
-import { closeAlert, pathOf, STARTUP } from './app-steps';
+import { cartWith, closeAlert, openByAddress, openHome, pathOf, shown, STARTUP } from './app-steps';
 import { openSettled, screenSettled, watchScreenChanges } from './axe';
 import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
-import { addressOf, ROOT_ROUTES } from './route-addresses';
+import { addressOf, ROOT_ROUTES, seedId } from './route-addresses';
+import { DEMO_USER, openShop } from './shopping-steps';
 
 /** The screen's title each root route shows; the document adds the app's name. */
 const SCREEN_TITLES: Record<string, string> = {
@@ -220,4 +221,49 @@ test('signed out, the intro screen is named after the app and heads its outline 
   const headings = await headingsHeard(page);
   expect(headings[0]).toEqual({ level: 1, name: 'Tovrane App' });
   expect(outlineFaults(headings), JSON.stringify(headings)).toEqual([]);
+});
+
+test.describe('the headings of screens once their rows are filled', () => {
+  // Signed in to the cloud as the seed's user, the sample apps show a name,
+  // addresses and an agent where the bare addresses above show none.
+  const cloudScreens: [string, string][] = [
+    ['/side-menu/shopping/tabs/tab5', 'Profile'],
+    ['/side-menu/realestate/tabs/tab5', 'Profile'],
+    ['/travel-profile', 'Profile'],
+    [`/shopping-summary/${seedId('user', 'userAddress')}/cash`, 'Place order'],
+    ['/side-menu/realestate/tabs/tab4/real-agent-detail/agent-anna', 'Agent'],
+  ];
+  for (const [address, screen] of cloudScreens) {
+    test(`${address}, signed in to the cloud`, async ({ page, standIn }) => {
+      await page.clock.install();
+      await openShop(page, standIn, address, { customer: true, cloudUser: DEMO_USER });
+      await screenSettled(page);
+      await expect(page).toHaveTitle(`${screen} | Tovrane App`);
+      const headings = await headingsHeard(page);
+      // A name or an address heads a part of the screen now.
+      expect(headings.length, JSON.stringify(headings)).toBeGreaterThan(1);
+      expect(outlineFaults(headings), JSON.stringify(headings)).toEqual([]);
+    });
+  }
+
+  test('the cart with a line in it', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await cartWith(page, [{ itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 }]);
+    await screenSettled(page);
+    await expect(page).toHaveTitle('cart | Tovrane App');
+    const headings = await headingsHeard(page);
+    expect(headings).toContainEqual({ level: 2, name: 'Nandini Paneer' });
+    expect(outlineFaults(headings), JSON.stringify(headings)).toEqual([]);
+  });
+
+  test("the wallet's subscription packets", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openByAddress(page, '/side-menu/food/tabs/tab3');
+    const wallet = shown(page, 'app-food-wallet');
+    await wallet.locator('.credits-balance').click();
+    await expect(wallet.locator('.packet-row').first()).toBeVisible();
+    const headings = await headingsHeard(page);
+    expect(headings.filter((heading) => heading.level === 2).length).toBeGreaterThan(0);
+    expect(outlineFaults(headings), JSON.stringify(headings)).toEqual([]);
+  });
 });
