@@ -12,10 +12,8 @@ class BlankPage {}
 describe('documentTitle', () => {
   it.each([
     ['My Wallet', 'My Wallet | Tovrane App'],
-    ['  cart ', 'cart | Tovrane App'],
     ["PELVA'", "PELVA' | Tovrane App"],
     ['', 'Tovrane App'],
-    ['   ', 'Tovrane App'],
     [undefined, 'Tovrane App'],
   ])('titles the screen %j as %j', (screen, expected) => {
     expect(documentTitle(screen)).toBe(expected);

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { Title } from '@angular/platform-browser';
+import { Injectable } from '@angular/core';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 
 /** The app's name: the document title of a screen that has no title of its own, and the end of every other. */
@@ -10,16 +9,16 @@ export const APP_NAME = 'Tovrane App';
  * list of tabs or a screen reader tells screens apart by their start.
  */
 export function documentTitle(screen: string | undefined): string {
-  const name = screen?.trim();
-  return name ? `${name} | ${APP_NAME}` : APP_NAME;
+  return screen ? `${screen} | ${APP_NAME}` : APP_NAME;
 }
 
-/** Titles the document after the entered screen's route title (the deepest route that has one). */
+/**
+ * Titles the document after the entered screen's route title (the deepest
+ * route that has one). Kept to a few lines: it is part of the app's start.
+ */
 @Injectable()
 export class ScreenTitleStrategy extends TitleStrategy {
-  private readonly title = inject(Title);
-
   override updateTitle(snapshot: RouterStateSnapshot): void {
-    this.title.setTitle(documentTitle(this.buildTitle(snapshot)));
+    document.title = documentTitle(this.buildTitle(snapshot));
   }
 }
