@@ -164,7 +164,7 @@ test.describe('Profile tab opened by address without a stored customer', () => {
     await openByAddress(page, PROFILE_TAB);
     const profile = shown(page);
     await expect(profile.locator('.customer-referral')).toHaveText('Refferal Code : TR');
-    await expect(profile.locator('.customer-name')).toHaveText('');
+    await expect(profile.locator('.customer-name')).toHaveCount(0);
     await expect(profile.locator('.customer-email')).toHaveText('');
     await profile.getByText('My orders').click();
     await expect(page).toHaveURL(/\/delivery-list$/);

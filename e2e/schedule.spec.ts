@@ -416,7 +416,7 @@ test.describe('Delivery calendar failures', () => {
 
     await cells(page).nth(0).click();
     const empty = activeSlide(page).locator('.no-orders');
-    await expect(empty.locator('h3')).toHaveText('No Orders Scheduled');
+    await expect(empty.locator('h2')).toHaveText('No Orders Scheduled');
     await expect(empty).toContainText("Look's like you haven't ordered anything for this day");
     await expect(empty.locator('img')).toHaveAttribute('src', /\/assets\/images\/bag\.png$/);
     await activeSlide(page).locator('ion-button.order-button', { hasText: 'Order Now' }).click();

@@ -300,7 +300,7 @@ test.describe('checkout, signed in to the cloud', () => {
     await addToCart(page, 'item-chinos');
     await openByAddress(page, '/shopping-summary/addr-other-home/cash');
     await expect(summary(page).locator('.line-row')).toHaveCount(1);
-    await expect(summary(page).locator('.shipping-card h2')).toHaveText('');
+    await expect(summary(page).locator('.shipping-card h3')).toHaveCount(0);
     await summary(page).locator('.place-order').click();
     await expect(page.locator('ion-toast').last()).toHaveText('The shipping address was not found.');
     expect(await newOrders(page)).toHaveLength(0);

@@ -117,11 +117,11 @@ test.describe('storefront, signed out', () => {
     await expect(page).toHaveURL(/\/shopping-detail\/item-trail-runner$/);
   });
 
-  test('the brand page by its root address reads nothing and shows an empty heading', async ({ page, standIn }) => {
+  test('the brand page by its root address reads nothing and shows no brand heading', async ({ page, standIn }) => {
     await openShop(page, standIn, '/shopping-group');
     const brand = shownPage(page, 'app-shopping-group');
     await expect(brand.locator('ion-title')).toHaveText('Brand');
-    await expect(brand.locator('.brand-heading h2')).toHaveText('');
+    await expect(brand.locator('.brand-heading h2')).toHaveCount(0);
     await expect(brand.locator('app-shopping-product-card')).toHaveCount(0);
   });
 

@@ -151,7 +151,7 @@ test.describe('place detail, signed out', () => {
     await openByAddress(page, '/travel-profile');
     const profile = shownPage(page, 'app-travel-profile');
     await expect(profile.locator('.portrait')).toBeVisible();
-    await expect(profile.locator('.profile-name')).toHaveText('');
+    await expect(profile.locator('.profile-name')).toHaveCount(0);
     await expect(profile.locator('.name-row')).toHaveText('Name:');
     await expect(profile.locator('.email-row')).toHaveText('Email:');
     await profile.getByText('My favorite places').click();

@@ -271,7 +271,7 @@ test.describe('modal demo', () => {
 
 test('rating demo: starts at 1, three stars make 3, a tap on the third again resets it', async ({ page }) => {
   const screen = await openDemo(page, '/rating');
-  const heading = screen.locator('.info-card h1');
+  const heading = screen.locator('.info-card .rating-value');
   await expect(heading).toHaveText('Rating: 1');
   await screen.getByRole('button', { name: '3 of 5' }).click();
   await expect(heading).toHaveText('Rating: 3');

@@ -1,7 +1,7 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
@@ -16,6 +16,7 @@ import { provideMapPlatform } from './platform/maps/map-providers';
 import { providePayments } from './platform/payments/payment-providers';
 import { provideAudioPlatform } from './platform/audio/audio-providers';
 import { provideAppTestHooks } from './test-hooks/test-hooks.providers';
+import { ScreenTitleStrategy } from './services/screen-title.strategy';
 import { TravelImageZoomPageModule } from './app-travel/travel-image-zoom/travel-image-zoom.module';
 import { TravelMapPageModule } from './app-travel/travel-map/travel-map.module';
 import { TravelMapModalPageModule } from './app-travel/travel-map-modal/travel-map-modal.module';
@@ -64,6 +65,7 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     // Only Capacitor delivers push; the root component sets it up there alone.
     { provide: PushPlatform, useExisting: DeferredPushPlatform },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideMapPlatform(),
     provideAudioPlatform(),
     ...provideCloud(),

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SplashPage } from './splash.page';
 
-const routes: Routes = [{ path: '', component: SplashPage }];
+const routes: Routes = [{ path: '', component: SplashPage, title: 'Splash' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

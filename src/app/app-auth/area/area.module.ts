@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { AreaPage } from './area.page';
 import { FieldErrorDirective } from '../../shared/field-error.directive';
 
-const routes: Routes = [{ path: '', component: AreaPage }];
+const routes: Routes = [{ path: '', component: AreaPage, title: 'Address' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), FieldErrorDirective],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ContactPage } from './contact.page';
 
-const routes: Routes = [{ path: '', component: ContactPage }];
+const routes: Routes = [{ path: '', component: ContactPage, title: 'Contact Us' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

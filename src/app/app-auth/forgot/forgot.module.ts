@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ForgotPage } from './forgot.page';
 
-const routes: Routes = [{ path: '', component: ForgotPage }];
+const routes: Routes = [{ path: '', component: ForgotPage, title: 'Forgot' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],

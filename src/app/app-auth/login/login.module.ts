@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LoginPage } from './login.page';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
+const routes: Routes = [{ path: '', component: LoginPage, title: 'Sign in' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { LogoutPage } from './logout.page';
 
-const routes: Routes = [{ path: '', component: LogoutPage }];
+const routes: Routes = [{ path: '', component: LogoutPage, title: 'logout' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MyLocationPage } from './my-location.page';
 
-const routes: Routes = [{ path: '', component: MyLocationPage }];
+const routes: Routes = [{ path: '', component: MyLocationPage, title: 'Select Location' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],

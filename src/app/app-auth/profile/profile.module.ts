@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { ProfilePage } from './profile.page';
 import { FieldErrorDirective } from '../../shared/field-error.directive';
 
-const routes: Routes = [{ path: '', component: ProfilePage }];
+const routes: Routes = [{ path: '', component: ProfilePage, title: 'Profile' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), FieldErrorDirective],

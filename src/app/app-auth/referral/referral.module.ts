@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ReferralPage } from './referral.page';
 
-const routes: Routes = [{ path: '', component: ReferralPage }];
+const routes: Routes = [{ path: '', component: ReferralPage, title: 'Referral' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { RegisterPage } from './register.page';
 import { FieldErrorDirective } from '../../shared/field-error.directive';
 
-const routes: Routes = [{ path: '', component: RegisterPage }];
+const routes: Routes = [{ path: '', component: RegisterPage, title: 'Sign up' }];
 
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), FieldErrorDirective],

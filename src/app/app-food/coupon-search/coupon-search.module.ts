@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { CouponSearchPage } from './coupon-search.page';
 
-const routes: Routes = [{ path: '', component: CouponSearchPage }];
+const routes: Routes = [{ path: '', component: CouponSearchPage, title: 'Coupons' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

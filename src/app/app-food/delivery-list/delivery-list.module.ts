@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { DeliveryListPage } from './delivery-list.page';
 
-const routes: Routes = [{ path: '', component: DeliveryListPage }];
+const routes: Routes = [{ path: '', component: DeliveryListPage, title: 'My Orders' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

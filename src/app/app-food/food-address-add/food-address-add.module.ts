@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { AddressFieldsModule } from '../../shared/address-fields/address-fields.module';
 import { FoodAddressAddPage } from './food-address-add.page';
 
-const routes: Routes = [{ path: '', component: FoodAddressAddPage }];
+const routes: Routes = [{ path: '', component: FoodAddressAddPage, title: 'Add address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, AddressFieldsModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { AddressFieldsModule } from '../../shared/address-fields/address-fields.module';
 import { FoodAddressEditPage } from './food-address-edit.page';
 
-const routes: Routes = [{ path: '', component: FoodAddressEditPage }];
+const routes: Routes = [{ path: '', component: FoodAddressEditPage, title: 'Edit address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, AddressFieldsModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { FoodAddressPage } from './food-address.page';
 
-const routes: Routes = [{ path: '', component: FoodAddressPage }];
+const routes: Routes = [{ path: '', component: FoodAddressPage, title: 'Address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodBrandPage } from './food-brand.page';
 
-const routes: Routes = [{ path: '', component: FoodBrandPage }];
+const routes: Routes = [{ path: '', component: FoodBrandPage, title: 'Products' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

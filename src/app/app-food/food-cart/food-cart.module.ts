@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodCartPage } from './food-cart.page';
 
-const routes: Routes = [{ path: '', component: FoodCartPage }];
+const routes: Routes = [{ path: '', component: FoodCartPage, title: 'cart' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RupeesPipe, RouterModule.forChild(routes)],

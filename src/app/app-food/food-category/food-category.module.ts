@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodCategoryPage } from './food-category.page';
 
-const routes: Routes = [{ path: '', component: FoodCategoryPage }];
+const routes: Routes = [{ path: '', component: FoodCategoryPage, title: 'Category' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { FoodCompletePage } from './food-complete.page';
 
-const routes: Routes = [{ path: '', component: FoodCompletePage }];
+const routes: Routes = [{ path: '', component: FoodCompletePage, title: 'Your order has been completed.' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

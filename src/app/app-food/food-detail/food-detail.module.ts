@@ -9,7 +9,7 @@ import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.m
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
 
-const routes: Routes = [{ path: '', component: FoodDetailPage }];
+const routes: Routes = [{ path: '', component: FoodDetailPage, title: 'Product' }];
 
 @NgModule({
   imports: [

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodHomePage } from './food-home.page';
 
-const routes: Routes = [{ path: '', component: FoodHomePage }];
+const routes: Routes = [{ path: '', component: FoodHomePage, title: 'Home' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodItemPage } from './food-item.page';
 
-const routes: Routes = [{ path: '', component: FoodItemPage }];
+const routes: Routes = [{ path: '', component: FoodItemPage, title: 'Products' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { SampleDatePipe } from '../../services/samples/sample-date';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodMyorderDetailPage } from './food-myorder-detail.page';
 
-const routes: Routes = [{ path: '', component: FoodMyorderDetailPage }];
+const routes: Routes = [{ path: '', component: FoodMyorderDetailPage, title: 'Order detail' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],

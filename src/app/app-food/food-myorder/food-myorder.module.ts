@@ -8,7 +8,7 @@ import { RupeesPipe } from '../../shared/rupees.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodMyorderPage } from './food-myorder.page';
 
-const routes: Routes = [{ path: '', component: FoodMyorderPage }];
+const routes: Routes = [{ path: '', component: FoodMyorderPage, title: 'My orders' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],

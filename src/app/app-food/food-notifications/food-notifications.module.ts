@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodNotificationsPage } from './food-notifications.page';
 
-const routes: Routes = [{ path: '', component: FoodNotificationsPage }];
+const routes: Routes = [{ path: '', component: FoodNotificationsPage, title: 'notifications' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

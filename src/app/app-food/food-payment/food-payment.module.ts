@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodPaymentPage } from './food-payment.page';
 
-const routes: Routes = [{ path: '', component: FoodPaymentPage }];
+const routes: Routes = [{ path: '', component: FoodPaymentPage, title: 'Payment' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RupeesPipe, RouterModule.forChild(routes)],

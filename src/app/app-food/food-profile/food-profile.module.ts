@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodProfilePage } from './food-profile.page';
 
-const routes: Routes = [{ path: '', component: FoodProfilePage }];
+const routes: Routes = [{ path: '', component: FoodProfilePage, title: 'Profile' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

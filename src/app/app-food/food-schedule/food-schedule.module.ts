@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodSchedulePage } from './food-schedule.page';
 
-const routes: Routes = [{ path: '', component: FoodSchedulePage }];
+const routes: Routes = [{ path: '', component: FoodSchedulePage, title: 'Schedule' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { FoodSearchPage } from './food-search.page';
 
-const routes: Routes = [{ path: '', component: FoodSearchPage }];
+const routes: Routes = [{ path: '', component: FoodSearchPage, title: 'Search' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

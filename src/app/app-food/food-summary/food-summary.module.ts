@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodSummaryPage } from './food-summary.page';
 
-const routes: Routes = [{ path: '', component: FoodSummaryPage }];
+const routes: Routes = [{ path: '', component: FoodSummaryPage, title: 'Summary' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RupeesPipe, RouterModule.forChild(routes)],

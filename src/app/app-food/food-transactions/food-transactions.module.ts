@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodTransactionsPage } from './food-transactions.page';
 
-const routes: Routes = [{ path: '', component: FoodTransactionsPage }];
+const routes: Routes = [{ path: '', component: FoodTransactionsPage, title: 'My Transactions' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

@@ -8,7 +8,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { FoodWalletPage } from './food-wallet.page';
 import { FieldErrorDirective } from '../../shared/field-error.directive';
 
-const routes: Routes = [{ path: '', component: FoodWalletPage }];
+const routes: Routes = [{ path: '', component: FoodWalletPage, title: 'My Wallet' }];
 
 @NgModule({
   imports: [

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MySubscriptionsPage } from './my-subscriptions.page';
 
-const routes: Routes = [{ path: '', component: MySubscriptionsPage }];
+const routes: Routes = [{ path: '', component: MySubscriptionsPage, title: 'My Subscriptions' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { SubscriptionDetailsPage } from './subscription-details.page';
 
-const routes: Routes = [{ path: '', component: SubscriptionDetailsPage }];
+const routes: Routes = [{ path: '', component: SubscriptionDetailsPage, title: 'Subscription Details' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { SubscriptionModifyPage } from './subscription-modify.page';
 
-const routes: Routes = [{ path: '', component: SubscriptionModifyPage }];
+const routes: Routes = [{ path: '', component: SubscriptionModifyPage, title: 'Modify Subscription' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],

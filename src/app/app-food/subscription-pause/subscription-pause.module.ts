@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SubscriptionPausePage } from './subscription-pause.page';
 
-const routes: Routes = [{ path: '', component: SubscriptionPausePage }];
+const routes: Routes = [{ path: '', component: SubscriptionPausePage, title: 'Subscription Pause' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

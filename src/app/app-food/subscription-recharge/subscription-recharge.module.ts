@@ -8,7 +8,7 @@ import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 
-const routes: Routes = [{ path: '', component: SubscriptionRechargePage }];
+const routes: Routes = [{ path: '', component: SubscriptionRechargePage, title: 'Recharge' }];
 
 @NgModule({
   imports: [

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RadioHomePage } from './radio-home.page';
 
-const routes: Routes = [{ path: '', component: RadioHomePage }];
+const routes: Routes = [{ path: '', component: RadioHomePage, title: 'RAD|O' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RadioPlayerPage } from './radio-player.page';
 
-const routes: Routes = [{ path: '', component: RadioPlayerPage }];
+const routes: Routes = [{ path: '', component: RadioPlayerPage, title: 'Player' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RealAgentStarsComponent } from '../agent-stars/agent-stars.component';
 import { RealAgentDetailPage } from './real-agent-detail.page';
 
-const routes: Routes = [{ path: '', component: RealAgentDetailPage }];
+const routes: Routes = [{ path: '', component: RealAgentDetailPage, title: 'Agent' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RealAgentStarsComponent, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RealAgentStarsComponent } from '../agent-stars/agent-stars.component';
 import { RealAgentPage } from './real-agent.page';
 
-const routes: Routes = [{ path: '', component: RealAgentPage }];
+const routes: Routes = [{ path: '', component: RealAgentPage, title: 'Agent' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RealAgentStarsComponent, RouterModule.forChild(routes)],

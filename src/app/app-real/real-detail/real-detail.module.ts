@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { RealAgentStarsComponent } from '../agent-stars/agent-stars.component';
 import { RealDetailPage } from './real-detail.page';
 
-const routes: Routes = [{ path: '', component: RealDetailPage }];
+const routes: Routes = [{ path: '', component: RealDetailPage, title: 'Detail' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RealAgentStarsComponent, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RealFavoritePage } from './real-favorite.page';
 
-const routes: Routes = [{ path: '', component: RealFavoritePage }];
+const routes: Routes = [{ path: '', component: RealFavoritePage, title: 'Favorite' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

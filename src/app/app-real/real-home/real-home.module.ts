@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { RealHouseCardComponent } from '../house-card/house-card.component';
 import { RealHomePage } from './real-home.page';
 
-const routes: Routes = [{ path: '', component: RealHomePage }];
+const routes: Routes = [{ path: '', component: RealHomePage, title: "PELVA'" }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RealHouseCardComponent, RouterModule.forChild(routes)],

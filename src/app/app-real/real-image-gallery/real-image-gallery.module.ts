@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RealImageGalleryPage } from './real-image-gallery.page';
 
-const routes: Routes = [{ path: '', component: RealImageGalleryPage }];
+const routes: Routes = [{ path: '', component: RealImageGalleryPage, title: 'real-image_gallery' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

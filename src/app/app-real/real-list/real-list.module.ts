@@ -8,7 +8,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { RealHouseCardComponent } from '../house-card/house-card.component';
 import { RealListPage } from './real-list.page';
 
-const routes: Routes = [{ path: '', component: RealListPage }];
+const routes: Routes = [{ path: '', component: RealListPage, title: "PELVA'" }];
 
 @NgModule({
   imports: [

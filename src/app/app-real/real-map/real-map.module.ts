@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RealMapPage } from './real-map.page';
 
-const routes: Routes = [{ path: '', component: RealMapPage }];
+const routes: Routes = [{ path: '', component: RealMapPage, title: 'Map' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RealProfilePage } from './real-profile.page';
 
-const routes: Routes = [{ path: '', component: RealProfilePage }];
+const routes: Routes = [{ path: '', component: RealProfilePage, title: 'Profile' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { RealSearchPage } from './real-search.page';
 
-const routes: Routes = [{ path: '', component: RealSearchPage }];
+const routes: Routes = [{ path: '', component: RealSearchPage, title: 'Search' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

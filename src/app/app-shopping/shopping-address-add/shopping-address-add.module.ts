@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingAddressAddPage } from './shopping-address-add.page';
 
-const routes: Routes = [{ path: '', component: ShoppingAddressAddPage }];
+const routes: Routes = [{ path: '', component: ShoppingAddressAddPage, title: 'Add address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, ReactiveFormsModule, ShoppingSharedModule, RouterModule.forChild(routes)],

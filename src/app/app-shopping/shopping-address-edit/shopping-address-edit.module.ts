@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingAddressEditPage } from './shopping-address-edit.page';
 
-const routes: Routes = [{ path: '', component: ShoppingAddressEditPage }];
+const routes: Routes = [{ path: '', component: ShoppingAddressEditPage, title: 'Edit address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, ReactiveFormsModule, ShoppingSharedModule, RouterModule.forChild(routes)],

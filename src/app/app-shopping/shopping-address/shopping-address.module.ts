@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingAddressPage } from './shopping-address.page';
 
-const routes: Routes = [{ path: '', component: ShoppingAddressPage }];
+const routes: Routes = [{ path: '', component: ShoppingAddressPage, title: 'Address' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingCartPage } from './shopping-cart.page';
 
-const routes: Routes = [{ path: '', component: ShoppingCartPage }];
+const routes: Routes = [{ path: '', component: ShoppingCartPage, title: 'Cart' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

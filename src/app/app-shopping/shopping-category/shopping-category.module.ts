@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingCategoryPage } from './shopping-category.page';
 
-const routes: Routes = [{ path: '', component: ShoppingCategoryPage }];
+const routes: Routes = [{ path: '', component: ShoppingCategoryPage, title: 'Category' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingDetailPage } from './shopping-detail.page';
 
-const routes: Routes = [{ path: '', component: ShoppingDetailPage }];
+const routes: Routes = [{ path: '', component: ShoppingDetailPage, title: 'Detail' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, ShoppingSharedModule, RouterModule.forChild(routes)],

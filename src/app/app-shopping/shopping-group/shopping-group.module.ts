@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingGroupPage } from './shopping-group.page';
 
-const routes: Routes = [{ path: '', component: ShoppingGroupPage }];
+const routes: Routes = [{ path: '', component: ShoppingGroupPage, title: 'Brand' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

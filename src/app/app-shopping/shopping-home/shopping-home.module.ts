@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingHomePage } from './shopping-home.page';
 
-const routes: Routes = [{ path: '', component: ShoppingHomePage }];
+const routes: Routes = [{ path: '', component: ShoppingHomePage, title: 'K|V' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

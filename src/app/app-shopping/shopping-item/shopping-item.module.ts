@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingItemPage } from './shopping-item.page';
 
-const routes: Routes = [{ path: '', component: ShoppingItemPage }];
+const routes: Routes = [{ path: '', component: ShoppingItemPage, title: 'Item' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

@@ -8,7 +8,7 @@ import { SampleDatePipe } from '../../services/samples/sample-date';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingMyOrderDetailPage } from './shopping-my-order-detail.page';
 
-const routes: Routes = [{ path: '', component: ShoppingMyOrderDetailPage }];
+const routes: Routes = [{ path: '', component: ShoppingMyOrderDetailPage, title: 'Order detail' }];
 
 @NgModule({
   imports: [

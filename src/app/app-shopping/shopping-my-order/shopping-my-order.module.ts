@@ -8,7 +8,7 @@ import { SampleDatePipe } from '../../services/samples/sample-date';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingMyOrderPage } from './shopping-my-order.page';
 
-const routes: Routes = [{ path: '', component: ShoppingMyOrderPage }];
+const routes: Routes = [{ path: '', component: ShoppingMyOrderPage, title: 'My orders' }];
 
 @NgModule({
   imports: [

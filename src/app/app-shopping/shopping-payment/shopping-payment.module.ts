@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingPaymentPage } from './shopping-payment.page';
 
-const routes: Routes = [{ path: '', component: ShoppingPaymentPage }];
+const routes: Routes = [{ path: '', component: ShoppingPaymentPage, title: 'Payment' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

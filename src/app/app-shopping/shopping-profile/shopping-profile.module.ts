@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingProfilePage } from './shopping-profile.page';
 
-const routes: Routes = [{ path: '', component: ShoppingProfilePage }];
+const routes: Routes = [{ path: '', component: ShoppingProfilePage, title: 'Profile' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

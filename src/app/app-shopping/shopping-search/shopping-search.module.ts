@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { ShoppingSearchPage } from './shopping-search.page';
 
-const routes: Routes = [{ path: '', component: ShoppingSearchPage }];
+const routes: Routes = [{ path: '', component: ShoppingSearchPage, title: 'Search' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingSummaryPage } from './shopping-summary.page';
 
-const routes: Routes = [{ path: '', component: ShoppingSummaryPage }];
+const routes: Routes = [{ path: '', component: ShoppingSummaryPage, title: 'Place order' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingWishlistPage } from './shopping-wishlist.page';
 
-const routes: Routes = [{ path: '', component: ShoppingWishlistPage }];
+const routes: Routes = [{ path: '', component: ShoppingWishlistPage, title: 'Wishlist' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],

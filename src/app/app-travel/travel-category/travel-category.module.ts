@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TravelCategoryPage } from './travel-category.page';
 
-const routes: Routes = [{ path: '', component: TravelCategoryPage }];
+const routes: Routes = [{ path: '', component: TravelCategoryPage, title: 'Category' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

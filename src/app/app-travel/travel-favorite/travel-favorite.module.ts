@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelFavoritePage } from './travel-favorite.page';
 
-const routes: Routes = [{ path: '', component: TravelFavoritePage }];
+const routes: Routes = [{ path: '', component: TravelFavoritePage, title: 'Favorite' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],

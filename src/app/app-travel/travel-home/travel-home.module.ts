@@ -7,7 +7,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelHomePage } from './travel-home.page';
 
-const routes: Routes = [{ path: '', component: TravelHomePage }];
+const routes: Routes = [{ path: '', component: TravelHomePage, title: 'Exp|ore City' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, SampleStarsComponent, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TravelImageZoomPage } from './travel-image-zoom.page';
 
-const routes: Routes = [{ path: '', component: TravelImageZoomPage }];
+const routes: Routes = [{ path: '', component: TravelImageZoomPage, title: 'Pictures' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

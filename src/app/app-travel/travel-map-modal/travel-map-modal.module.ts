@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TravelMapModalPage } from './travel-map-modal.page';
 
-const routes: Routes = [{ path: '', component: TravelMapModalPage }];
+const routes: Routes = [{ path: '', component: TravelMapModalPage, title: 'Map' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

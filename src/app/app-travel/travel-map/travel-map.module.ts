@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelMapPage } from './travel-map.page';
 
-const routes: Routes = [{ path: '', component: TravelMapPage }];
+const routes: Routes = [{ path: '', component: TravelMapPage, title: 'Map' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],

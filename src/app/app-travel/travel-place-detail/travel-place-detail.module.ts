@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelPlaceDetailPage } from './travel-place-detail.page';
 
-const routes: Routes = [{ path: '', component: TravelPlaceDetailPage }];
+const routes: Routes = [{ path: '', component: TravelPlaceDetailPage, title: 'Detail' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SampleStarsComponent, RouterModule.forChild(routes)],

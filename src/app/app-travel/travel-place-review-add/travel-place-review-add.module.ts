@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { StarRatingModule } from '../../shared/star-rating/star-rating.module';
 import { TravelPlaceReviewAddPage } from './travel-place-review-add.page';
 
-const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage }];
+const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage, title: 'Add review' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, StarRatingModule, RouterModule.forChild(routes)],

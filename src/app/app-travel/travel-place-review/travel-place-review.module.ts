@@ -7,7 +7,7 @@ import { SampleDatePipe } from '../../services/samples/sample-date';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelPlaceReviewPage } from './travel-place-review.page';
 
-const routes: Routes = [{ path: '', component: TravelPlaceReviewPage }];
+const routes: Routes = [{ path: '', component: TravelPlaceReviewPage, title: 'Review' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SampleDatePipe, SampleStarsComponent, RouterModule.forChild(routes)],

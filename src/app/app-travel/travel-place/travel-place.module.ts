@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelPlacePage } from './travel-place.page';
 
-const routes: Routes = [{ path: '', component: TravelPlacePage }];
+const routes: Routes = [{ path: '', component: TravelPlacePage, title: 'Places' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TravelProfilePage } from './travel-profile.page';
 
-const routes: Routes = [{ path: '', component: TravelProfilePage }];
+const routes: Routes = [{ path: '', component: TravelProfilePage, title: 'Profile' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelRecommendedPage } from './travel-recommended.page';
 
-const routes: Routes = [{ path: '', component: TravelRecommendedPage }];
+const routes: Routes = [{ path: '', component: TravelRecommendedPage, title: 'Recommanded' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelSearchPage } from './travel-search.page';
 
-const routes: Routes = [{ path: '', component: TravelSearchPage }];
+const routes: Routes = [{ path: '', component: TravelSearchPage, title: 'Search' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { TravelPlaceRowComponent } from '../travel-shared/travel-place-row.component';
 import { TravelTagPage } from './travel-tag.page';
 
-const routes: Routes = [{ path: '', component: TravelTagPage }];
+const routes: Routes = [{ path: '', component: TravelTagPage, title: 'Tag' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TravelPlaceRowComponent, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { AnimationPage } from './animation.page';
 
-const routes: Routes = [{ path: '', component: AnimationPage }];
+const routes: Routes = [{ path: '', component: AnimationPage, title: 'Animation' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],

@@ -8,7 +8,7 @@ import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module'
 
 import { FooterShrinkingPage } from './footer-shrinking.page';
 
-const routes: Routes = [{ path: '', component: FooterShrinkingPage }];
+const routes: Routes = [{ path: '', component: FooterShrinkingPage, title: 'shrinking footer' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
 import { HeaderFadingPage } from './header-fading.page';
 
-const routes: Routes = [{ path: '', component: HeaderFadingPage }];
+const routes: Routes = [{ path: '', component: HeaderFadingPage, title: 'Fading header' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -8,7 +8,7 @@ import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module'
 
 import { HeaderFooterShrinkingPage } from './header-footer-shrinking.page';
 
-const routes: Routes = [{ path: '', component: HeaderFooterShrinkingPage }];
+const routes: Routes = [{ path: '', component: HeaderFooterShrinkingPage, title: 'shrinking header-footer' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
 import { HeaderHideTitlePage } from './header-hide-title.page';
 
-const routes: Routes = [{ path: '', component: HeaderHideTitlePage }];
+const routes: Routes = [{ path: '', component: HeaderHideTitlePage, title: 'Header title' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -8,7 +8,7 @@ import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module'
 
 import { HeaderShrinkingPage } from './header-shrinking.page';
 
-const routes: Routes = [{ path: '', component: HeaderShrinkingPage }];
+const routes: Routes = [{ path: '', component: HeaderShrinkingPage, title: 'shrinking header' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
 import { HeaderTransparentPage } from './header-transparent.page';
 
-const routes: Routes = [{ path: '', component: HeaderTransparentPage }];
+const routes: Routes = [{ path: '', component: HeaderTransparentPage, title: 'Transparent header' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, PlaceholderRowModule, RouterModule.forChild(routes)],

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ModalDetailPage } from './modal-detail.page';
 
-const routes: Routes = [{ path: '', component: ModalDetailPage }];
+const routes: Routes = [{ path: '', component: ModalDetailPage, title: 'Modal detail' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

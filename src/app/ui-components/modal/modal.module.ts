@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ModalPage } from './modal.page';
 
-const routes: Routes = [{ path: '', component: ModalPage }];
+const routes: Routes = [{ path: '', component: ModalPage, title: 'Modal' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { StarRatingModule } from '../../shared/star-rating/star-rating.module';
 import { RatingPage } from './rating.page';
 
-const routes: Routes = [{ path: '', component: RatingPage }];
+const routes: Routes = [{ path: '', component: RatingPage, title: 'Rating' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, StarRatingModule, RouterModule.forChild(routes)],

@@ -19,7 +19,7 @@ describe('RatingPage', () => {
       (root.querySelectorAll('button.star')[n - 1] as HTMLElement).click();
       fixture.detectChanges();
     };
-    return { root, tapStar, heading: () => root.querySelector('h1')?.textContent };
+    return { root, tapStar, heading: () => root.querySelector('.rating-value')?.textContent };
   }
 
   it('starts at 1; three stars write 3; the third again resets the value', () => {

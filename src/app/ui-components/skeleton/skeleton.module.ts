@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { PlaceholderRowModule } from '../placeholder-row/placeholder-row.module';
 import { SkeletonPage } from './skeleton.page';
 
-const routes: Routes = [{ path: '', component: SkeletonPage }];
+const routes: Routes = [{ path: '', component: SkeletonPage, title: 'skeleton' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, PlaceholderRowModule, RouterModule.forChild(routes)],

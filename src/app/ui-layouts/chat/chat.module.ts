@@ -7,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { SampleDatePipe } from '../../services/samples/sample-date';
 import { ChatPage } from './chat.page';
 
-const routes: Routes = [{ path: '', component: ChatPage }];
+const routes: Routes = [{ path: '', component: ChatPage, title: 'Chat' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, SampleDatePipe, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { FeedPage } from './feed.page';
 
-const routes: Routes = [{ path: '', component: FeedPage }];
+const routes: Routes = [{ path: '', component: FeedPage, title: 'FEED' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

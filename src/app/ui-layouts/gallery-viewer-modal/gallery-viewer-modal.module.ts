@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { GalleryViewerModalPage } from './gallery-viewer-modal.page';
 
-const routes: Routes = [{ path: '', component: GalleryViewerModalPage }];
+const routes: Routes = [{ path: '', component: GalleryViewerModalPage, title: 'Picture' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],

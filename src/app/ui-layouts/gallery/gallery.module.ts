@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { GalleryPage } from './gallery.page';
 
-const routes: Routes = [{ path: '', component: GalleryPage }];
+const routes: Routes = [{ path: '', component: GalleryPage, title: 'GALERY' }];
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild(routes)],

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { MasonryPage } from './masonry.page';
 
-const routes: Routes = [{ path: '', component: MasonryPage }];
+const routes: Routes = [{ path: '', component: MasonryPage, title: 'Masonry' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],

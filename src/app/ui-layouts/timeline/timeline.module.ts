@@ -7,7 +7,7 @@ import { SampleDatePipe } from '../../services/samples/sample-date';
 import { SharedModule } from '../../shared/shared.module';
 import { TimelinePage } from './timeline.page';
 
-const routes: Routes = [{ path: '', component: TimelinePage }];
+const routes: Routes = [{ path: '', component: TimelinePage, title: 'TIMELINE' }];
 
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule, SampleDatePipe, RouterModule.forChild(routes)],
