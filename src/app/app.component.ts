@@ -8,7 +8,8 @@ import { DevicePlatform } from './platform/device/device-platform';
 import { PushPlatform, PushRegistrationOptions } from './platform/push/push-platform';
 import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
 import { loadThemeFont } from '../theme/font-loader';
-import { LocalStoreService } from './services/local-store.service';
+import { LocalStoreService, STORAGE_REFUSED_TEXT } from './services/local-store.service';
+import { UiFeedbackService } from './services/ui-feedback.service';
 import { HOME_TAB_ROUTE } from './services/route-url';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
@@ -48,6 +49,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly store = inject(LocalStoreService);
+  private readonly feedback = inject(UiFeedbackService);
 
   constructor() {
     this.bootNavigation = this.router.navigated
@@ -74,6 +76,8 @@ export class AppComponent {
       await this.bootNavigation;
       const target = firstScreen(readStored(USER_RECORD_KEY));
       await this.navController.navigateRoot(target, { replaceUrl: true });
+      // Over the first screen, whenever the browser refuses local storage.
+      this.store.whenRefused(() => void this.feedback.presentAlert(STORAGE_REFUSED_TEXT));
     });
   }
 
