@@ -8,7 +8,10 @@ import { startApp } from './sample-steps';
 
 /** The list's scroll offset, read from Ionic's inner scroll element. */
 function offset(content: Locator): Promise<number> {
-  return content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+  return content.evaluate(
+    async (el) =>
+      (await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop,
+  );
 }
 
 /** How far the header's top stands above the page's top; 0 when it is fully shown. */
