@@ -38,10 +38,7 @@ async function tapWords(scope: Locator, text: string): Promise<void> {
 const radio = (scope: Locator, name: string) => scope.getByRole('radio', { name, exact: true });
 
 test.describe('a tap on the words of a radio row chooses it', () => {
-  test('storefront: an address, then "Credit card", reach the summary with that payment', async ({
-    page,
-    standIn,
-  }) => {
+  test('storefront: an address, then "Credit card", reach the summary with that payment', async ({ page, standIn }) => {
     await openShop(page, standIn, '/shopping-address', { customer: true, cloudUser: DEMO_USER });
     const list = shownPage(page, 'app-shopping-address');
     const home = list.locator('.address-row', { hasText: 'Home' });

@@ -165,7 +165,11 @@ describe('submission checks', () => {
     expect(checkSubmission({ ...custom, balance: 500 })).toEqual({ kind: 'shortfall', paise: 10000, noBalance: false });
     // Half litres count: 0.5 on every day is 3.5 a week.
     // A negative balance is owed on top of the custom need too: 600 + 140.
-    expect(checkSubmission({ ...custom, balance: -140 })).toEqual({ kind: 'shortfall', paise: 74000, noBalance: false });
+    expect(checkSubmission({ ...custom, balance: -140 })).toEqual({
+      kind: 'shortfall',
+      paise: 74000,
+      noBalance: false,
+    });
     const halves = weekdayEntries('0.5');
     expect(checkSubmission({ ...custom, weekdays: halves, balance: 0, startDate: undefined })).toEqual({
       kind: 'shortfall',
