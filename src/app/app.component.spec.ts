@@ -19,7 +19,8 @@ import { BrowserDevicePlatform } from './platform/device/browser-device-platform
 import { DevicePlatform } from './platform/device/device-platform';
 import { DeferredPushPlatform } from './platform/push/deferred-push-platform';
 import { PushEventHub, PushPlatform } from './platform/push/push-platform';
-import { LocalStoreService, STORAGE_REFUSED_TEXT } from './services/local-store.service';
+import { LocalStoreService } from './services/local-store.service';
+import { STORAGE_REFUSED_TEXT } from './services/storage-refused-notice';
 import { readStored } from './services/stored-record';
 import { UiFeedbackService } from './services/ui-feedback.service';
 
@@ -137,7 +138,7 @@ describe('AppComponent', () => {
       expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
       expect(feedback.presentAlert).not.toHaveBeenCalled();
       notice?.();
-      expect(feedback.presentAlert.mock.calls).toEqual([[STORAGE_REFUSED_TEXT]]);
+      await vi.waitFor(() => expect(feedback.presentAlert.mock.calls).toEqual([[STORAGE_REFUSED_TEXT]]));
     });
 
     it('with a storage that works says nothing about it', async () => {

@@ -1,4 +1,4 @@
-import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Component, Injector, NgZone, ViewEncapsulation, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
@@ -8,8 +8,7 @@ import { DevicePlatform } from './platform/device/device-platform';
 import { PushPlatform, PushRegistrationOptions } from './platform/push/push-platform';
 import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './services/stored-record';
 import { loadThemeFont } from '../theme/font-loader';
-import { LocalStoreService, STORAGE_REFUSED_TEXT } from './services/local-store.service';
-import { UiFeedbackService } from './services/ui-feedback.service';
+import { LocalStoreService } from './services/local-store.service';
 import { HOME_TAB_ROUTE } from './services/route-url';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
@@ -49,7 +48,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly store = inject(LocalStoreService);
-  private readonly feedback = inject(UiFeedbackService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.bootNavigation = this.router.navigated
@@ -77,7 +76,10 @@ export class AppComponent {
       const target = firstScreen(readStored(USER_RECORD_KEY));
       await this.navController.navigateRoot(target, { replaceUrl: true });
       // Over the first screen, whenever the browser refuses local storage.
-      this.store.whenRefused(() => void this.feedback.presentAlert(STORAGE_REFUSED_TEXT));
+      this.store.whenRefused(
+        () =>
+          void import('./services/storage-refused-notice').then((notice) => notice.sayStorageRefused(this.injector)),
+      );
     });
   }
 

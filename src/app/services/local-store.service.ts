@@ -3,10 +3,6 @@ import { Injectable } from '@angular/core';
 /** The calls the app makes of the device's key-value storage. */
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
 
-/** What the app says, once, when the browser refuses it any local storage. */
-export const STORAGE_REFUSED_TEXT =
-  'This browser does not let the app store anything, so nothing will be kept after this visit: you will need to sign in again next time.';
-
 /** A visit's own key-value store, for a browser that refuses local storage. */
 class MemoryStorage implements KeyValueStorage {
   private readonly entries = new Map<string, string>();
