@@ -19,10 +19,7 @@ import { BrowserDevicePlatform } from './platform/device/browser-device-platform
 import { DevicePlatform } from './platform/device/device-platform';
 import { DeferredPushPlatform } from './platform/push/deferred-push-platform';
 import { PushEventHub, PushPlatform } from './platform/push/push-platform';
-import { LocalStoreService } from './services/local-store.service';
-import { STORAGE_REFUSED_TEXT } from './services/storage-refused-notice';
 import { readStored } from './services/stored-record';
-import { UiFeedbackService } from './services/ui-feedback.service';
 
 describe('firstScreen', () => {
   // What is stored under "EMP_data", as text; undefined = nothing stored.
@@ -63,9 +60,7 @@ describe('AppComponent', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
-  let feedback: { presentAlert: ReturnType<typeof vi.fn> };
-
-  function build(native: boolean, store?: Partial<LocalStoreService>): AppComponent {
+  function build(native: boolean): AppComponent {
     device.isNative.mockReturnValue(native);
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -75,8 +70,6 @@ describe('AppComponent', () => {
         { provide: Router, useValue: router },
         { provide: NavController, useValue: nav },
         { provide: NgZone, useValue: new NgZone({ enableLongStackTrace: false }) },
-        { provide: UiFeedbackService, useValue: feedback },
-        ...(store ? [{ provide: LocalStoreService, useValue: store }] : []),
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -108,7 +101,6 @@ describe('AppComponent', () => {
     router = { events, navigated: false };
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateForward: vi.fn(() => Promise.resolve(true)) };
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    feedback = { presentAlert: vi.fn(() => Promise.resolve()) };
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -127,24 +119,6 @@ describe('AppComponent', () => {
       expect(device.setDefaultStatusBar).toHaveBeenCalledTimes(1);
       expect(device.hideSplash).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot.mock.calls).toEqual([['/side-menu/food/tabs/tab1', { replaceUrl: true }]]);
-    });
-
-    it('says once, over the first screen, that nothing will be kept when the browser refuses local storage', async () => {
-      let notice: (() => void) | undefined;
-      build(false, { whenRefused: (callback: () => void) => (notice = callback), setText: () => true });
-      events.next(new NavigationEnd(1, '/', '/intro'));
-      ready.resolve();
-      await settle();
-      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-      expect(feedback.presentAlert).not.toHaveBeenCalled();
-      notice?.();
-      await vi.waitFor(() => expect(feedback.presentAlert.mock.calls).toEqual([[STORAGE_REFUSED_TEXT]]));
-    });
-
-    it('with a storage that works says nothing about it', async () => {
-      await bootReadyAndNavigated();
-      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
-      expect(feedback.presentAlert).not.toHaveBeenCalled();
     });
 
     it('issues the decision only after the boot navigation is over, so it is the one that stands', async () => {

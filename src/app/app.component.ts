@@ -1,4 +1,4 @@
-import { Component, Injector, NgZone, ViewEncapsulation, inject } from '@angular/core';
+import { Component, NgZone, ViewEncapsulation, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
@@ -48,7 +48,6 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly zone = inject(NgZone);
   private readonly store = inject(LocalStoreService);
-  private readonly injector = inject(Injector);
 
   constructor() {
     this.bootNavigation = this.router.navigated
@@ -75,11 +74,6 @@ export class AppComponent {
       await this.bootNavigation;
       const target = firstScreen(readStored(USER_RECORD_KEY));
       await this.navController.navigateRoot(target, { replaceUrl: true });
-      // Over the first screen, whenever the browser refuses local storage.
-      this.store.whenRefused(
-        () =>
-          void import('./services/storage-refused-notice').then((notice) => notice.sayStorageRefused(this.injector)),
-      );
     });
   }
 

@@ -101,45 +101,31 @@ describe('LocalStoreService', () => {
       return new LocalStoreService();
     }
 
-    it.each(['methods', 'object'] as const)('keeps the visit in memory when its %s throw, and says so once', (how) => {
-      const store = refusedStore(how);
-      const notices: string[] = [];
-      store.whenRefused(() => notices.push('refused'));
-      expect(store.getText('EMP_data')).toBeNull();
-      expect(store.write('EMP_data', { name: 'Asha' })).toBe(true);
-      expect(store.setText('wallet_balance', '-140')).toBe(true);
-      expect(store.readObject('EMP_data')).toEqual({ name: 'Asha' });
-      expect(store.getText('wallet_balance')).toBe('-140');
-      store.remove('wallet_balance');
-      expect(store.getText('wallet_balance')).toBeNull();
-      store.setText('registrationId', 'reg-1');
-      store.clearExcept('registrationId');
-      expect([store.getText('EMP_data'), store.getText('registrationId')]).toEqual([null, 'reg-1']);
-      expect(notices).toEqual(['refused']);
-      expect(store.inMemoryOnly).toBe(true);
-      // The console names no key and no value.
-      expect(log.mock.calls.flat().join(' ')).not.toMatch(/Asha|-140|EMP_data/);
-    });
+    it.each(['methods', 'object'] as const)(
+      'keeps the visit in memory when its %s throw, and says it is refused',
+      (how) => {
+        const store = refusedStore(how);
+        expect(store.getText('EMP_data')).toBeNull();
+        expect(store.write('EMP_data', { name: 'Asha' })).toBe(true);
+        expect(store.setText('wallet_balance', '-140')).toBe(true);
+        expect(store.readObject('EMP_data')).toEqual({ name: 'Asha' });
+        expect(store.getText('wallet_balance')).toBe('-140');
+        store.remove('wallet_balance');
+        expect(store.getText('wallet_balance')).toBeNull();
+        store.setText('registrationId', 'reg-1');
+        store.clearExcept('registrationId');
+        expect([store.getText('EMP_data'), store.getText('registrationId')]).toEqual([null, 'reg-1']);
+        expect(store.refused).toBe(true);
+        // The console names no key and no value.
+        expect(log.mock.calls.flat().join(' ')).not.toMatch(/Asha|-140|EMP_data/);
+      },
+    );
 
-    it('a notice asked for after the refusal comes at once, and only then', () => {
-      const store = refusedStore('methods');
+    it('a refusal is known once it has been met', () => {
+      const store = refusedStore('object');
+      expect(store.refused).toBe(false);
       store.getText('EMP_data');
-      const notice = vi.fn();
-      store.whenRefused(notice);
-      expect(notice).toHaveBeenCalledTimes(1);
-      store.setText('a', '1');
-      expect(notice).toHaveBeenCalledTimes(1);
-    });
-
-    it('a refusal of the first write, after reads that worked, moves to memory and keeps the value', () => {
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
-      const store = new LocalStoreService();
-      const notice = vi.fn();
-      store.whenRefused(notice);
-      expect(store.getText('x')).toBeNull();
-      expect(store.setText('x', 'kept')).toBe(true);
-      expect(store.getText('x')).toBe('kept');
-      expect(notice).toHaveBeenCalledTimes(1);
+      expect(store.refused).toBe(true);
     });
 
     it('a full storage is no refusal: the real storage stays in use and nothing is said', () => {
@@ -147,12 +133,9 @@ describe('LocalStoreService', () => {
         throw new DOMException("Setting the value of 'x' exceeded the quota.", 'QuotaExceededError');
       });
       const store = new LocalStoreService();
-      const notice = vi.fn();
-      store.whenRefused(notice);
       expect(store.setText('x', 'lost')).toBe(false);
       expect(store.getText('x')).toBeNull();
-      expect(store.inMemoryOnly).toBe(false);
-      expect(notice).not.toHaveBeenCalled();
+      expect(store.refused).toBe(false);
     });
   });
 

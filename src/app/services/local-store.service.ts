@@ -4,25 +4,14 @@ import { Injectable } from '@angular/core';
 type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
 
 /** A visit's own key-value store, for a browser that refuses local storage. */
-class MemoryStorage implements KeyValueStorage {
-  private readonly entries = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.entries.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.entries.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.entries.delete(key);
-  }
-  clear(): void {
-    this.entries.clear();
-  }
-}
-
-/** A refused storage (site data blocked) throws a SecurityError; a full one throws a quota error. */
-function isRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'SecurityError';
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: entries.set.bind(entries),
+    removeItem: entries.delete.bind(entries),
+    clear: entries.clear.bind(entries),
+  };
 }
 
 /**
@@ -30,9 +19,10 @@ function isRefusal(error: unknown): boolean {
  * `read` and `write` keep JSON values as JSON text, and `read` never throws:
  * an absent key or text that does not parse counts as nothing stored.
  *
- * Where the browser refuses local storage altogether (every call throws a
- * SecurityError, as with site data blocked), the app keeps its keys in memory
- * for the visit and says so once (`whenRefused`), instead of failing to start.
+ * Where the browser refuses local storage altogether (site data blocked: its
+ * first use throws a SecurityError), the visit is kept in memory instead of
+ * failing to start (`refused`), and the intro says so once a visit. Nothing can then
+ * be stored, so every start of such a visit opens the intro, which says it.
  *
  * Code outside Angular's injection (the stored-record helpers) uses the same
  * instance through `localStore`, so a later move to a phone's durable store
@@ -41,58 +31,25 @@ function isRefusal(error: unknown): boolean {
 @Injectable({ providedIn: 'root', useFactory: () => localStore })
 export class LocalStoreService {
   private backing?: KeyValueStorage;
-  private refused = false;
-  private onRefused?: () => void;
+  /** True once the browser has refused local storage (found out at the store's first use): nothing is kept. */
+  refused = false;
 
   private get storage(): KeyValueStorage {
     if (!this.backing) {
       try {
-        const storage = window.localStorage;
         // Some browsers hand out the object and refuse its first use.
-        storage.getItem('');
-        this.backing = storage;
+        (this.backing = window.localStorage).getItem('');
       } catch {
-        return this.keepInMemory();
+        this.backing = memoryStorage();
+        this.refused = true;
       }
     }
     return this.backing;
   }
 
-  /** True once the browser has refused local storage: nothing is kept after this visit. */
-  get inMemoryOnly(): boolean {
-    return this.refused;
-  }
-
-  /** Runs `notice` once when local storage is refused, at once when it already has been. */
-  whenRefused(notice: () => void): void {
-    if (this.refused) notice();
-    else this.onRefused = notice;
-  }
-
-  private keepInMemory(): KeyValueStorage {
-    this.backing = new MemoryStorage();
-    if (!this.refused) {
-      this.refused = true;
-      console.log('Local storage refused by the browser: keeping this visit in memory');
-      const notice = this.onRefused;
-      this.onRefused = undefined;
-      notice?.();
-    }
-    return this.backing;
-  }
-
-  /** A call that the browser may refuse: refused, it is made again on the visit's memory. */
-  private use<T>(call: (storage: KeyValueStorage) => T): T {
-    try {
-      return call(this.storage);
-    } catch {
-      return call(this.keepInMemory());
-    }
-  }
-
   /** The text under `key`, or null. */
   getText(key: string): string | null {
-    return this.use((storage) => storage.getItem(key));
+    return this.storage.getItem(key);
   }
 
   /**
@@ -104,18 +61,14 @@ export class LocalStoreService {
     try {
       this.storage.setItem(key, value);
       return true;
-    } catch (error) {
-      if (isRefusal(error)) {
-        this.keepInMemory().setItem(key, value);
-        return true;
-      }
+    } catch {
       console.log('Local storage full, not stored: ' + loggedKeyName(key));
       return false;
     }
   }
 
   remove(key: string): void {
-    this.use((storage) => storage.removeItem(key));
+    this.storage.removeItem(key);
   }
 
   /** The parsed value under `key`, or `null` when absent or not JSON. */
@@ -143,7 +96,7 @@ export class LocalStoreService {
   /** Removes every key except `kept`, whose texts stay as they were. */
   clearExcept(...kept: string[]): void {
     const saved = kept.map((key) => [key, this.getText(key)] as const);
-    this.use((storage) => storage.clear());
+    this.storage.clear();
     for (const [key, value] of saved) if (value !== null) this.setText(key, value);
   }
 }

@@ -105,7 +105,7 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
     if (typeof limit !== 'number' || !Number.isFinite(limit)) return;
     // At the top the bar is all in, whatever steps were missed on the way
     // (a scroll start's offset read late loses the first step of a gesture).
-    const value = scrollTop === 0 ? 0 : Math.max(0, Math.min(this.lastValue + delta, limit));
+    const value = scrollTop && Math.max(0, Math.min(this.lastValue + delta, limit));
     this.renderer.setStyle(this.element.nativeElement, config.cssProperty, `-${value}px`, RendererStyleFlags2.DashCase);
     this.lastValue = value;
   }
