@@ -21,8 +21,8 @@ function memoryStorage(): KeyValueStorage {
  *
  * Where the browser refuses local storage altogether (site data blocked: its
  * first use throws a SecurityError), the visit is kept in memory instead of
- * failing to start (`refused`), and the intro says so once a visit. Nothing can then
- * be stored, so every start of such a visit opens the intro, which says it.
+ * failing to start (`refused`). Nothing can then be stored, so every start of
+ * such a visit opens the intro, which says so once a visit.
  *
  * Code outside Angular's injection (the stored-record helpers) uses the same
  * instance through `localStore`, so a later move to a phone's durable store
