@@ -116,6 +116,23 @@ test.describe('a list entry that is not a record leaves the rest shown', () => {
   });
 });
 
+test.describe('a name that is not text', () => {
+  test('the Home tab shows a category name sent as a number, none for one sent as a list, and logs no error', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = consoleLines(page, 'error');
+    await alterReply(page, '/pws/getcat', (reply) => {
+      const categories = reply['cat'] as Record<string, unknown>[];
+      categories[0]['name'] = 2024;
+      categories[1]['name'] = ['Curd'];
+    });
+    await openHome(page, standIn);
+    await expect(shown(page, 'app-food-home').locator('.category-card')).toHaveText(['2024', '', 'BAKERY', 'GROCERY']);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('a local storage with no room left', () => {
   test('Home, Category, the product screen and My Subscriptions show what arrived; the console names the keys', async ({
     page,

@@ -162,6 +162,36 @@ test.describe('one-time order, signed in', () => {
     await expect(ionButton(payment, 'Continue payment')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
+  test('the wallet chosen with the keyboard is checked as a tap checks it: arrow keys and Space', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(page, standIn);
+    const fiveKilos = { ...rice, qty: 5, price: 340 };
+    await cartWith(page, [fiveKilos, fiveKilos, fiveKilos, fiveKilos]);
+    await ionButton(shownPage(page, 'app-food-cart'), 'Checkout').click();
+    const payment = shownPage(page, 'app-food-payment');
+    const gateway = payment.getByRole('radio', { name: 'Razorpay' });
+    const wallet = payment.getByRole('radio', { name: 'Tov Wallet' });
+    const short = 'Insufficient Wallet Balance. Please add ₹109.50 to proceed with the order.';
+
+    await gateway.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(wallet).toHaveAttribute('aria-checked', 'true');
+    await expect(payment.locator('.insufficient')).toHaveText(short);
+    await expect(ionButton(payment, 'Continue payment')).toHaveAttribute('aria-disabled', 'true');
+
+    await page.keyboard.press('ArrowUp');
+    await expect(gateway).toHaveAttribute('aria-checked', 'true');
+    await expect(payment.locator('.insufficient')).toHaveCount(0);
+
+    await wallet.focus();
+    await page.keyboard.press('Space');
+    await expect(wallet).toHaveAttribute('aria-checked', 'true');
+    await expect(payment.locator('.insufficient')).toHaveText(short);
+    await expect(ionButton(payment, 'Continue payment')).toHaveAttribute('aria-disabled', 'true');
+  });
+
   test('failure replies and transport failures keep the cart and the summary; a new tap places a new order', async ({
     page,
     standIn,

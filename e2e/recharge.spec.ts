@@ -7,6 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { dateAfterDays } from '../src/app/services/money';
 import { button, closeAlert, openByAddress, openHome, shown, storage } from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
+import { alterReply } from './hostile-data';
 
 const RECHARGE = '/cws/rechargesubscriptions';
 const BOOKING = '/cws/processRazorpayment';
@@ -270,5 +271,62 @@ test.describe('Recharging a subscription', () => {
       });
     await seeAlert(page, RECHARGED);
     expect(await standIn.requests(RECHARGE)).toHaveLength(1);
+  });
+});
+
+test.describe('Recharging as the backend charges it', () => {
+  test('a negative balance is owed on top: −140 with 840 to pay asks for 980, once, and keeps "-140"', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // The wallet's replies read 1390.5 lower than the stand-in holds: −140 at first.
+    await alterReply(page, TRANSACTIONS, (reply) => {
+      reply['balance'] = Number(reply['balance']) - 1390.5;
+    });
+    await signIn(page, standIn);
+    await expect.poll(() => storage(page, 'wallet_balance')).toBe('-140');
+    await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
+    await choosePeriod(page, '30 Days');
+    await expect(total(page)).toHaveText('₹840.00');
+    await button(page, 'Recharge').click();
+    await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.980 to subscribe');
+    expect(await storage(page, 'wallet_balance')).toBe('-140');
+    await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹980.00');
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    // The re-read now shows 840: enough, so the recharge goes out without a second toast.
+    await seeAlert(page, RECHARGED);
+    expect(await standIn.requests(BOOKING)).toHaveLength(1);
+    expect(await standIn.requests(RECHARGE)).toHaveLength(1);
+    expect(await walletBalance(request, standIn)).toBe(1250.5 + 980 - 840);
+  });
+
+  test('after a temporary change on the days it adds, a balance of exactly the total shown is taken', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    // 9001: a litre at 62 a day; 3 L on two of the days the recharge adds.
+    const changed = await post(request, standIn, '/cws/modifysubscription', {
+      access_token: sampleCustomer.token,
+      subscription_id: '9001',
+      f_date: dateAfterDays(8),
+      t_date: `${dateAfterDays(9)}T00:00:00.000Z`,
+      qty: 3,
+    });
+    expect(changed['status']).toBe('success');
+    await signIn(page, standIn);
+    await openRecharge(page, '9001', '501', 'Gokul Full Cream Milk');
+    await choosePeriod(page, '30 Days');
+    await expect(total(page)).toHaveText('₹1,860.00');
+    await button(page, 'Recharge').click();
+    // 1860 − 1250.5: once paid, the wallet holds exactly the total shown.
+    await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.609.5 to subscribe');
+    await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await seeAlert(page, RECHARGED);
+    expect(await standIn.requests(RECHARGE)).toHaveLength(1);
+    expect(await walletBalance(request, standIn)).toBe(0);
   });
 });

@@ -119,7 +119,7 @@ test.describe('checkout, signed in to the cloud', () => {
     await expect(page).toHaveURL(/\/shopping-address$/);
 
     const list = addressList(page);
-    await expect(list.locator('.address-row h2')).toHaveText(['Demo Customer', 'Demo Customer']);
+    await expect(list.locator('.address-row .address-name')).toHaveText(['Demo Customer', 'Demo Customer']);
     await expect(list.locator('.address-label')).toHaveText(['Home', 'Office']);
     await addressList(page).locator('ion-footer').getByText('Continue payment').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Please choose address');
@@ -176,7 +176,7 @@ test.describe('checkout, signed in to the cloud', () => {
     await addressList(page).locator('ion-footer').getByText('Continue payment').click();
     await expect(page).toHaveURL(/\/shopping-payment\/addr-demo-home$/);
     const payment = shownPage(page, 'app-shopping-payment');
-    await expect(payment.locator('.payment-row ion-label')).toHaveText([
+    await expect(payment.locator('.payment-row .payment-choice')).toHaveText([
       'Credit card',
       'Paypal',
       'Bank tranfer',

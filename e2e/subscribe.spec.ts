@@ -5,8 +5,9 @@
 import type { Page } from '@playwright/test';
 
 import { dateAfterDays } from '../src/app/services/money';
-import { openByAddress, shown } from './app-steps';
+import { openByAddress, shown, storage } from './app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
+import { alterReply } from './hostile-data';
 
 const PLACE = '/cws/punchsubscriptions';
 const BOOKING = '/cws/processRazorpayment';
@@ -309,5 +310,65 @@ test.describe('My Subscriptions', () => {
     await editor(page).locator('ion-button.update-button').click();
     await expect(page).toHaveURL(/subscription-details/);
     expect(await standIn.requests(DETAILS)).toHaveLength(0);
+  });
+});
+
+test.describe('Subscribing as the backend charges it', () => {
+  test('a negative balance is owed on top: −140 with 210 to pay asks for 350, once, and keeps "-140"', async ({
+    page,
+    standIn,
+  }) => {
+    // The wallet's replies read 1390.5 lower than the stand-in holds: −140 at first.
+    await alterReply(page, TRANSACTIONS, (reply) => {
+      reply['balance'] = Number(reply['balance']) - 1390.5;
+    });
+    await signIn(page, standIn);
+    await expect.poll(() => storage(page, 'wallet_balance')).toBe('-140');
+    await openProduct(page, '506', 'Nandini Buttermilk');
+    // Half a litre at 28: 14 a day, 15 days = 210.
+    await chooseType(page, 'Daily');
+    await chooseDeliveries(page, '15 Days');
+    await pickEarliestStart(page);
+    await detail(page).locator('ion-button.subscribe').click();
+    await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.350 to subscribe');
+    expect(await storage(page, 'wallet_balance')).toBe('-140');
+    await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
+    await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹350.00');
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    // The re-read now shows 210: enough, so the subscription goes out without a second toast.
+    await closeAlert(page, 'Subscription placed successfully');
+    expect(await standIn.requests(BOOKING)).toHaveLength(1);
+    expect(await standIn.requests(PLACE)).toHaveLength(1);
+  });
+
+  test('a coin discount offered under Daily and kept after the switch to Custom is taken by the backend', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signIn(page, standIn);
+    await openProduct(page, '501', 'Gokul Full Cream Milk');
+    await chooseType(page, 'Daily');
+    await chooseDeliveries(page, '60 Days');
+    // 31 × 60 = 1860 earns the coin discount: all 40 coins.
+    await expect(detail(page).locator('.coins-box')).toContainText('Use 40 TovCoins Dsicount');
+    await chooseType(page, 'Custom');
+    await expect(detail(page).locator('.coins-box')).toContainText('Use 40 TovCoins Dsicount');
+    await pickEarliestStart(page);
+    await detail(page).locator('ion-button.subscribe').click();
+    // Half a litre every day at 62 is 3.5 L a week, ten weeks for 60 deliveries: 2170, less the 1250.5 held.
+    await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.919.5 to subscribe');
+    await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await closeAlert(page, 'Subscription placed successfully');
+
+    const placed = await standIn.requests(PLACE);
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toMatchObject({ data: { sub_type: 'C', minDelivery: 60, tovcoins_discount: 40 } });
+    // Charged 2170 less the 40 coins, and the coins are spent.
+    const summary = await request.post(TRANSACTIONS, {
+      data: JSON.stringify({ access_token: sampleCustomer.token, offset: 0 }),
+    });
+    expect(await summary.json()).toMatchObject({ balance: 40, tovcoins: 0 });
   });
 });

@@ -203,13 +203,28 @@ describe('/cws/punchsubscriptions', () => {
         sub_type: 'C',
         details: weekdays([1, 1, 1, 1, 1, 1, 1]),
         minDelivery: 60,
-        tovcoins_discount: 1,
+        tovcoins_discount: 41,
       }),
       { status: 'error', message: COINS_NOT_ALLOWED },
     );
     assert.equal((await subscribe({ minDelivery: 60, tovcoins_discount: 40 }))['status'], 'success');
     const wallet = await h.call('/cws/getUserTransactions', { access_token: TOKEN, offset: 0 });
     assert.equal(wallet['balance'], 4250.5 - 60 * 62 + 40);
+    assert.equal(wallet['tovcoins'], 0);
+  });
+
+  it('takes on a Custom subscription the coins offered under another type, up to the coin balance', async () => {
+    // Offered for 60 daily deliveries of 31, kept by the product screen after the switch to Custom:
+    // half a litre of milk at 62 on every day is 3.5 L a week, 62 × 3.5 × 10 weeks = 2170.
+    const custom = { sub_type: 'C', details: weekdays([0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 0.5]), minDelivery: 60 };
+    await h.topUp((2170 - 1250.5) * 100);
+    assert.deepEqual(await subscribe({ ...custom, tovcoins_discount: 41 }), {
+      status: 'error',
+      message: COINS_NOT_ALLOWED,
+    });
+    assert.deepEqual(await subscribe({ ...custom, tovcoins_discount: 40 }), { status: 'success', message: SUBSCRIBED });
+    const wallet = await h.call('/cws/getUserTransactions', { access_token: TOKEN, offset: 0 });
+    assert.equal(wallet['balance'], 40);
     assert.equal(wallet['tovcoins'], 0);
   });
 
@@ -277,6 +292,24 @@ describe('/cws/rechargesubscriptions', () => {
     await h.topUp((30 * 85 - 1250.5) * 100);
     assert.deepEqual(await recharge(custom), { status: 'success', message: RECHARGED });
     assert.equal(await h.balance(), 0);
+  });
+
+  it('charges the stored quantity when a temporary change falls on the days added, and takes a balance of exactly that', async () => {
+    // 9001: a litre of milk at 62 a day, two deliveries left; 3 L on two of the 30 days added
+    // would come to 30 × 62 + 2 × 124 = 2108.
+    const changed = await h.call('/cws/modifysubscription', {
+      access_token: TOKEN,
+      f_date: '2027-01-05',
+      t_date: '2027-01-06T00:00:00.000Z',
+      qty: 3,
+      subscription_id: '9001',
+    });
+    assert.equal(changed['status'], 'success');
+    await h.topUp((30 * 62 - 1250.5) * 100);
+    assert.deepEqual(await recharge({ minDelivery: 30 }), { status: 'success', message: RECHARGED });
+    assert.equal(await h.balance(), 0);
+    // The days themselves keep the change.
+    assert.deepEqual((await daysOf('9001'))['2027-01-05'], [3, false]);
   });
 
   it('refuses another customer’s subscription, a coupon of the other kind and coins not earned', async () => {

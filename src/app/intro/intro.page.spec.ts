@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountApiService } from '../services/api/account-api.service';
 import { CatalogueApiService } from '../services/api/catalogue-api.service';
+import { LocalStoreService } from '../services/local-store.service';
+import { UiFeedbackService } from '../services/ui-feedback.service';
 import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
 import { fakeNav, settle } from '../../testing/stubs';
 import { IntroPage } from './intro.page';
+import { STORAGE_REFUSED_TEXT } from './storage-refused';
 
 describe('IntroPage', () => {
   let backend: BackendDouble;
@@ -48,6 +51,35 @@ describe('IntroPage', () => {
     await vi.waitFor(() => expect(backend.bodies('/pws/getslides')).toHaveLength(1));
     return screen;
   }
+
+  describe('a browser that refuses local storage', () => {
+    it('says once a visit that nothing will be kept, however often the intro opens', () => {
+      // A store of its own meets the refusal; the shared one keeps the real storage.
+      const refused = new LocalStoreService();
+      const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      });
+      refused.getText('EMP_data');
+      blocked.mockRestore();
+      const alerts: string[] = [];
+      TestBed.overrideProvider(LocalStoreService, { useValue: refused });
+      TestBed.overrideProvider(UiFeedbackService, {
+        useValue: { presentAlert: async (text: string) => void alerts.push(text) },
+      });
+      open();
+      open();
+      expect(alerts).toEqual([STORAGE_REFUSED_TEXT]);
+    });
+
+    it('says nothing while the storage works', () => {
+      const alerts: string[] = [];
+      TestBed.overrideProvider(UiFeedbackService, {
+        useValue: { presentAlert: async (text: string) => void alerts.push(text) },
+      });
+      open();
+      expect(alerts).toEqual([]);
+    });
+  });
 
   describe('building the screen', () => {
     it('without a stored customer shows the start card and refreshes the slides once', async () => {

@@ -1,8 +1,14 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { OtpPanelPage } from '../app-auth/otp-panel';
+import { LocalStoreService } from '../services/local-store.service';
 import { landingRoute } from '../services/route-url';
+import { UiFeedbackService } from '../services/ui-feedback.service';
+import { STORAGE_REFUSED_TEXT } from './storage-refused';
+
+/** Whether this visit has been told that the browser keeps nothing. */
+let refusalTold = false;
 
 export interface IntroSlide {
   title: string;
@@ -31,6 +37,9 @@ export class IntroPage extends OtpPanelPage implements OnInit {
     },
   ];
 
+  private readonly store = inject(LocalStoreService);
+  private readonly feedback = inject(UiFeedbackService);
+
   constructor() {
     super();
     // A customer is stored: this device does not belong on the intro.
@@ -40,6 +49,12 @@ export class IntroPage extends OtpPanelPage implements OnInit {
   ngOnInit(): void {
     this.PanelName = 'activate';
     this.ShowPanel('activate');
+    // A browser that keeps nothing always starts here (the constructor has read
+    // the store, so a refusal is known): say it once a visit.
+    if (this.store.refused && !refusalTold) {
+      refusalTold = true;
+      void this.feedback.presentAlert(STORAGE_REFUSED_TEXT);
+    }
   }
 
   protected openRegister(): void {

@@ -79,6 +79,66 @@ describe('LocalStoreService', () => {
     });
   });
 
+  describe('a browser that refuses local storage', () => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    /** A store of its own: the shared one must keep the real storage for the other tests. */
+    function refusedStore(how: 'methods' | 'object'): LocalStoreService {
+      if (how === 'methods') {
+        for (const method of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+          vi.spyOn(Storage.prototype, method).mockImplementation(refuse);
+        }
+      } else {
+        vi.spyOn(window, 'localStorage', 'get').mockImplementation(refuse);
+      }
+      return new LocalStoreService();
+    }
+
+    it.each(['methods', 'object'] as const)(
+      'keeps the visit in memory when its %s throw, and says it is refused',
+      (how) => {
+        const store = refusedStore(how);
+        expect(store.getText('EMP_data')).toBeNull();
+        expect(store.write('EMP_data', { name: 'Asha' })).toBe(true);
+        expect(store.setText('wallet_balance', '-140')).toBe(true);
+        expect(store.readObject('EMP_data')).toEqual({ name: 'Asha' });
+        expect(store.getText('wallet_balance')).toBe('-140');
+        store.remove('wallet_balance');
+        expect(store.getText('wallet_balance')).toBeNull();
+        store.setText('registrationId', 'reg-1');
+        store.clearExcept('registrationId');
+        expect([store.getText('EMP_data'), store.getText('registrationId')]).toEqual([null, 'reg-1']);
+        expect(store.refused).toBe(true);
+        // The console names no key and no value.
+        expect(log.mock.calls.flat().join(' ')).not.toMatch(/Asha|-140|EMP_data/);
+      },
+    );
+
+    it('a refusal is known once it has been met', () => {
+      const store = refusedStore('object');
+      expect(store.refused).toBe(false);
+      store.getText('EMP_data');
+      expect(store.refused).toBe(true);
+    });
+
+    it('a full storage is no refusal: the real storage stays in use and nothing is said', () => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException("Setting the value of 'x' exceeded the quota.", 'QuotaExceededError');
+      });
+      const store = new LocalStoreService();
+      expect(store.setText('x', 'lost')).toBe(false);
+      expect(store.getText('x')).toBeNull();
+      expect(store.refused).toBe(false);
+    });
+  });
+
   it('a write that succeeds reports true', () => {
     expect([localStore.write('a', 1), localStore.setText('b', 'x')]).toEqual([true, true]);
   });

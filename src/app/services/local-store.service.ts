@@ -1,9 +1,28 @@
 import { Injectable } from '@angular/core';
 
+/** The calls the app makes of the device's key-value storage. */
+type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+
+/** A visit's own key-value store, for a browser that refuses local storage. */
+function memoryStorage(): KeyValueStorage {
+  const entries = new Map<string, string>();
+  return {
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: entries.set.bind(entries),
+    removeItem: entries.delete.bind(entries),
+    clear: entries.clear.bind(entries),
+  };
+}
+
 /**
  * The one way into the device's local key-value storage. Values are text;
  * `read` and `write` keep JSON values as JSON text, and `read` never throws:
  * an absent key or text that does not parse counts as nothing stored.
+ *
+ * Where the browser refuses local storage altogether (site data blocked: its
+ * first use throws a SecurityError), the visit is kept in memory instead of
+ * failing to start (`refused`). Nothing can then be stored, so every start of
+ * such a visit opens the intro, which says so once a visit.
  *
  * Code outside Angular's injection (the stored-record helpers) uses the same
  * instance through `localStore`, so a later move to a phone's durable store
@@ -11,8 +30,21 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root', useFactory: () => localStore })
 export class LocalStoreService {
-  private get storage(): Storage {
-    return window.localStorage;
+  private backing?: KeyValueStorage;
+  /** True once the browser has refused local storage (found out at the store's first use): nothing is kept. */
+  refused = false;
+
+  private get storage(): KeyValueStorage {
+    if (!this.backing) {
+      try {
+        // Some browsers hand out the object and refuse its first use.
+        (this.backing = window.localStorage).getItem('');
+      } catch {
+        this.backing = memoryStorage();
+        this.refused = true;
+      }
+    }
+    return this.backing;
   }
 
   /** The text under `key`, or null. */

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   coinDiscount,
+  customCoinAllowance,
   customPrepayment,
   dateAfterDays,
   decimalNumber,
@@ -9,6 +10,7 @@ import {
   fromPaise,
   leadingWholeNumber,
   plainAmount,
+  prepaymentShortfall,
   shortfallPaise,
   toPaise,
   unitPrice,
@@ -177,6 +179,38 @@ describe('customPrepayment', () => {
     [54, 0, 30, 0],
   ])('%o a unit × %o a week × %o deliveries costs %o', (price, week, deliveries, rupees) => {
     expect(toPaise(customPrepayment(price, week, deliveries))).toBe(rupees * 100);
+  });
+});
+
+describe('prepaymentShortfall', () => {
+  it.each<[number, number | null, number, boolean]>([
+    // required, balance, paise missing, no balance
+    // A negative balance is owed on top: −140 with 210 needed asks for 350.
+    [210, -140, 35000, false],
+    [210, 0, 21000, true],
+    [210, null, 21000, true],
+    [210, 70, 14000, false],
+    [210, 210, 0, false],
+    [210, 250.5, 0, false],
+    [0, -140, 14000, false],
+  ])('%o needed from %o: %o paise missing, no balance %o', (required, balance, paise, noBalance) => {
+    expect(prepaymentShortfall(required, balance)).toEqual({ paise, noBalance });
+  });
+});
+
+describe('customCoinAllowance', () => {
+  it.each<[number | null | undefined, number, number]>([
+    // coin balance, cost of the deliveries, coins allowed
+    [40, 2170, 40],
+    [800, 2170, 500],
+    [300, 120, 120],
+    [0, 2170, 0],
+    [-5, 2170, 0],
+    [null, 2170, 0],
+    [undefined, 2170, 0],
+    [Number.NaN, 2170, 0],
+  ])('coin balance %o against a cost of %o allows %o', (coinBalance, cost, allowed) => {
+    expect(customCoinAllowance(coinBalance, cost)).toBe(allowed);
   });
 });
 

@@ -83,6 +83,23 @@ export function shortfallPaise(required: number, balance: number | null | undefi
   return paise > 0 ? paise : 0;
 }
 
+/** What a wallet lacks for a prepayment, and whether it had no balance at all. */
+export interface PrepaymentShortfall {
+  /** Whole paise still missing; 0 when the balance covers it. */
+  paise: number;
+  /** The balance was missing or exactly 0 (the screens then store "0"). */
+  noBalance: boolean;
+}
+
+/**
+ * The wallet test of the product and recharge screens: the balance is used as
+ * it is, so a negative balance (money owed) is owed on top of the amount; a
+ * missing balance counts as 0.
+ */
+export function prepaymentShortfall(required: number, balance: number | null): PrepaymentShortfall {
+  return { paise: shortfallPaise(required, balance ?? 0), noBalance: balance === null || balance === 0 };
+}
+
 /**
  * An amount for a message text: a plain decimal of whole paise with no
  * separators and no trailing zeros (1999 paise is "19.99", 25000 is "250").
@@ -117,6 +134,19 @@ export function coinDiscount(input: {
   if (!(toPaise(total) > COIN_DISCOUNT_THRESHOLD * 100) || !(deliveries >= COIN_DISCOUNT_MIN_DELIVERIES)) return 0;
   const discount = Math.min(COIN_DISCOUNT_CAP, coinBalance, total);
   return discount > 0 ? discount : 0;
+}
+
+/**
+ * The most coins a Custom subscription's prepayment may take. Custom earns no
+ * discount of its own (`coinDiscount`), but the product screen keeps a
+ * discount offered under another type when the customer then switches to
+ * Custom: that discount holds up to the cap, the coin balance and what the
+ * deliveries cost. The screen sends no more, and the backend takes no more.
+ */
+export function customCoinAllowance(coinBalance: number | null | undefined, cost: number): number {
+  if (coinBalance === null || coinBalance === undefined || !Number.isFinite(coinBalance)) return 0;
+  const allowance = Math.min(COIN_DISCOUNT_CAP, coinBalance, cost);
+  return allowance > 0 ? allowance : 0;
 }
 
 /**

@@ -162,6 +162,17 @@ describe('HideHeaderDirective', () => {
     expect(lastWritten()).toBe('-0px');
   });
 
+  it.each(['component', 'element'] as const)(
+    'back at the top the bar is all in even when a scroll start read its offset late (%s)',
+    async (kind) => {
+      build(kind, { cssProperty: 'margin-top', maxValue: 40 });
+      expect(await scrollTo(30)).toEqual(['-30px']);
+      // The first 10 px of the way back pass before the scroll start reads the offset.
+      scroll.scrollElement.scrollTop = 20;
+      expect(await scrollTo(10, 0)).toEqual(['-20px', '-0px']);
+    },
+  );
+
   it('a scroll start during a bounce keeps the negative offset as the starting point', async () => {
     build('component', { cssProperty: 'margin-top', maxValue: 40 });
     scroll.scrollElement.scrollTop = -15;

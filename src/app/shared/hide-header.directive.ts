@@ -103,7 +103,9 @@ export class HideHeaderDirective implements OnChanges, OnDestroy {
     // No limit known yet (the scroll start that measures it has not run):
     // nothing sensible to write.
     if (typeof limit !== 'number' || !Number.isFinite(limit)) return;
-    const value = Math.max(0, Math.min(this.lastValue + delta, limit));
+    // At the top the bar is all in, whatever steps were missed on the way
+    // (a scroll start's offset read late loses the first step of a gesture).
+    const value = scrollTop && Math.max(0, Math.min(this.lastValue + delta, limit));
     this.renderer.setStyle(this.element.nativeElement, config.cssProperty, `-${value}px`, RendererStyleFlags2.DashCase);
     this.lastValue = value;
   }

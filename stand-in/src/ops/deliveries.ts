@@ -11,9 +11,14 @@ import {
   UPDATED,
   type DeliveryOptionTable,
 } from '../../../src/app/services/api/contract/deliveries';
-import { perDeliveryAmount, storedQuantity } from '../../../src/app/app-food/subscription-recharge/recharge-rules';
+import {
+  perDeliveryAmount,
+  rechargeCostPaise,
+  storedQuantity,
+} from '../../../src/app/app-food/subscription-recharge/recharge-rules';
 import {
   coinDiscount,
+  customCoinAllowance,
   customPrepayment,
   decimalNumber,
   fromPaise,
@@ -157,12 +162,14 @@ function chargePrepayment(
   const coins =
     input.coins === undefined || input.coins === null || input.coins === '' ? 0 : decimalNumber(input.coins);
   if (coins === null || coins < 0) return 'Invalid TovCoins discount';
-  const allowed = coinDiscount({
-    perDelivery: input.perDelivery,
-    deliveries: input.deliveries,
-    coinBalance: wallet.tovcoins,
-    custom: input.custom,
-  });
+  const allowed = input.custom
+    ? customCoinAllowance(wallet.tovcoins, fromPaise(input.cost))
+    : coinDiscount({
+        perDelivery: input.perDelivery,
+        deliveries: input.deliveries,
+        coinBalance: wallet.tovcoins,
+        custom: false,
+      });
   const coinPaise = toPaise(coins);
   if (coinPaise > toPaise(allowed)) return COINS_NOT_ALLOWED;
   const afterCoins = Math.max(0, input.cost - coinPaise);
@@ -173,23 +180,22 @@ function chargePrepayment(
 }
 
 /**
- * What a custom subscription's prepaid deliveries cost, by the rules the
- * screens test the wallet with (the product screen's weeks of the weekday
- * quantities when placing, the recharge screen's deliveries × the stored
- * quantity when recharging), so that a balance the screen accepts is not
- * refused here; the delivery days themselves follow the weekdays.
+ * What a custom subscription's prepaid deliveries cost when placed, by the
+ * rule the product screen tests the wallet with (the weeks of the weekday
+ * quantities), so that a balance the screen accepts is not refused here; the
+ * delivery days themselves follow the weekdays.
  */
 function customPlacementPaise(product: ProductFixture, custom: Record<string, string>, deliveries: number): number {
   const week = Object.values(custom).reduce((sum, qty) => sum + (decimalNumber(qty) ?? 0), 0);
   return toPaise(customPrepayment(unitPrice(product) ?? 0, week, deliveries));
 }
 
-function customRechargePaise(
-  product: ProductFixture | undefined,
-  sub: SubscriptionFixture,
-  deliveries: number,
-): number {
-  return toPaise(perDeliveryAmount(product, storedQuantity(sub.qty)) * deliveries);
+/**
+ * What a recharge costs, by the recharge screen's rule: the deliveries at the
+ * stored quantity, whatever quantity changes fall on the days they add.
+ */
+function rechargePaise(product: ProductFixture | undefined, sub: SubscriptionFixture, deliveries: number): number {
+  return rechargeCostPaise(perDeliveryAmount(product, storedQuantity(sub.qty)), deliveries);
 }
 
 function nextSubscriptionId(state: StandInState): string {
@@ -308,18 +314,12 @@ export function register(registry: OperationRegistry): void {
     const coupon = couponFor(state, 'renewal', data['couponCode'], deliveries);
     if ('error' in coupon) return failure(coupon.error);
     const plan = planOf(state, sub);
-    const added = scheduleOf(sub, plan, today(state), deliveries)
-      .filter((d) => !d.paused && d.day >= dayNumber(plan.anchor)!)
-      .slice(plan.count);
     const product = productOf(state, sub.product_id);
     const refusal = chargePrepayment(
       state,
       customer.record.id,
       {
-        cost:
-          sub.sub_type === 'C'
-            ? customRechargePaise(product, sub, deliveries)
-            : costOfDeliveries(state, sub, added, deliveries),
+        cost: rechargePaise(product, sub, deliveries),
         perDelivery: (decimalNumber(sub.qty) ?? 0) * priceOf(state, sub),
         deliveries,
         custom: sub.sub_type === 'C',

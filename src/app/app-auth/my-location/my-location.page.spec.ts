@@ -184,6 +184,31 @@ describe('MyLocationPage', () => {
     expect(router.navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
+  it('says it is waiting while a Continue waits for the address, and the text goes once it is there', async () => {
+    const page = build();
+    await arrive();
+    const waiting = () => (fixture.nativeElement as HTMLElement).querySelector('.address-wait')?.textContent?.trim();
+    page.next();
+    fixture.detectChanges();
+    expect(waiting()).toBe('Finding the address of this place…');
+    await answer(0, [place('Start')]);
+    fixture.detectChanges();
+    expect(waiting()).toBe('');
+  });
+
+  it.each<[string, (page: MyLocationPage) => void]>([
+    ['left for another screen', (page) => page.ionViewWillLeave()],
+    ['closed', () => fixture.destroy()],
+  ])('a waiting Continue is dropped when the page is %s: the late address opens nothing', async (_name, leave) => {
+    const page = build();
+    await arrive();
+    page.next();
+    leave(page);
+    await answer(0, [place('Late')]);
+    expect(stored()).toEqual([null, null, null]);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no result', [] as GeocodedAddress[]],
     ['a failure', new Error('geocoder down')],

@@ -45,8 +45,8 @@ export class MyLocationPage implements OnInit, OnDestroy {
   /** Number of the latest reverse-geocoding request; older answers are dropped. */
   private geocodeRequest = 0;
   private geocodePending = false;
-  /** Continue was tapped while the address of the current position was on its way. */
-  private continueWhenAddressArrives = false;
+  /** Continue was tapped while the address of the current position was on its way; the screen says so. */
+  continueWhenAddressArrives = false;
 
   private readonly device = inject(DevicePlatform);
   private readonly maps = inject(MapPlatform);
@@ -57,7 +57,13 @@ export class MyLocationPage implements OnInit, OnDestroy {
     void this.loadMap();
   }
 
+  /** A Continue still waiting must not open the next screen once the customer has gone elsewhere. */
+  ionViewWillLeave(): void {
+    this.continueWhenAddressArrives = false;
+  }
+
   ngOnDestroy(): void {
+    this.continueWhenAddressArrives = false;
     this.map?.destroy();
     this.map = undefined;
   }

@@ -276,6 +276,25 @@ describe('FoodDetailPage', () => {
     expect(toasts[0].message).toBe('Please recharge your wallet with Rs.105 to subscribe');
   });
 
+  it('a negative balance is owed on top of the price and stays stored as it is', async () => {
+    open();
+    ready(-140);
+    expect(localStorage.getItem('wallet_balance')).toBe('-140');
+    page.punchSubscribe();
+    await Promise.resolve();
+    expect(localStorage.getItem('wallet_balance')).toBe('-140');
+    // 7 deliveries of 15 = 105, and the 140 owed.
+    expect(toasts[0].message).toBe('Please recharge your wallet with Rs.245 to subscribe');
+  });
+
+  it('reads the balances once on the first visit, and again on each later entry', () => {
+    open();
+    expect(backend.bodies(READ)).toHaveLength(1);
+    backend.fail(READ);
+    page.ionViewWillEnter();
+    expect(backend.bodies(READ)).toHaveLength(2);
+  });
+
   it('a product sold once goes into the cart as one line per tap', async () => {
     open('505');
     backend.answer(PRODUCT, {

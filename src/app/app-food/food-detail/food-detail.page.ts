@@ -47,6 +47,7 @@ import {
   offeredCoinDiscount,
   quantityOf,
   raisedQuantity,
+  subscriptionCoins,
   weekdayEntries,
   type ChosenType,
   type DeliveryChoice,
@@ -133,6 +134,8 @@ export class FoodDetailPage implements OnInit {
 
   private submitting = false;
   private destroyed = false;
+  /** The construction's re-read is out: the first view entry needs none of its own. */
+  private balanceReadAtConstruction = false;
 
   constructor() {
     const id = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
@@ -140,7 +143,10 @@ export class FoodDetailPage implements OnInit {
     this.subId = id;
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
-    else this.getWalletBalance();
+    else {
+      this.getWalletBalance();
+      this.balanceReadAtConstruction = true;
+    }
   }
 
   ngOnInit(): void {
@@ -150,7 +156,9 @@ export class FoodDetailPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.getWalletBalance();
+    // One read per visit: the first entry follows the construction's read at once.
+    if (!this.balanceReadAtConstruction) this.getWalletBalance();
+    this.balanceReadAtConstruction = false;
     this.getDeliveryOptions();
     if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
   }
@@ -328,13 +336,19 @@ export class FoodDetailPage implements OnInit {
 
   punchSubscribe(): void {
     if (this.submitting || this.destroyed) return;
-    const coins = appliedCoins(this.tovcoins_discount, this.useTovCoins);
+    const unit = unitPrice(this.itemArray) ?? 0;
+    const coins = subscriptionCoins(
+      appliedCoins(this.tovcoins_discount, this.useTovCoins),
+      this.subType === 'C'
+        ? { unitPrice: unit, weekdays: this.days, deliveries: this.minDelivery, coinBalance: this.tovcoins_balance }
+        : null,
+    );
     const outcome = checkSubmission({
       productId: this.fetched ? this.subId : '',
       type: this.subType,
       startDate: this.start_date,
       perDelivery: this.totalAmount,
-      unitPrice: unitPrice(this.itemArray) ?? 0,
+      unitPrice: unit,
       deliveries: this.minDelivery,
       weekdays: this.days,
       balance: this.current_balance,

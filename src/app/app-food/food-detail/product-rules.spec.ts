@@ -10,6 +10,7 @@ import {
   markedDays,
   offeredCoinDiscount,
   raisedQuantity,
+  subscriptionCoins,
   weekdayEntries,
   type SubmissionState,
 } from './product-rules';
@@ -143,6 +144,11 @@ describe('submission checks', () => {
       { perDelivery: 0.3333, deliveries: 10, balance: 3 },
       { kind: 'shortfall', paise: 34, noBalance: false },
     ],
+    [
+      'a negative balance is owed on top and not taken for none',
+      { perDelivery: 30, balance: -140 },
+      { kind: 'shortfall', paise: 35000, noBalance: false },
+    ],
     ['enough balance', { balance: 350 }, { kind: 'send' }],
     ['coins cover it all', { balance: 0, coins: 400 }, { kind: 'send' }],
   ])('%s', (_case, change, expected) => {
@@ -158,11 +164,44 @@ describe('submission checks', () => {
     expect(checkSubmission({ ...custom, balance: 700 })).toEqual({ kind: 'shortfall', paise: 50000, noBalance: false });
     expect(checkSubmission({ ...custom, balance: 500 })).toEqual({ kind: 'shortfall', paise: 10000, noBalance: false });
     // Half litres count: 0.5 on every day is 3.5 a week.
+    // A negative balance is owed on top of the custom need too: 600 + 140.
+    expect(checkSubmission({ ...custom, balance: -140 })).toEqual({
+      kind: 'shortfall',
+      paise: 74000,
+      noBalance: false,
+    });
     const halves = weekdayEntries('0.5');
     expect(checkSubmission({ ...custom, weekdays: halves, balance: 0, startDate: undefined })).toEqual({
       kind: 'shortfall',
       paise: 70000,
       noBalance: true,
     });
+  });
+});
+
+describe('coins a subscription carries', () => {
+  const halfEveryDay = weekdayEntries('0.5');
+
+  it('keeps the applied coins of a daily or alternate subscription as they are', () => {
+    expect(subscriptionCoins(40, null)).toBe(40);
+    expect(subscriptionCoins(0, null)).toBe(0);
+  });
+
+  it.each<[string, number, number | null, number]>([
+    // case, coins applied, coin balance, coins carried
+    ['a discount offered under another type is kept on Custom', 40, 40, 40],
+    ['never more than the coin balance', 40, 25, 25],
+    ['none without a coin balance', 40, null, 0],
+    ['none applied stays none', 0, 40, 0],
+  ])('%s', (_case, applied, coinBalance, carried) => {
+    // 62 × 3.5 L a week × 10 weeks = 2170 for 60 deliveries.
+    const custom = { unitPrice: 62, weekdays: halfEveryDay, deliveries: 60, coinBalance };
+    expect(subscriptionCoins(applied, custom)).toBe(carried);
+  });
+
+  it('never more than the Custom deliveries cost', () => {
+    const oneDay = weekdayEntries('0').map((d, i) => ({ ...d, liters: i === 1 ? 1 : 0 }));
+    // 10 × 1 L a week × 5 weeks = 50.
+    expect(subscriptionCoins(300, { unitPrice: 10, weekdays: oneDay, deliveries: 30, coinBalance: 300 })).toBe(50);
   });
 });

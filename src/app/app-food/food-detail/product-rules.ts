@@ -10,10 +10,11 @@ import type {
 import { recordEntries } from '../../services/list-entries';
 import {
   coinDiscount,
+  customCoinAllowance,
   customPrepayment,
   decimalNumber,
   leadingWholeNumber,
-  shortfallPaise,
+  prepaymentShortfall,
   toPaise,
 } from '../../services/money';
 
@@ -138,6 +139,26 @@ export function appliedCoins(offered: number, useCoins: boolean): number {
   return useCoins && Number.isFinite(offered) && offered > 0 ? offered : 0;
 }
 
+/** What a Custom subscription's prepaid deliveries cost: the weeks of the weekday quantities. */
+export function customNeed(unitPrice: number, weekdays: DayQuantity[], deliveries: number): number {
+  const weekly = weekdays.reduce((sum, entry) => sum + quantityOf(entry), 0);
+  return customPrepayment(unitPrice, weekly, deliveries);
+}
+
+/**
+ * The coins a subscription of the chosen type carries: as applied, and for
+ * Custom no more than its allowance (a discount offered under another type
+ * is kept, within what the backend takes).
+ */
+export function subscriptionCoins(
+  applied: number,
+  custom: { unitPrice: number; weekdays: DayQuantity[]; deliveries: number; coinBalance: number | null } | null,
+): number {
+  if (!custom) return applied;
+  const cost = customNeed(custom.unitPrice, custom.weekdays, custom.deliveries);
+  return Math.min(applied, customCoinAllowance(custom.coinBalance, cost));
+}
+
 /** The state the submission checks read. */
 export interface SubmissionState {
   productId: string;
@@ -164,16 +185,13 @@ export type SubmissionOutcome =
 export function checkSubmission(s: SubmissionState): SubmissionOutcome {
   if (!s.productId) return { kind: 'alert', text: 'kindly reselect the product', back: true };
   if (!s.type) return { kind: 'alert', text: 'kindly select subscription type' };
-  const balance = s.balance !== null && s.balance > 0 ? s.balance : 0;
   if (s.type === 'C') {
-    const weekly = s.weekdays.reduce((sum, entry) => sum + quantityOf(entry), 0);
-    const need = customPrepayment(s.unitPrice, weekly, s.deliveries);
-    const paise = shortfallPaise(need, balance);
-    if (paise > 0) return { kind: 'shortfall', paise, noBalance: balance === 0 };
+    const shortfall = prepaymentShortfall(customNeed(s.unitPrice, s.weekdays, s.deliveries), s.balance);
+    if (shortfall.paise > 0) return { kind: 'shortfall', ...shortfall };
   }
   if (!s.startDate) return { kind: 'alert', text: 'kindly select subscription start date' };
   const required = Math.max(0, toPaise(s.perDelivery * s.deliveries) - toPaise(s.coins)) / 100;
-  const paise = shortfallPaise(required, balance);
-  if (paise > 0) return { kind: 'shortfall', paise, noBalance: balance === 0 };
+  const shortfall = prepaymentShortfall(required, s.balance);
+  if (shortfall.paise > 0) return { kind: 'shortfall', ...shortfall };
   return { kind: 'send' };
 }

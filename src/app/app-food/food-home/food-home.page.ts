@@ -12,6 +12,7 @@ import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodCartLine, FoodItem, FoodService } from '../../services/food.service';
+import { upperText } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { routeUrl } from '../../services/route-url';
 import { isSignedIn, storedToken } from '../../services/stored-record';
@@ -59,6 +60,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
   promotions?: Observable<WithId<FoodItem>[]>;
   protected readonly expiryLabel = expiryLabel;
   protected readonly cssUrl = cssUrl;
+  protected readonly upperText = upperText;
 
   private removeBackHandler?: () => void;
 

@@ -104,7 +104,7 @@ describe('FoodItemPage', () => {
     const earlier = [{ id: '9', name: 'Earlier', image: '', sdesc: '' }];
 
     it.each<[string, (page: FoodItemPage) => void, string, string]>([
-      ['getAllBrandProducts', (page) => page.getAllBrandProducts('4'), '/pws/getproducts', ''],
+      ['getAllBrandProducts', (page) => page.getAllBrandProducts('4'), '/pws/getproducts', 'All'],
       ['getProductsByBrand', (page) => page.getProductsByBrand('5', 'Gokul'), '/pws/getProductsByBrand', 'Gokul'],
       ['getProductsBySubcat', (page) => page.getProductsBySubcat('31', 'Rice'), '/pws/getProductsBySubcat', 'Rice'],
     ])('%s posts %s under the overlay and stores and shows the products', async (_, call, operation, brand) => {

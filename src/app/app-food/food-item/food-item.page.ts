@@ -34,7 +34,7 @@ export class FoodItemPage implements OnInit {
   cart: FoodCartLine[] = inject(FoodService).getCart();
   /** Filled only by the product-list methods, which nothing on this screen calls. */
   products: ProductListEntry[] = [];
-  current_brand = '';
+  current_brand = 'All';
 
   private readonly showProducts = (products: ProductListEntry[]) => (this.products = products);
 

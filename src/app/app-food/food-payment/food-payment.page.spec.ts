@@ -69,6 +69,13 @@ describe('FoodPaymentPage', () => {
     expect(go).toHaveBeenCalledWith('/food-summary/1/razor');
   });
 
+  it('a wallet chosen without a tap on its row (keyboard) is checked all the same', () => {
+    const { fixture, page, continueButton } = open([450.5], '400');
+    page.selectPayment('wallet');
+    fixture.detectChanges();
+    expect(continueButton().disabled).toBe(true);
+  });
+
   it('a sufficient wallet opens the summary with "wallet"', () => {
     const { page, go, chooseWallet } = open([45.5], '500');
     chooseWallet();

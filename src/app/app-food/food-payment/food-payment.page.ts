@@ -30,9 +30,15 @@ export class FoodPaymentPage {
   protected readonly wallet = WALLET_PAYMENT;
   protected readonly optionIcon = `${environment.serviceHost}/assets/images/razorpay_icon.png`;
 
+  /**
+   * The wallet is checked whenever it becomes the choice, by a tap or by the
+   * keyboard (arrow keys, Space): a short balance must never leave "Continue
+   * payment" open. A tap on the wallet row checks again besides.
+   */
   protected selectPayment(paymentType: string): void {
     this.paymentType = paymentType;
     if (paymentType === GATEWAY_PAYMENT) this.activateButton = true;
+    if (paymentType === WALLET_PAYMENT) this.checkWalletBalance();
   }
 
   /** Compares the stored balance with the cart's total, to the paisa. */

@@ -114,7 +114,9 @@ describe('checkRecharge', () => {
     ['9001', 1200, null, { kind: 'shortfall', paise: 120000, noBalance: true }],
     ['9001', 1200, 0, { kind: 'shortfall', paise: 120000, noBalance: true }],
     ['9001', 1234.5, 1000, { kind: 'shortfall', paise: 23450, noBalance: false }],
-    ['9001', 1200, -50, { kind: 'shortfall', paise: 120000, noBalance: false }],
+    // A negative balance is owed on top: −140 with 210 needed asks for 350.
+    ['9001', 210, -140, { kind: 'shortfall', paise: 35000, noBalance: false }],
+    ['9001', 1200, -50, { kind: 'shortfall', paise: 125000, noBalance: false }],
     ['9001', 350, 330.01, { kind: 'shortfall', paise: 1999, noBalance: false }],
     ['9001', 1200, 1200, { kind: 'send' }],
     ['9001', 1200, 1250.5, { kind: 'send' }],

@@ -1,7 +1,7 @@
 // The recharge screen's rules: the periods offered, what one delivery and the
 // whole recharge cost, the coin discount, and the checks before a recharge
 // is sent. Amounts are rupees; totals are worked in whole paise.
-import { coinDiscount, decimalNumber, shortfallPaise, toPaise, unitPrice } from '../../services/money';
+import { coinDiscount, decimalNumber, prepaymentShortfall, toPaise, unitPrice } from '../../services/money';
 
 /** One choice of the "Recharge For" group. */
 export interface PeriodChoice {
@@ -66,11 +66,21 @@ export function rechargeCoinDiscount(input: {
   });
 }
 
+/**
+ * What `deliveries` more deliveries cost when recharged, in whole paise: one
+ * delivery at the stored quantity, times the deliveries. A quantity changed
+ * for some days does not count, also where those days fall among the days
+ * added: the screen tests the wallet with this and the backend charges it,
+ * so an amount the screen accepts is never refused.
+ */
+export function rechargeCostPaise(perDelivery: number, deliveries: number): number {
+  const gross = toPaise(perDelivery * deliveries);
+  return Number.isFinite(gross) ? gross : 0;
+}
+
 /** What the recharge costs: the deliveries less the coins, to the paisa and never below 0. */
 export function rechargeTotal(perDelivery: number, deliveries: number, coins: number): number {
-  const gross = toPaise(perDelivery * deliveries);
-  if (!Number.isFinite(gross)) return 0;
-  return Math.max(0, gross - toPaise(coins)) / 100;
+  return Math.max(0, rechargeCostPaise(perDelivery, deliveries) - toPaise(coins)) / 100;
 }
 
 /** Recharge can be sent only for a subscription found, with a total that is an amount above 0. */
@@ -83,13 +93,12 @@ export type RechargeCheck =
 
 /**
  * The checks before a recharge is sent, in order: a subscription id, then the
- * balance against the total. A missing, zero or negative balance counts as
- * none; the shortfall is rounded up to the paisa.
+ * balance against the total. A missing or zero balance asks for the whole
+ * total; a negative one is used as it is; the shortfall is rounded up to the paisa.
  */
 export function checkRecharge(subId: string, total: number, balance: number | null): RechargeCheck {
   if (!subId) return { kind: 'reselect' };
-  const noBalance = balance === null || balance === 0;
-  const paise = shortfallPaise(total, balance !== null && balance > 0 ? balance : 0);
-  if (noBalance || paise > 0) return { kind: 'shortfall', paise, noBalance };
+  const shortfall = prepaymentShortfall(total, balance);
+  if (shortfall.noBalance || shortfall.paise > 0) return { kind: 'shortfall', ...shortfall };
   return { kind: 'send' };
 }

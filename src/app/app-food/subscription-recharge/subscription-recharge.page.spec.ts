@@ -388,14 +388,14 @@ describe('SubscriptionRechargePage', () => {
 
   it('reads the balances silently on entry, without a stored customer not at all', () => {
     open({ ...balances(), wallet_balance: '' });
-    // One read from creation, one from the entry.
-    expect(backend.bodies(READ)).toEqual([
-      { access_token: 'tok', offset: 0 },
-      { access_token: 'tok', offset: 0 },
-    ]);
+    // Creation reads, and the first entry right after it needs no read of its own.
+    expect(backend.bodies(READ)).toEqual([{ access_token: 'tok', offset: 0 }]);
     backend.answer(READ, { status: 'success', balance: 321, tovcoins: 12 });
     expect(page.current_balance).toBe(321);
     expect([localStorage.getItem('wallet_balance'), localStorage.getItem('tovcoins')]).toEqual(['321', '12']);
+    // Each later entry reads again.
+    page.ionViewWillEnter();
+    expect(backend.bodies(READ)).toHaveLength(2);
     backend.answer(READ, { status: 'success', access_token: '', balance: 1 });
     expect(page.current_balance).toBe(321);
     expect(steps).toEqual([]);

@@ -116,6 +116,8 @@ export class SubscriptionRechargePage implements OnInit {
 
   private readonly recharging = new RequestGuard();
   private destroyed = false;
+  /** The construction's re-read is out: the first view entry needs none of its own. */
+  private balanceReadAtConstruction = false;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -136,6 +138,7 @@ export class SubscriptionRechargePage implements OnInit {
       this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
     } else {
       this.getWalletBalance();
+      this.balanceReadAtConstruction = true;
     }
   }
 
@@ -146,7 +149,9 @@ export class SubscriptionRechargePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.getWalletBalance();
+    // One read per visit: the first entry follows the construction's read at once.
+    if (!this.balanceReadAtConstruction) this.getWalletBalance();
+    this.balanceReadAtConstruction = false;
   }
 
   // ---- loading ------------------------------------------------------------
