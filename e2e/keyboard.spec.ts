@@ -271,6 +271,8 @@ const bodyFocused = async (page: Page) => onBody()(await focused(page));
 
 /** Tab to a control, then a key on it. */
 async function press(page: Page, what: string, reached: (focus: Focus) => boolean, key = 'Enter') {
+  // As a person would, once the screen's loading overlay has gone (it holds the focus while shown).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await tabTo(page, what, reached);
   await page.keyboard.press(key);
 }
@@ -434,16 +436,16 @@ test.describe('the delivery app\'s other controls by keyboard', () => {
   }) => {
     await openHome(page, standIn);
     await cartWith(page, [
-      { itemId: '501', name: 'Gokul Full Cream Milk', price: 31, qty: 1 },
-      { itemId: '504', name: 'Krishna Farms Fresh Curd', price: 45, qty: 1 },
+      { itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 },
+      { itemId: '601', name: 'Sona Masoori Rice', price: 68, qty: 1 },
     ]);
     const cart = shown(page, 'app-food-cart');
     await onScreenHeading(page, 'app-food-cart');
-    await press(page, 'the remove button of the curd', onNamed('ion-button', 'Remove Krishna Farms Fresh Curd'));
-    await expect(cart.locator('.cart-line-name')).toHaveText(['Gokul Full Cream Milk']);
+    await press(page, 'the remove button of the rice', onNamed('ion-button', 'Remove Sona Masoori Rice'));
+    await expect(cart.locator('.cart-line-name')).toHaveText(['Nandini Paneer']);
     expect(await bodyFocused(page)).toBe(false);
     await onScreenHeading(page, 'app-food-cart');
-    await press(page, 'the remove button of the milk', onNamed('ion-button', 'Remove Gokul Full Cream Milk'), 'Space');
+    await press(page, 'the remove button of the paneer', onNamed('ion-button', 'Remove Nandini Paneer'), 'Space');
     await expect(cart.locator('.cart-line')).toHaveCount(0);
     await expect(cart.getByText('Your shopping cart is empty')).toBeVisible();
   });
@@ -472,8 +474,11 @@ test.describe('the delivery app\'s other controls by keyboard', () => {
     await openByAddress(page, '/side-menu/food/tabs/tab3');
     const wallet = shown(page, 'app-food-wallet');
     await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
-    await tabTo(page, 'the amount field', (focus) => focus.chain.some((e) => e.startsWith('input')));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await onScreenHeading(page, 'app-food-wallet');
+    await tabTo(page, 'the amount field', (focus) => focus.chain.some((e) => e.endsWith('[placeholder="Min 500"]')));
     await page.keyboard.type('300');
+    await expect(wallet.locator('input[placeholder="Min 500"]')).toHaveValue('300');
     await press(page, '"Add via RazorPay"', (focus) => focus.text === 'Add via RazorPay');
     const checkout = page.locator('ion-modal.gateway-checkout-dialog');
     await expect(checkout.getByTestId('checkout-amount')).toHaveText('₹300.00');
@@ -541,7 +546,7 @@ test.describe('where the focus goes', () => {
     await press(page, 'the dialog\'s "close"', onText('button.searchbar-cancel-button', 'close'));
     await expect(dialog).toHaveCount(0);
     await expect
-      .poll(async () => (await focused(page)).chain.some((e) => e.startsWith('ion-searchbar.home-search')))
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-searchbar.home-search') != null))
       .toBe(true);
   });
 

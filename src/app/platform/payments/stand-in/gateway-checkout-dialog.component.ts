@@ -107,12 +107,14 @@ export class GatewayCheckoutDialogComponent {
   /**
    * Escape is Cancel: the dialog keeps its backdrop from closing it (a stray
    * tap must not cancel a payment), which also keeps Ionic from closing it on
-   * Escape. Only a key pressed within this dialog counts.
+   * Escape. It counts while this dialog is the topmost overlay.
    */
   @HostListener('document:keydown.escape', ['$event'])
   protected onEscape(event: Event): void {
     const dialog = this.host.nativeElement.closest('ion-modal');
-    if (!dialog || !event.composedPath().includes(dialog)) return;
+    const overlays = [...document.querySelectorAll('ion-modal,ion-alert,ion-action-sheet,ion-loading,ion-popover')];
+    const top = overlays.filter((el) => !el.classList.contains('overlay-hidden')).at(-1);
+    if (!dialog || top !== dialog) return;
     event.preventDefault();
     this.cancel();
   }
