@@ -582,3 +582,132 @@ test.describe('where the focus goes', () => {
     await expect.poll(async () => onNamed('ion-button', 'Pause')(await focused(page))).toBe(true);
   });
 });
+
+interface Ring {
+  /** What carries the ring: "tag.class". */
+  on: string;
+  style: string;
+  width: number;
+  /** Contrast of the ring's colour against the colour around it. */
+  contrast: number;
+}
+
+/**
+ * The focus ring of the focused control, read in the page: the outline of the
+ * focused element (or of the component host it sits in), and its contrast
+ * against the background it is drawn on (the element's own for a ring inside
+ * its edges, else the nearest opaque background of what holds it).
+ */
+function focusRing(page: Page): Promise<Ring> {
+  return page.evaluate(() => {
+    const parse = (text: string) => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const parentOf = (el: Element): Element | null =>
+      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    const chain: Element[] = [];
+    for (let el: Element | null = document.activeElement; el; el = el.shadowRoot?.activeElement ?? null) chain.push(el);
+    const carrier = chain.find((el) => getComputedStyle(el).outlineStyle !== 'none') ?? chain.at(-1)!;
+    const style = getComputedStyle(carrier);
+    const inside = parseFloat(style.outlineOffset) < 0;
+    let behind = { r: 255, g: 255, b: 255, a: 1 };
+    for (let el: Element | null = inside ? carrier : parentOf(carrier); el; el = parentOf(el)) {
+      const colour = parse(getComputedStyle(el).backgroundColor);
+      if (colour.a > 0.5) {
+        behind = colour;
+        break;
+      }
+    }
+    const [a, b] = [luminance(parse(style.outlineColor)), luminance(behind)].sort((x, y) => y - x);
+    return {
+      on: carrier.tagName.toLowerCase() + [...carrier.classList].slice(0, 2).map((c) => `.${c}`).join(''),
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      contrast: (a + 0.05) / (b + 0.05),
+    };
+  });
+}
+
+/** On an Ionic card of the class given. */
+const onCard = (name: string) => (focus: Focus) =>
+  focus.chain.some((e) => e.startsWith('ion-card.') && e.split('.').includes(name));
+
+test.describe('the focus ring', () => {
+  const expectRing = async (page: Page, what: string) => {
+    const ring = await focusRing(page);
+    expect(ring.style, `${what} (${ring.on})`).not.toBe('none');
+    expect(ring.width, `${what} (${ring.on})`).toBeGreaterThanOrEqual(2);
+    expect(ring.contrast, `${what} (${ring.on})`).toBeGreaterThanOrEqual(3);
+  };
+
+  test('every kind of control shows it at 3:1 or more against its surroundings, and only when focused', async ({
+    page,
+    standIn,
+  }) => {
+    test.slow();
+    await openHome(page, standIn);
+    await test.step('a toolbar button, a tab', async () => {
+      await onScreenHeading(page, 'app-food-home');
+      await tabTo(page, 'the menu button', onNamed('ion-button', 'Menu'));
+      await expectRing(page, 'the menu button');
+      await page.evaluate(() => document.activeElement?.setAttribute('data-left', ''));
+      await tabTo(page, 'a tab', onElement('ion-tab-button'), { back: true });
+      await expectRing(page, 'a tab');
+      // Gone from the control the focus has left.
+      await expect(page.locator('[data-left]')).toHaveCSS('outline-style', 'none');
+    });
+
+    await test.step('radios, an item, a solid button', async () => {
+      await openByAddress(page, '/food-detail/501');
+      await expect(shown(page, 'app-food-detail').locator('.deliveries-group ion-radio')).toHaveCount(5);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tabTo(page, '"Daily"', onText('ion-radio', 'Daily'));
+      await expectRing(page, 'a radio');
+      await tabTo(page, '"Start Date"', onElement('ion-item.start-date'));
+      await expectRing(page, 'an item');
+      await tabTo(page, '"Subscribe"', onElement('ion-button.subscribe'));
+      await expectRing(page, 'a solid button');
+    });
+
+    await test.step('the wallet\'s panel buttons', async () => {
+      await openByAddress(page, '/side-menu/food/tabs/tab3');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await onScreenHeading(page, 'app-food-wallet');
+      await tabTo(page, 'the wallet balance', onElement('button.balance-column'));
+      await expectRing(page, 'a native button');
+    });
+
+    await test.step('the storefront\'s cards', async () => {
+      await openByAddress(page, '/side-menu/shopping/tabs/tab1');
+      await onScreenHeading(page, 'app-shopping-home');
+      await tabTo(page, 'a category card', onElement('button.category-card'));
+      await expectRing(page, 'a category card');
+      await tabTo(page, 'a product card', onElement('button.card-open'));
+      await expectRing(page, 'a product card');
+    });
+
+    await test.step('the travel guide\'s and the real-estate cards', async () => {
+      await openByAddress(page, '/travel-home');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await onScreenHeading(page, 'app-travel-home');
+      await tabTo(page, 'a category card', onCard('category-card'));
+      await expectRing(page, 'a travel category card');
+      await tabTo(page, 'a popular card', onCard('popular-card'));
+      await expectRing(page, 'a travel popular card');
+      await tabTo(page, 'a top card', onCard('top-card'));
+      await expectRing(page, 'a travel top card');
+      await openByAddress(page, '/side-menu/realestate/tabs/tab1');
+      await onScreenHeading(page, 'app-real-home');
+      await tabTo(page, 'a house card', onElement('ion-card'));
+      await expectRing(page, 'a house card');
+    });
+  });
+});

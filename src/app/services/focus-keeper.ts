@@ -129,6 +129,7 @@ export function keepFocus(doc: Document): void {
   doc.addEventListener(
     'focusin',
     (event) => {
+      markFocusableCards(event);
       const target = innermostTarget(event);
       if (target && !event.composedPath().some(inOverlay)) lastOnScreen = target;
     },
@@ -166,12 +167,59 @@ export function keepFocus(doc: Document): void {
     true,
   );
 
+  // Ionic's menu blurs whatever has the focus each time it is told to open or
+  // close, even when it was closed already and the focus lay outside it: the
+  // focus goes back where it was, or to the screen when that has gone. A blur
+  // that a pointer caused (a tap on nothing focusable) is the browser's own.
+  let pointerAt = -Infinity;
+  doc.addEventListener('pointerdown', () => (pointerAt = performance.now()), true);
+  doc.addEventListener(
+    'focusout',
+    (event) => {
+      const from = innermostTarget(event);
+      if ((event as FocusEvent).relatedTarget !== null || from === null || event.composedPath().some(inOverlay)) return;
+      setTimeout(() => {
+        const menuShown = doc.querySelector('ion-menu.show-menu') !== null;
+        if (!focusLost(doc) || menuShown || blockingOverlayOpen(doc) || performance.now() - pointerAt < 500) return;
+        if (isShown(from)) focusOn(from as HTMLElement);
+        else focusScreen(doc);
+      });
+    },
+    true,
+  );
+
+  // The screen that went may still have had the focus (given back to it by an
+  // overlay that closed during the change): the shown screen takes it.
+  doc.addEventListener(
+    'ionViewDidLeave',
+    (event) => {
+      const left = event.target;
+      if (!(left instanceof Element) || blockingOverlayOpen(doc)) return;
+      if (focusLost(doc) || left.contains(doc.activeElement)) focusScreen(doc);
+    },
+    true,
+  );
+
   // A focused control that is taken out of the page leaves the focus on the body.
   new MutationObserver(() => {
     if (lastOnScreen === null || lastOnScreen.isConnected || !focusLost(doc) || blockingOverlayOpen(doc)) return;
     lastOnScreen = null;
     focusScreen(doc);
   }).observe(doc.body, { childList: true, subtree: true });
+}
+
+/**
+ * Ionic's card with `button` takes the focus on its inner button but, unlike
+ * its other controls, is not marked `ion-focusable`, so Ionic never gives it
+ * the `ion-focused` class that shows the focus ring. Marked here, before
+ * Ionic's own focus handler (a bubbling one) looks for the mark.
+ */
+function markFocusableCards(event: Event): void {
+  for (const el of event.composedPath()) {
+    if (el instanceof Element && el.tagName === 'ION-CARD' && el.classList.contains('ion-activatable')) {
+      el.classList.add('ion-focusable');
+    }
+  }
 }
 
 function inOverlay(target: EventTarget): boolean {
