@@ -11,7 +11,10 @@ export const TOAST_BUTTONS_IN_TAB_ORDER: Record<string, unknown> = { tabindex: u
  * "cancel"), as a dialog would; the key counts wherever the focus is while the
  * toast is up, unless a dialog above it takes the key first.
  */
-export function cancelOnEscape(toast: Pick<HTMLIonToastElement, 'dismiss' | 'onDidDismiss'>, doc = document): void {
+export function cancelOnEscape(
+  toast: { dismiss(data?: unknown, role?: string): Promise<boolean>; onDidDismiss(): Promise<unknown> },
+  doc = document,
+): void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     event.preventDefault();
