@@ -263,7 +263,8 @@ async function onScreenHeading(page: Page, host: string): Promise<void> {
     .toBe(true);
 }
 
-const menuOpen = (menu: Locator) => menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+const menuOpen = (menu: Locator) =>
+  menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
 
 /** Nothing has the focus: it fell to the page's body. */
 const onBody = () => (focus: Focus) => focus.chain.length === 0 || focus.chain[0] === 'body';
@@ -295,7 +296,8 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
     test.slow();
     await openShop(page, standIn, '/side-menu/shopping', { customer: true, cloudUser: DEMO_USER });
     await onScreenHeading(page, 'app-shopping-home');
-    const onProduct = (name: string) => (focus: Focus) => onElement('button.card-open')(focus) && focus.text.includes(name);
+    const onProduct = (name: string) => (focus: Focus) =>
+      onElement('button.card-open')(focus) && focus.text.includes(name);
     const addAndSeeCart = async (lines: number) => {
       await expect(shownPage(page, 'app-shopping-detail').locator('.item-name')).not.toHaveText('');
       await onScreenHeading(page, 'app-shopping-detail');
@@ -376,7 +378,11 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
         'Lakeside Park',
         'Weekend Market',
       ]);
-      await press(page, 'the remove button of "Golden Spire Temple"', onNamed('ion-button', 'Delete Golden Spire Temple'));
+      await press(
+        page,
+        'the remove button of "Golden Spire Temple"',
+        onNamed('ion-button', 'Delete Golden Spire Temple'),
+      );
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
       await press(page, 'the alert\'s "Delete"', onText('button.alert-button', 'Delete'));
@@ -429,7 +435,7 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
   });
 });
 
-test.describe('the delivery app\'s other controls by keyboard', () => {
+test.describe("the delivery app's other controls by keyboard", () => {
   test('a cart line goes by its own remove button, which names it; the focus stays on the screen', async ({
     page,
     standIn,
@@ -450,7 +456,7 @@ test.describe('the delivery app\'s other controls by keyboard', () => {
     await expect(cart.getByText('Your shopping cart is empty')).toBeVisible();
   });
 
-  test('the wallet\'s two panels open and close by Enter and Space', async ({ page, standIn }) => {
+  test("the wallet's two panels open and close by Enter and Space", async ({ page, standIn }) => {
     await openHome(page, standIn);
     await openByAddress(page, '/side-menu/food/tabs/tab3');
     const wallet = shown(page, 'app-food-wallet');
@@ -566,7 +572,7 @@ test.describe('where the focus goes', () => {
     await expect.poll(async () => onNamed('button.gallery-open', 'Picture 3')(await focused(page))).toBe(true);
   });
 
-  test('the radio player\'s Pause and Play keep the focus on the one button', async ({ page }) => {
+  test("the radio player's Pause and Play keep the focus on the one button", async ({ page }) => {
     await page.goto('/');
     await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
     await openByAddress(page, '/radio-player/radio-classic');
@@ -611,8 +617,7 @@ function focusRing(page: Page): Promise<Ring> {
       };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
-    const parentOf = (el: Element): Element | null =>
-      el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    const parentOf = (el: Element): Element | null => el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null;
     const chain: Element[] = [];
     for (let el: Element | null = document.activeElement; el; el = el.shadowRoot?.activeElement ?? null) chain.push(el);
     const carrier = chain.find((el) => getComputedStyle(el).outlineStyle !== 'none') ?? chain.at(-1)!;
@@ -628,7 +633,12 @@ function focusRing(page: Page): Promise<Ring> {
     }
     const [a, b] = [luminance(parse(style.outlineColor)), luminance(behind)].sort((x, y) => y - x);
     return {
-      on: carrier.tagName.toLowerCase() + [...carrier.classList].slice(0, 2).map((c) => `.${c}`).join(''),
+      on:
+        carrier.tagName.toLowerCase() +
+        [...carrier.classList]
+          .slice(0, 2)
+          .map((c) => `.${c}`)
+          .join(''),
       style: style.outlineStyle,
       width: parseFloat(style.outlineWidth),
       contrast: (a + 0.05) / (b + 0.05),
@@ -677,7 +687,7 @@ test.describe('the focus ring', () => {
       await expectRing(page, 'a solid button');
     });
 
-    await test.step('the wallet\'s panel buttons', async () => {
+    await test.step("the wallet's panel buttons", async () => {
       await openByAddress(page, '/side-menu/food/tabs/tab3');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await onScreenHeading(page, 'app-food-wallet');
@@ -685,7 +695,7 @@ test.describe('the focus ring', () => {
       await expectRing(page, 'a native button');
     });
 
-    await test.step('the storefront\'s cards', async () => {
+    await test.step("the storefront's cards", async () => {
       await openByAddress(page, '/side-menu/shopping/tabs/tab1');
       await onScreenHeading(page, 'app-shopping-home');
       await tabTo(page, 'a category card', onElement('button.category-card'));
@@ -694,7 +704,7 @@ test.describe('the focus ring', () => {
       await expectRing(page, 'a product card');
     });
 
-    await test.step('the travel guide\'s and the real-estate cards', async () => {
+    await test.step("the travel guide's and the real-estate cards", async () => {
       await openByAddress(page, '/travel-home');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await onScreenHeading(page, 'app-travel-home');

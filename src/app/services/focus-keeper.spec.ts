@@ -50,7 +50,11 @@ describe('the screen and its focus target', () => {
 
   it.each([
     ['its h1 first', '<ion-header><ion-title><h1>Heading</h1></ion-title></ion-header><button>b</button>', 'H1'],
-    ['its toolbar title without an h1', '<ion-header><ion-title>T</ion-title></ion-header><button>b</button>', 'ION-TITLE'],
+    [
+      'its toolbar title without an h1',
+      '<ion-header><ion-title>T</ion-title></ion-header><button>b</button>',
+      'ION-TITLE',
+    ],
     ['its first control without either', '<p>text</p><a>no link</a><button>b</button>', 'BUTTON'],
   ])('a screen takes the focus on %s', (_case, markup, tag) => {
     document.body.innerHTML = `<app-screen class="ion-page">${markup}</app-screen>`;
@@ -135,7 +139,7 @@ describe('the focus kept across screens and overlays', () => {
     expect(document.activeElement).toBe(title);
   });
 
-  it('a blur from outside (as Ionic\'s menu does) puts the focus back on the control', async () => {
+  it("a blur from outside (as Ionic's menu does) puts the focus back on the control", async () => {
     const { tabButton } = stack();
     tabButton.focus();
     tabButton.blur();

@@ -41,9 +41,9 @@ const FOCUSABLE =
 
 /** `closest` across shadow roots: from a control inside a component out through its host. */
 function composedClosest(el: Element, selector: string): Element | null {
-  for (let node: Element | null = el; node; ) {
+  for (let node: Element | null = el; node;) {
     if (node.matches(selector)) return node;
-    node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    node = node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
   }
   return null;
 }
@@ -72,7 +72,7 @@ export function shownScreen(root: ParentNode): HTMLElement | null {
 /** Where the focus goes on a screen: its `h1`, else its toolbar title, else its first control. */
 export function screenTarget(screen: Element): HTMLElement | null {
   const shownFirst = (selector: string) => [...screen.querySelectorAll(selector)].find((el) => isShown(el)) ?? null;
-  return (shownFirst('h1') ?? shownFirst('ion-header ion-title') ?? shownFirst(FOCUSABLE)) as HTMLElement | null;
+  return shownFirst('h1') ?? shownFirst('ion-header ion-title') ?? shownFirst(FOCUSABLE);
 }
 
 /** Focuses `el`, or the control inside its shadow root; a heading takes the focus without joining the Tab order. */
@@ -177,11 +177,11 @@ export function keepFocus(doc: Document): void {
     'focusout',
     (event) => {
       const from = innermostTarget(event);
-      if ((event as FocusEvent).relatedTarget !== null || from === null || event.composedPath().some(inOverlay)) return;
+      if (event.relatedTarget !== null || from === null || event.composedPath().some(inOverlay)) return;
       setTimeout(() => {
         const menuShown = doc.querySelector('ion-menu.show-menu') !== null;
         if (!focusLost(doc) || menuShown || blockingOverlayOpen(doc) || performance.now() - pointerAt < 500) return;
-        if (isShown(from)) focusOn(from as HTMLElement);
+        if (isShown(from)) focusOn(from);
         else focusScreen(doc);
       });
     },

@@ -5,7 +5,13 @@ import { describe, expect, it } from 'vitest';
 import { OpensOnKeyDirective, opensOnKey } from './opens-on-key.directive';
 
 describe('opensOnKey', () => {
-  const key = (k: string, mods: Partial<KeyboardEvent> = {}) => ({ key: k, ctrlKey: false, metaKey: false, altKey: false, ...mods });
+  const key = (k: string, mods: Partial<KeyboardEvent> = {}) => ({
+    key: k,
+    ctrlKey: false,
+    metaKey: false,
+    altKey: false,
+    ...mods,
+  });
 
   it.each([
     ['Enter', key('Enter'), true],
