@@ -10,7 +10,6 @@ import { REGISTRATION_ID_KEY, USER_RECORD_KEY, isRecord, readStored } from './se
 import { loadThemeFont } from '../theme/font-loader';
 import { LocalStoreService } from './services/local-store.service';
 import { HOME_TAB_ROUTE } from './services/route-url';
-import { keepFocus } from './services/focus-keeper';
 
 /** The first screen for what is stored under "EMP_data" (already parsed; null when absent or not JSON). */
 export function firstScreen(stored: unknown): string {
@@ -59,8 +58,9 @@ export class AppComponent {
           ),
         );
     loadThemeFont();
-    // Focus events are many and change nothing Angular draws.
-    this.zone.runOutsideAngular(() => keepFocus(document));
+    // Loaded after the start, as no screen needs it to draw; focus events are
+    // many and change nothing Angular draws.
+    this.zone.runOutsideAngular(() => import('./services/focus-keeper').then((m) => m.keepFocus(document)));
     this.initializeApp();
   }
 

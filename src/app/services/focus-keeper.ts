@@ -3,7 +3,8 @@
 // the body); an overlay (dialog, alert, toast, loading overlay, side menu)
 // that closes gives the focus back to the control that opened it, or to the
 // shown screen's heading when that control has gone; a focused control that a
-// list or an `@if` takes away leaves the focus on the screen's heading. Ionic
+// list or an `@if` takes away leaves the focus on the control put in its
+// place, or else on the screen's heading. Ionic
 // restores the focus itself where it can: this only steps in when the focus
 // has been lost.
 
@@ -124,6 +125,8 @@ function innermostTarget(event: Event): Element | null {
 export function keepFocus(doc: Document): void {
   /** The last control focused outside any overlay. */
   let lastOnScreen: Element | null = null;
+  /** What held that control in the page (its host's parent for a control inside a component). */
+  let lastHolder: Element | null = null;
   const openers = new WeakMap<EventTarget, Element | null>();
 
   doc.addEventListener(
@@ -131,7 +134,9 @@ export function keepFocus(doc: Document): void {
     (event) => {
       markFocusableCards(event);
       const target = innermostTarget(event);
-      if (target && !event.composedPath().some(inOverlay)) lastOnScreen = target;
+      if (!target || event.composedPath().some(inOverlay)) return;
+      lastOnScreen = target;
+      lastHolder = event.target instanceof Element ? event.target.parentElement : null;
     },
     true,
   );
@@ -166,6 +171,17 @@ export function keepFocus(doc: Document): void {
     },
     true,
   );
+
+  // Ionic's searchbar runs its cancel ("close") on a press of the mouse or a
+  // touch only, so Enter and Space on it did nothing: they press it too,
+  // unless the dialog that holds the bar has taken the key already.
+  doc.addEventListener('keydown', (event) => {
+    const pressed = innermostTarget(event);
+    if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+    if (!pressed?.classList.contains('searchbar-cancel-button')) return;
+    event.preventDefault();
+    pressed.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+  });
 
   // Ionic's menu blurs whatever has the focus each time it is told to open or
   // close, even when it was closed already and the focus lay outside it: the
@@ -204,7 +220,10 @@ export function keepFocus(doc: Document): void {
   new MutationObserver(() => {
     if (lastOnScreen === null || lastOnScreen.isConnected || !focusLost(doc) || blockingOverlayOpen(doc)) return;
     lastOnScreen = null;
-    focusScreen(doc);
+    // A control put in its place (an `@if` that swaps Play for Pause) takes the focus; else the screen.
+    const successor = isShown(lastHolder) ? [...lastHolder.querySelectorAll(FOCUSABLE)].find(isShown) : undefined;
+    if (successor) focusOn(successor);
+    else focusScreen(doc);
   }).observe(doc.body, { childList: true, subtree: true });
 }
 

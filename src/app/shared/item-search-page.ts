@@ -7,7 +7,6 @@ import type { WithId } from '../platform/cloud/cloud-database';
 import { routeUrl } from '../services/route-url';
 import { follow } from '../services/samples/quiet-read';
 import { itemsMatching, searchTerm, type SearchInputEvent } from '../services/search-filter';
-import { pressesSearchbarCancel } from './searchbar-cancel-key';
 
 /** How long after the dialog opens the search field takes the focus (ms). */
 export const SEARCH_FOCUS_DELAY_MS = 200;
@@ -59,13 +58,6 @@ export abstract class ItemSearchPage<T extends object> implements OnInit {
   /** Closes the top dialog; settles with whether one closed. */
   close(): Promise<boolean> {
     return this.modalController.dismiss();
-  }
-
-  /** Enter and Space on the search bar's "close" close the dialog too. */
-  closeByKey(event: KeyboardEvent): void {
-    if (!pressesSearchbarCancel(event)) return;
-    event.preventDefault();
-    void this.close();
   }
 
   /** Asked for only by the dialogs that close through it. */

@@ -6,11 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { CartButtonComponent } from './cart-button.component';
 import { HideHeaderDirective } from './hide-header.directive';
 import { KeyboardScrollDirective } from './keyboard-scroll.directive';
-import { OpensOnKeyDirective } from './opens-on-key.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule, KeyboardScrollDirective, OpensOnKeyDirective],
+  imports: [CommonModule, IonicModule, RouterModule, KeyboardScrollDirective],
   declarations: [HideHeaderDirective, CartButtonComponent],
-  exports: [HideHeaderDirective, CartButtonComponent, KeyboardScrollDirective, OpensOnKeyDirective],
+  exports: [HideHeaderDirective, CartButtonComponent, KeyboardScrollDirective],
 })
 export class SharedModule {}

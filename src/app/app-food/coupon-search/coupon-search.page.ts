@@ -11,7 +11,6 @@ import { itemsMatching } from '../../services/search-filter';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { COUPON_TYPE_KEY, MY_COUPONS_KEY, USE_COUPON_KEY } from './coupon-keys';
-import { pressesSearchbarCancel } from '../../shared/searchbar-cancel-key';
 
 /** How long after opening the search bar takes the focus. */
 export const COUPON_FOCUS_DELAY_MS = 200;
@@ -104,9 +103,15 @@ export class CouponSearchPage implements OnInit, OnDestroy {
     void this.modal?.dismiss();
   }
 
-  /** Enter and Space on the search bar's "close". */
+  /**
+   * Enter and Space on the search bar's "close": Ionic's searchbar runs its
+   * cancel on a press of the mouse or a touch only, so the keyboard would
+   * otherwise press it to no effect.
+   */
   protected closeByKey(event: KeyboardEvent): void {
-    if (!pressesSearchbarCancel(event)) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const pressed = event.composedPath()[0];
+    if (!(pressed instanceof Element) || !pressed.classList.contains('searchbar-cancel-button')) return;
     event.preventDefault();
     this.close();
   }

@@ -10,7 +10,8 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
 import { SubscriptionListRead } from '../deliveries/subscription-cache';
-import { TOAST_BUTTONS_IN_TAB_ORDER, cancelOnEscape } from '../../services/toast-tab-order';
+import { cancelOnEscape } from '../../services/toast-escape';
+import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 
 export function pauseQuestion(from: string, to: string): string {
   return `Are you sure you want to pause subscription from ${datePart(from)} to ${datePart(to)}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { cancelOnEscape } from './toast-tab-order';
+import { cancelOnEscape } from './toast-escape';
 
 describe('cancelOnEscape', () => {
   function toast() {
