@@ -326,13 +326,16 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
     await test.step('checked out', async () => {
       await press(page, '"Checkout"', onElement('ion-button.checkout'));
       await expect.poll(() => pathOf(page)).toBe('/shopping-address');
+      await onScreenHeading(page, 'app-shopping-address');
       await press(page, 'the "Home" address', onElement('ion-radio'), 'Space');
       await press(page, '"Continue payment"', (focus) => focus.text === 'Continue payment');
       await expect.poll(() => pathOf(page)).toBe('/shopping-payment/addr-demo-home');
+      await onScreenHeading(page, 'app-shopping-payment');
       await press(page, 'a payment type', onElement('ion-radio'), 'Space');
       await press(page, '"Continue"', onElement('ion-button.continue'));
       await expect.poll(() => pathOf(page)).toMatch(/^\/shopping-summary\/addr-demo-home\//);
       await expect(shownPage(page, 'app-shopping-summary').locator('.line-row')).toHaveCount(2);
+      await onScreenHeading(page, 'app-shopping-summary');
       await press(page, '"Place order"', onElement('ion-button.place-order'));
       await expect.poll(() => pathOf(page)).toBe('/shopping-finish');
       await expect(shownPage(page, 'app-shopping-finish').getByText('Your order has been completed.')).toBeVisible();
@@ -378,6 +381,7 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
         'Lakeside Park',
         'Weekend Market',
       ]);
+      await onScreenHeading(page, 'app-travel-favorite');
       await press(
         page,
         'the remove button of "Golden Spire Temple"',
@@ -423,6 +427,7 @@ test.describe('the sample apps, a road each by keyboard alone', () => {
       const favourites = shownPage(page, 'app-real-favorite');
       await expect(favourites.locator('ion-item-sliding', { hasText: 'Family House' })).toHaveCount(1);
       const before = await favourites.locator('ion-item-sliding').count();
+      await onScreenHeading(page, 'app-real-favorite');
       await press(page, 'the remove button of "Family House"', onNamed('ion-button', 'Delete Family House'));
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
@@ -461,6 +466,7 @@ test.describe("the delivery app's other controls by keyboard", () => {
     await openByAddress(page, '/side-menu/food/tabs/tab3');
     const wallet = shown(page, 'app-food-wallet');
     await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
+    await onScreenHeading(page, 'app-food-wallet');
     await press(page, 'the wallet balance', onElement('button.balance-column.wallet-balance'));
     await expect(wallet.locator('.panel-coins')).toHaveText(/^Tov Coins : /);
     await expect(wallet.locator('.wallet-balance')).toHaveAttribute('aria-expanded', 'true');
@@ -502,6 +508,8 @@ test.describe("the delivery app's other controls by keyboard", () => {
   test('the pause confirmation takes Escape as Cancel and sends nothing', async ({ page, standIn }) => {
     await openHome(page, standIn);
     await openByAddress(page, '/my-subscriptions');
+    await expect(shown(page, 'app-my-subscriptions').locator('ion-button.pause-button').first()).toBeVisible();
+    await onScreenHeading(page, 'app-my-subscriptions');
     await press(page, 'a "Pause" button', onElement('ion-button.pause-button'));
     await expect(page).toHaveURL(/\/subscription-pause\/\w+$/);
     await onScreenHeading(page, 'app-subscription-pause');

@@ -131,12 +131,41 @@ describe('the focus kept across screens and overlays', () => {
     }
   });
 
-  it('a focused control taken out of the page leaves the focus on the screen', async () => {
+  it('a focused control taken out of the page, with what held it, leaves the focus on the screen', async () => {
     const { tabButton, title } = stack();
+    const row = document.createElement('div');
+    tabButton.replaceWith(row);
+    row.append(tabButton);
     tabButton.focus();
-    tabButton.remove();
+    row.remove();
     await timersRun();
     expect(document.activeElement).toBe(title);
+  });
+
+  it('a focused control swapped for another (as an `@if` does) leaves the focus on the new one', async () => {
+    const { tabButton } = stack();
+    tabButton.focus();
+    const successor = document.createElement('button');
+    tabButton.replaceWith(successor);
+    await timersRun();
+    expect(document.activeElement).toBe(successor);
+  });
+
+  it('Enter and Space on a search bar\'s "close" press it as Ionic takes a press', () => {
+    document.body.innerHTML = '<ion-searchbar><button class="searchbar-cancel-button">close</button></ion-searchbar>';
+    const close = document.querySelector('button')!;
+    const pressed: string[] = [];
+    close.addEventListener('mousedown', () => pressed.push('mousedown'));
+    for (const key of ['Enter', ' ', 'a']) {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      close.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(key !== 'a');
+    }
+    // A key the dialog took itself is left to it.
+    const taken = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    close.addEventListener('keydown', (event) => event.preventDefault(), { once: true });
+    close.dispatchEvent(taken);
+    expect(pressed).toEqual(['mousedown', 'mousedown']);
   });
 
   it("a blur from outside (as Ionic's menu does) puts the focus back on the control", async () => {
