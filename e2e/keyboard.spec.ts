@@ -168,6 +168,8 @@ test.describe('with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await expect(alert).toHaveCount(0);
       await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+      // After the checkout's Pay and the alert that ends the road, the focus is on Home.
+      await onScreenHeading(page, 'app-food-home');
     });
 
     expect(await standIn.requests(BOOKING)).toHaveLength(1);
