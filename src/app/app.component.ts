@@ -58,9 +58,12 @@ export class AppComponent {
           ),
         );
     loadThemeFont();
-    // Loaded after the start, as no screen needs it to draw; focus events are
-    // many and change nothing Angular draws.
-    this.zone.runOutsideAngular(() => import('./services/focus-keeper').then((m) => m.keepFocus(document)));
+    // Loaded after the start, as no screen needs it to draw (a chunk that fails
+    // to load leaves the browser's own focus handling); focus events are many
+    // and change nothing Angular draws.
+    void this.zone.runOutsideAngular(() =>
+      import('./services/focus-keeper').then((m) => m.keepFocus(document)).catch(() => undefined),
+    );
     this.initializeApp();
   }
 
