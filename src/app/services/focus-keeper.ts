@@ -4,9 +4,11 @@
 // that closes gives the focus back to the control that opened it, or to the
 // shown screen's heading when that control has gone; a focused control that a
 // list or an `@if` takes away leaves the focus on the control put in its
-// place, or else on the screen's heading. Ionic
-// restores the focus itself where it can: this only steps in when the focus
-// has been lost.
+// place, or else on the screen's heading. Ionic restores the focus itself
+// where it can: this only steps in when the focus has been lost. It also
+// mends three gaps of Ionic's own components for the keyboard: the card with
+// `button` that shows no focus, the search bar's "close" that no key presses,
+// and the menu that blurs the focus wherever it is.
 
 /** Ionic's overlays and the side menu: elements the focus may sit in above the screens. */
 const OVERLAYS = 'ion-modal,ion-alert,ion-action-sheet,ion-loading,ion-popover,ion-picker,ion-toast,ion-menu';
