@@ -2,10 +2,11 @@
 // (the tab bar, the insufficient-balance toast's buttons and the "Initial
 // Deliveries" choices included), Enter and Space press them, and the coupon
 // field opens its picker on Enter, not because Tab moved onto it.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { HOME_PATH, openByAddress, openHome, pathOf, shown } from './app-steps';
+import { HOME_PATH, cartWith, openByAddress, openHome, pathOf, shown } from './app-steps';
 import { expect, test } from './fixtures';
+import { DEMO_USER, openShop, shownPage } from './shopping-steps';
 
 const PLACE = '/cws/punchsubscriptions';
 const BOOKING = '/cws/processRazorpayment';
@@ -16,6 +17,8 @@ interface Focus {
   chain: string[];
   /** The text of the innermost focused element that shows one. */
   text: string;
+  /** The first `aria-label` along the chain. */
+  label: string;
 }
 
 function focused(page: Page): Promise<Focus> {
@@ -33,7 +36,11 @@ function focused(page: Page): Promise<Focus> {
       (e.getAttribute('placeholder') ? `[placeholder="${e.getAttribute('placeholder')}"]` : '');
     // A shadow root's button shows the text its host was given.
     const named = [...chain].reverse().find((e) => (e.textContent ?? '').trim() !== '');
-    return { chain: chain.map(describe), text: (named?.textContent ?? '').trim() };
+    return {
+      chain: chain.map(describe),
+      text: (named?.textContent ?? '').trim(),
+      label: chain.map((e) => e.getAttribute('aria-label')).find((l) => l !== null) ?? '',
+    };
   });
 }
 
@@ -161,6 +168,8 @@ test.describe('with the keyboard alone', () => {
       await page.keyboard.press('Enter');
       await expect(alert).toHaveCount(0);
       await expect.poll(() => pathOf(page)).toBe(HOME_PATH);
+      // After the checkout's Pay and the alert that ends the road, the focus is on Home.
+      await onScreenHeading(page, 'app-food-home');
     });
 
     expect(await standIn.requests(BOOKING)).toHaveLength(1);
@@ -212,6 +221,10 @@ test.describe('the sample apps with the keyboard alone', () => {
     test(`the ${name} tab bar: Tab reaches every tab and Enter opens it`, async ({ page, standIn }) => {
       await openHome(page, standIn);
       await openByAddress(page, `${shell}/tab1`);
+      // Once the screen is in: it takes the focus on its heading then.
+      await expect
+        .poll(() => page.evaluate((selector) => document.activeElement?.closest(selector) != null, host))
+        .toBe(true);
       for (const [index, label] of [...labels.entries()].reverse()) {
         const tab = `tab${index + 1}`;
         const button = `${host} ion-tab-button#tab-button-${tab}`;
@@ -230,4 +243,491 @@ test.describe('the sample apps with the keyboard alone', () => {
       }
     });
   }
+});
+
+/** The focus is on the heading (or toolbar title) of the screen `host` shows. */
+async function onScreenHeading(page: Page, host: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((selector) => {
+        const active = document.activeElement;
+        const screen = active?.closest('.ion-page');
+        return (
+          active !== null &&
+          active.matches('h1, ion-title') &&
+          screen !== null &&
+          screen !== undefined &&
+          screen.matches(selector) &&
+          !screen.classList.contains('ion-page-hidden')
+        );
+      }, host),
+    )
+    .toBe(true);
+}
+
+const menuOpen = (menu: Locator) =>
+  menu.evaluate((el) => (el as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+
+/** Nothing has the focus: it fell to the page's body. */
+const onBody = () => (focus: Focus) => focus.chain.length === 0 || focus.chain[0] === 'body';
+const bodyFocused = async (page: Page) => onBody()(await focused(page));
+
+/** Tab to a control, then a key on it. */
+async function press(page: Page, what: string, reached: (focus: Focus) => boolean, key = 'Enter') {
+  // As a person would, once the screen's loading overlay has gone (it holds the focus while shown).
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await tabTo(page, what, reached);
+  await page.keyboard.press(key);
+}
+
+const onNamed = (selector: string, label: string) => (focus: Focus) =>
+  focus.chain.some((e) => e.startsWith(selector)) && focus.label === label;
+
+type CloudWindow = Window & { __cloudStandIn: { signIn(user: { uid: string }): Promise<unknown> } };
+
+/** Starts the app signed out, with the cloud stand-in's seed user signed in. */
+async function openWithCloudUser(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+  await expect.poll(() => pathOf(page)).toBe('/intro');
+  await page.evaluate(() => (window as unknown as CloudWindow).__cloudStandIn.signIn({ uid: 'demoCloudUser01' }));
+}
+
+test.describe('the sample apps, a road each by keyboard alone', () => {
+  test('storefront: a product from Home and one from a category, added, and checked out', async ({ page, standIn }) => {
+    test.slow();
+    await openShop(page, standIn, '/side-menu/shopping', { customer: true, cloudUser: DEMO_USER });
+    await onScreenHeading(page, 'app-shopping-home');
+    const onProduct = (name: string) => (focus: Focus) =>
+      onElement('button.card-open')(focus) && focus.text.includes(name);
+    const addAndSeeCart = async (lines: number) => {
+      await expect(shownPage(page, 'app-shopping-detail').locator('.item-name')).not.toHaveText('');
+      await onScreenHeading(page, 'app-shopping-detail');
+      await press(page, '"Add to cart"', onElement('ion-button.add-to-cart'));
+      await expect.poll(() => pathOf(page)).toBe('/shopping-cart');
+      await expect(shownPage(page, 'app-shopping-cart').locator('.cart-row')).toHaveCount(lines);
+    };
+
+    await test.step('from a strip of Home', async () => {
+      await press(page, 'the promotion "Field Watch"', onProduct('Field Watch'));
+      await expect.poll(() => pathOf(page)).toBe('/shopping-detail/item-field-watch');
+      await addAndSeeCart(1);
+    });
+
+    await test.step('from a category', async () => {
+      await openByAddress(page, '/side-menu/shopping/tabs/tab1');
+      await onScreenHeading(page, 'app-shopping-home');
+      await press(page, 'the category "BAGS"', onText('button.category-card', 'BAGS'));
+      await expect.poll(() => pathOf(page)).toMatch(/\/shopping-item\//);
+      await onScreenHeading(page, 'app-shopping-item');
+      await press(page, 'a product of the category', onElement('button.card-open'));
+      await expect.poll(() => pathOf(page)).toMatch(/^\/shopping-detail\//);
+      await addAndSeeCart(2);
+    });
+
+    await test.step('checked out', async () => {
+      await press(page, '"Checkout"', onElement('ion-button.checkout'));
+      await expect.poll(() => pathOf(page)).toBe('/shopping-address');
+      await onScreenHeading(page, 'app-shopping-address');
+      await press(page, 'the "Home" address', onElement('ion-radio'), 'Space');
+      await press(page, '"Continue payment"', (focus) => focus.text === 'Continue payment');
+      await expect.poll(() => pathOf(page)).toBe('/shopping-payment/addr-demo-home');
+      await onScreenHeading(page, 'app-shopping-payment');
+      await press(page, 'a payment type', onElement('ion-radio'), 'Space');
+      await press(page, '"Continue"', onElement('ion-button.continue'));
+      await expect.poll(() => pathOf(page)).toMatch(/^\/shopping-summary\/addr-demo-home\//);
+      await expect(shownPage(page, 'app-shopping-summary').locator('.line-row')).toHaveCount(2);
+      await onScreenHeading(page, 'app-shopping-summary');
+      await press(page, '"Place order"', onElement('ion-button.place-order'));
+      await expect.poll(() => pathOf(page)).toBe('/shopping-finish');
+      await expect(shownPage(page, 'app-shopping-finish').getByText('Your order has been completed.')).toBeVisible();
+    });
+  });
+
+  test('travel guide: search, open, favourite, and remove from the favourites', async ({ page }) => {
+    test.slow();
+    await openWithCloudUser(page);
+    await openByAddress(page, '/travel-home');
+    await onScreenHeading(page, 'app-travel-home');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await test.step('typing in the search bar opens the search', async () => {
+      await tabTo(page, 'the search bar', (focus) => focus.chain.some((e) => e.startsWith('input.searchbar-input')));
+      await page.keyboard.type('t');
+      const dialog = page.locator('ion-modal app-travel-search');
+      const field = dialog.locator('input[placeholder="london , bangkok..."]');
+      await expect(field).toBeVisible();
+      // The home's own bar took nothing of the typing.
+      await expect(shownPage(page, 'app-travel-home').locator('ion-searchbar input')).toHaveValue('');
+      await expect(async () => {
+        await field.fill('');
+        await field.pressSequentially('temple');
+        await expect(dialog.locator('.place-row')).not.toHaveCount(0, { timeout: 1000 });
+      }).toPass();
+      await press(page, 'the place "Golden Spire Temple"', (focus) => focus.text.includes('Golden Spire Temple'));
+      await expect.poll(() => pathOf(page)).toBe('/travel-place-detail/place-golden-temple');
+    });
+
+    await test.step('the heart by keyboard', async () => {
+      const screen = shownPage(page, 'app-travel-place-detail');
+      await expect(screen.locator('.place-name')).toHaveText('Golden Spire Temple');
+      await press(page, 'the heart', onNamed('ion-button', 'Add to favourites'));
+      await expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    });
+
+    await test.step('the favourite removed by its own button and the alert', async () => {
+      await openByAddress(page, '/travel-favorite');
+      const favourites = shownPage(page, 'app-travel-favorite');
+      await expect(favourites.locator('.favorite-row h2')).toHaveText([
+        'Golden Spire Temple',
+        'Lakeside Park',
+        'Weekend Market',
+      ]);
+      await onScreenHeading(page, 'app-travel-favorite');
+      await press(
+        page,
+        'the remove button of "Golden Spire Temple"',
+        onNamed('ion-button', 'Delete Golden Spire Temple'),
+      );
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
+      await press(page, 'the alert\'s "Delete"', onText('button.alert-button', 'Delete'));
+      await expect(alert).toHaveCount(0);
+      await expect(favourites.locator('.favorite-row h2')).toHaveText(['Lakeside Park', 'Weekend Market']);
+      // The row that had the focus has gone: the focus stays on the screen.
+      await onScreenHeading(page, 'app-travel-favorite');
+    });
+  });
+
+  test('real estate: search, open, favourite, and remove from the favourites', async ({ page }) => {
+    test.slow();
+    await openWithCloudUser(page);
+    await openByAddress(page, '/side-menu/realestate/tabs/tab1');
+    await onScreenHeading(page, 'app-real-home');
+
+    await test.step('Space on the search bar opens the search', async () => {
+      await tabTo(page, 'the search bar', (focus) => focus.chain.some((e) => e.startsWith('input.searchbar-input')));
+      await page.keyboard.press('Space');
+      const dialog = page.locator('ion-modal app-real-search');
+      const input = dialog.getByRole('searchbox');
+      await expect(input).toBeFocused();
+      await input.pressSequentially('school');
+      await press(page, 'the house "Family House"', (focus) => focus.text.includes('Family House'));
+      await expect.poll(() => pathOf(page)).toBe('/real-detail/house-family');
+    });
+
+    await test.step('the heart by keyboard', async () => {
+      const screen = shownPage(page, 'app-real-detail');
+      await expect(screen.locator('.house-title')).toHaveText('Family House');
+      await onScreenHeading(page, 'app-real-detail');
+      await press(page, 'the heart', onNamed('ion-button', 'Not a favourite'));
+      await expect(screen.getByRole('button', { name: 'Favourite', exact: true })).toBeVisible();
+    });
+
+    await test.step('the favourite removed by its own button and the alert', async () => {
+      await openByAddress(page, '/real-favorite');
+      const favourites = shownPage(page, 'app-real-favorite');
+      await expect(favourites.locator('ion-item-sliding', { hasText: 'Family House' })).toHaveCount(1);
+      const before = await favourites.locator('ion-item-sliding').count();
+      await onScreenHeading(page, 'app-real-favorite');
+      await press(page, 'the remove button of "Family House"', onNamed('ion-button', 'Delete Family House'));
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-message')).toHaveText('Do you want to delete!!!');
+      await press(page, 'the alert\'s "Delete"', onText('button.alert-button', 'Delete'));
+      await expect(alert).toHaveCount(0);
+      await expect(favourites.locator('ion-item-sliding')).toHaveCount(before - 1);
+      await expect(favourites.locator('ion-item-sliding', { hasText: 'Family House' })).toHaveCount(0);
+      await onScreenHeading(page, 'app-real-favorite');
+    });
+  });
+});
+
+test.describe("the delivery app's other controls by keyboard", () => {
+  test('a cart line goes by its own remove button, which names it; the focus stays on the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await cartWith(page, [
+      { itemId: '505', name: 'Nandini Paneer', price: 95, qty: 1 },
+      { itemId: '601', name: 'Sona Masoori Rice', price: 68, qty: 1 },
+    ]);
+    const cart = shown(page, 'app-food-cart');
+    await onScreenHeading(page, 'app-food-cart');
+    await press(page, 'the remove button of the rice', onNamed('ion-button', 'Remove Sona Masoori Rice'));
+    await expect(cart.locator('.cart-line-name')).toHaveText(['Nandini Paneer']);
+    expect(await bodyFocused(page)).toBe(false);
+    await onScreenHeading(page, 'app-food-cart');
+    await press(page, 'the remove button of the paneer', onNamed('ion-button', 'Remove Nandini Paneer'), 'Space');
+    await expect(cart.locator('.cart-line')).toHaveCount(0);
+    await expect(cart.getByText('Your shopping cart is empty')).toBeVisible();
+  });
+
+  test("the wallet's two panels open and close by Enter and Space", async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openByAddress(page, '/side-menu/food/tabs/tab3');
+    const wallet = shown(page, 'app-food-wallet');
+    await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
+    await onScreenHeading(page, 'app-food-wallet');
+    await press(page, 'the wallet balance', onElement('button.balance-column.wallet-balance'));
+    await expect(wallet.locator('.panel-coins')).toHaveText(/^Tov Coins : /);
+    await expect(wallet.locator('.wallet-balance')).toHaveAttribute('aria-expanded', 'true');
+    await press(page, 'the packet count', onElement('button.balance-column.credits-balance'), 'Space');
+    await expect(wallet.locator('.packet-row').first()).toBeVisible();
+    await expect(wallet.locator('.wallet-panel')).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(wallet.locator('.packets-panel')).toHaveCount(0);
+    await expect(wallet.locator('.credits-balance')).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('Escape on the checkout is a cancelled payment, and the focus comes back to the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await openByAddress(page, '/side-menu/food/tabs/tab3');
+    const wallet = shown(page, 'app-food-wallet');
+    await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await onScreenHeading(page, 'app-food-wallet');
+    await tabTo(page, 'the amount field', (focus) => focus.chain.some((e) => e.endsWith('[placeholder="Min 500"]')));
+    await page.keyboard.type('300');
+    await expect(wallet.locator('input[placeholder="Min 500"]')).toHaveValue('300');
+    await press(page, '"Add via RazorPay"', (focus) => focus.text === 'Add via RazorPay');
+    const checkout = page.locator('ion-modal.gateway-checkout-dialog');
+    await expect(checkout.getByTestId('checkout-amount')).toHaveText('₹300.00');
+    await page.keyboard.press('Escape');
+    await expect(checkout).toHaveCount(0);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Transaction Failed for reason : User Calcelled');
+    await press(page, 'OK', onText('button.alert-button', 'OK'));
+    await expect(alert).toHaveCount(0);
+    expect(await standIn.requests(BOOKING)).toEqual([]);
+    await expect.poll(() => bodyFocused(page)).toBe(false);
+    await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
+  });
+
+  test('the pause confirmation takes Escape as Cancel and sends nothing', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openByAddress(page, '/my-subscriptions');
+    await expect(shown(page, 'app-my-subscriptions').locator('ion-button.pause-button').first()).toBeVisible();
+    await onScreenHeading(page, 'app-my-subscriptions');
+    await press(page, 'a "Pause" button', onElement('ion-button.pause-button'));
+    await expect(page).toHaveURL(/\/subscription-pause\/\w+$/);
+    await onScreenHeading(page, 'app-subscription-pause');
+    await press(page, '"Submit"', onElement('ion-button.submit-pause'));
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Confirm Pause');
+    await page.keyboard.press('Escape');
+    await expect(toast).toHaveCount(0);
+    expect(await standIn.requests('/cws/updatesubscription')).toEqual([]);
+    await expect(page).toHaveURL(/\/subscription-pause\/\w+$/);
+    // Asked again, the confirmation comes back: Escape did close it.
+    await expect.poll(() => bodyFocused(page)).toBe(false);
+    await press(page, '"Submit"', onElement('ion-button.submit-pause'));
+    await expect(toast).toContainText('Confirm Pause');
+  });
+
+  test('the side menu: Space on the address block opens the address; Escape gives the focus back', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    await onScreenHeading(page, 'app-food-home');
+    await press(page, 'the menu button', onNamed('ion-button', 'Menu'));
+    const menu = page.locator('app-side-menu ion-menu');
+    await expect(menu).toBeVisible();
+    await expect.poll(() => menuOpen(menu)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menuOpen(menu)).toBe(false);
+    await expect.poll(async () => onNamed('ion-button', 'Menu')(await focused(page))).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => menuOpen(menu)).toBe(true);
+    await press(page, 'the address block', onElement('div.address-block'), 'Space');
+    await expect.poll(() => pathOf(page)).toBe('/my-location');
+    await expect.poll(() => menuOpen(menu)).toBe(false);
+    await expect.poll(() => bodyFocused(page)).toBe(false);
+  });
+});
+
+test.describe('where the focus goes', () => {
+  test('a search dialog closed gives the focus back to the bar that opened it', async ({ page, standIn }) => {
+    await openShop(page, standIn);
+    await onScreenHeading(page, 'app-shopping-home');
+    await tabTo(page, 'the search bar', (focus) => focus.chain.some((e) => e.startsWith('input.searchbar-input')));
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('ion-modal app-shopping-search');
+    await expect(dialog.locator('ion-searchbar input')).toBeVisible();
+    await press(page, 'the dialog\'s "close"', onText('button.searchbar-cancel-button', 'close'));
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-searchbar.home-search') != null))
+      .toBe(true);
+  });
+
+  test('the gallery viewer closed gives the focus back to the picture that opened it', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+    await openByAddress(page, '/gallery');
+    const gallery = shown(page, 'app-gallery');
+    await expect(gallery.locator('button.gallery-open')).toHaveCount(12);
+    await onScreenHeading(page, 'app-gallery');
+    await tabTo(page, 'the third picture', onNamed('button.gallery-open', 'Picture 3'));
+    await page.keyboard.press('Enter');
+    const viewer = page.locator('ion-modal app-gallery-viewer-modal');
+    await expect(viewer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(async () => onNamed('button.gallery-open', 'Picture 3')(await focused(page))).toBe(true);
+  });
+
+  test("the radio player's Pause and Play keep the focus on the one button", async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => (window as unknown as Partial<CloudWindow>).__cloudStandIn !== undefined);
+    await openByAddress(page, '/radio-player/radio-classic');
+    const screen = shown(page, 'app-radio-player');
+    await expect(screen.locator('.player-title')).toHaveText('Classic Hall');
+    await expect(screen.locator('.player-pause')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await press(page, 'Pause', onNamed('ion-button', 'Pause'));
+    await expect(screen.locator('.player-play')).toBeVisible();
+    await expect.poll(async () => onNamed('ion-button', 'Play')(await focused(page))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(screen.locator('.player-pause')).toBeVisible();
+    await expect.poll(async () => onNamed('ion-button', 'Pause')(await focused(page))).toBe(true);
+  });
+});
+
+interface Ring {
+  /** What carries the ring: "tag.class". */
+  on: string;
+  style: string;
+  width: number;
+  /** Contrast of the ring's colour against the colour around it. */
+  contrast: number;
+}
+
+/**
+ * The focus ring of the focused control, read in the page: the outline of the
+ * focused element (or of the component host it sits in), and its contrast
+ * against the background it is drawn on (the element's own for a ring inside
+ * its edges, else the nearest opaque background of what holds it).
+ */
+function focusRing(page: Page): Promise<Ring> {
+  return page.evaluate(() => {
+    const parse = (text: string) => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const parentOf = (el: Element): Element | null => el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null;
+    const chain: Element[] = [];
+    for (let el: Element | null = document.activeElement; el; el = el.shadowRoot?.activeElement ?? null) chain.push(el);
+    const carrier = chain.find((el) => getComputedStyle(el).outlineStyle !== 'none') ?? chain.at(-1)!;
+    const style = getComputedStyle(carrier);
+    const inside = parseFloat(style.outlineOffset) < 0;
+    let behind = { r: 255, g: 255, b: 255, a: 1 };
+    for (let el: Element | null = inside ? carrier : parentOf(carrier); el; el = parentOf(el)) {
+      const colour = parse(getComputedStyle(el).backgroundColor);
+      if (colour.a > 0.5) {
+        behind = colour;
+        break;
+      }
+    }
+    const [a, b] = [luminance(parse(style.outlineColor)), luminance(behind)].sort((x, y) => y - x);
+    return {
+      on:
+        carrier.tagName.toLowerCase() +
+        [...carrier.classList]
+          .slice(0, 2)
+          .map((c) => `.${c}`)
+          .join(''),
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      contrast: (a + 0.05) / (b + 0.05),
+    };
+  });
+}
+
+/** On an Ionic card of the class given. */
+const onCard = (name: string) => (focus: Focus) =>
+  focus.chain.some((e) => e.startsWith('ion-card.') && e.split('.').includes(name));
+
+test.describe('the focus ring', () => {
+  const expectRing = async (page: Page, what: string) => {
+    const ring = await focusRing(page);
+    expect(ring.style, `${what} (${ring.on})`).not.toBe('none');
+    expect(ring.width, `${what} (${ring.on})`).toBeGreaterThanOrEqual(2);
+    expect(ring.contrast, `${what} (${ring.on})`).toBeGreaterThanOrEqual(3);
+  };
+
+  test('every kind of control shows it at 3:1 or more against its surroundings, and only when focused', async ({
+    page,
+    standIn,
+  }) => {
+    test.slow();
+    await openHome(page, standIn);
+    await test.step('a toolbar button, a tab', async () => {
+      await onScreenHeading(page, 'app-food-home');
+      await tabTo(page, 'the menu button', onNamed('ion-button', 'Menu'));
+      await expectRing(page, 'the menu button');
+      await page.evaluate(() => document.activeElement?.setAttribute('data-left', ''));
+      await tabTo(page, 'a tab', onElement('ion-tab-button'), { back: true });
+      await expectRing(page, 'a tab');
+      // Gone from the control the focus has left.
+      await expect(page.locator('[data-left]')).toHaveCSS('outline-style', 'none');
+    });
+
+    await test.step('radios, an item, a solid button', async () => {
+      await openByAddress(page, '/food-detail/501');
+      await expect(shown(page, 'app-food-detail').locator('.deliveries-group ion-radio')).toHaveCount(5);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await tabTo(page, '"Daily"', onText('ion-radio', 'Daily'));
+      await expectRing(page, 'a radio');
+      await tabTo(page, '"Start Date"', onElement('ion-item.start-date'));
+      await expectRing(page, 'an item');
+      await tabTo(page, '"Subscribe"', onElement('ion-button.subscribe'));
+      await expectRing(page, 'a solid button');
+    });
+
+    await test.step("the wallet's panel buttons", async () => {
+      await openByAddress(page, '/side-menu/food/tabs/tab3');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await onScreenHeading(page, 'app-food-wallet');
+      await tabTo(page, 'the wallet balance', onElement('button.balance-column'));
+      await expectRing(page, 'a native button');
+    });
+
+    await test.step("the storefront's cards", async () => {
+      await openByAddress(page, '/side-menu/shopping/tabs/tab1');
+      await onScreenHeading(page, 'app-shopping-home');
+      await tabTo(page, 'a category card', onElement('button.category-card'));
+      await expectRing(page, 'a category card');
+      await tabTo(page, 'a product card', onElement('button.card-open'));
+      await expectRing(page, 'a product card');
+    });
+
+    await test.step("the travel guide's and the real-estate cards", async () => {
+      await openByAddress(page, '/travel-home');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await onScreenHeading(page, 'app-travel-home');
+      await tabTo(page, 'a category card', onCard('category-card'));
+      await expectRing(page, 'a travel category card');
+      await tabTo(page, 'a popular card', onCard('popular-card'));
+      await expectRing(page, 'a travel popular card');
+      await tabTo(page, 'a top card', onCard('top-card'));
+      await expectRing(page, 'a travel top card');
+      await openByAddress(page, '/side-menu/realestate/tabs/tab1');
+      await onScreenHeading(page, 'app-real-home');
+      await tabTo(page, 'a house card', onElement('ion-card'));
+      await expectRing(page, 'a house card');
+    });
+  });
 });

@@ -59,6 +59,12 @@ export class AppComponent {
     // Overlays opened by any screen or by Ionic itself must not leave the app
     // hidden from screen readers, from the first one on.
     watchOverlayClosings(document);
+    // Loaded after the start, as no screen needs it to draw (a chunk that fails
+    // to load leaves the browser's own focus handling); focus events are many
+    // and change nothing Angular draws.
+    void this.zone.runOutsideAngular(() =>
+      import('./services/focus-keeper').then((m) => m.keepFocus(document)).catch(() => undefined),
+    );
     this.initializeApp();
   }
 

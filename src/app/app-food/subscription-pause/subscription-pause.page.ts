@@ -10,6 +10,7 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
 import { SubscriptionListRead } from '../deliveries/subscription-cache';
+import { cancelOnEscape } from '../../services/toast-escape';
 import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 
 export function pauseQuestion(from: string, to: string): string {
@@ -79,6 +80,7 @@ export class SubscriptionPausePage {
       ],
     });
     void toast.onDidDismiss().then(() => (this.confirmOpen = false));
+    cancelOnEscape(toast);
     await toast.present();
   }
 

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { OpensOnKeyDirective } from '../../shared/opens-on-key.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { RealHouseCardComponent } from '../house-card/house-card.component';
 import { RealHomePage } from './real-home.page';
@@ -10,7 +11,14 @@ import { RealHomePage } from './real-home.page';
 const routes: Routes = [{ path: '', component: RealHomePage, title: "PELVA'" }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, RealHouseCardComponent, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    OpensOnKeyDirective,
+    RealHouseCardComponent,
+    RouterModule.forChild(routes),
+  ],
   declarations: [RealHomePage],
 })
 export class RealHomePageModule {}

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingAddressPage } from './shopping-address.page';
@@ -10,7 +11,14 @@ import { ShoppingAddressPage } from './shopping-address.page';
 const routes: Routes = [{ path: '', component: ShoppingAddressPage, title: 'Address' }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, ShoppingSharedModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    RadioTabStopModule,
+    ShoppingSharedModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [ShoppingAddressPage],
 })
 export class ShoppingAddressPageModule {}

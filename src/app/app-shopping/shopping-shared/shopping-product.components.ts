@@ -28,17 +28,23 @@ export class ShoppingPriceComponent {
   protected readonly salePrice = salePrice;
 }
 
-/** A product card of the strips and grids: sale ribbon, picture, name, stars and price. */
+/**
+ * A product card of the strips and grids: sale ribbon, picture, name, stars
+ * and price, on a button (the card opens its product), which the keyboard
+ * reaches and presses; its click reaches the card's own click handler.
+ */
 @Component({
   selector: 'app-shopping-product-card',
   template: `
-    @if (item.discount === true) {
-      <span class="ribbon">SALE</span>
-    }
-    <img class="card-picture" [src]="item.image ?? ''" alt="" />
-    <div class="card-name">{{ item.name }}</div>
-    <app-shopping-stars [rating]="item.rating"></app-shopping-stars>
-    <div class="card-price"><app-shopping-price [item]="item"></app-shopping-price></div>
+    <button type="button" class="card-open">
+      @if (item.discount === true) {
+        <span class="ribbon">SALE</span>
+      }
+      <img class="card-picture" [src]="item.image ?? ''" alt="" />
+      <span class="card-name">{{ item.name }}</span>
+      <app-shopping-stars [rating]="item.rating"></app-shopping-stars>
+      <span class="card-price"><app-shopping-price [item]="item"></app-shopping-price></span>
+    </button>
   `,
   styles: `
     :host {
@@ -49,6 +55,23 @@ export class ShoppingPriceComponent {
       border-radius: 10px;
       background: var(--ion-color-light);
       cursor: pointer;
+    }
+    .card-open {
+      display: block;
+      width: 100%;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 8px;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: inherit;
+      cursor: pointer;
+    }
+    .card-name,
+    .card-price {
+      display: block;
     }
     .card-picture {
       display: block;

@@ -78,4 +78,41 @@ describe('GatewayCheckoutDialogComponent', () => {
     expect(modals.dismiss).toHaveBeenCalledWith(null, 'cancel');
     expect(backend.pending()).toEqual([]);
   });
+
+  describe('Escape', () => {
+    /** Puts the dialog inside a modal element of the page, as Ionic presents it, with `above` over it. */
+    function presented(above: HTMLElement[] = []): () => void {
+      const modal = document.createElement('ion-modal');
+      element.replaceWith(modal);
+      modal.append(element);
+      document.body.append(modal, ...above);
+      return () => [modal, ...above].forEach((el) => el.remove());
+    }
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const overlay = (tag: string, ...classes: string[]) => {
+      const el = document.createElement(tag);
+      el.classList.add(...classes);
+      return el;
+    };
+
+    it.each([
+      ['nothing is above the dialog', [], 1],
+      ['an alert is above it', [overlay('ion-alert')], 0],
+      ['only a closed overlay is above it', [overlay('ion-loading', 'overlay-hidden')], 1],
+    ])('cancels as Cancel does when %s', (_case, above: HTMLElement[], cancels) => {
+      const done = presented(above);
+      escape();
+      expect(modals.dismiss).toHaveBeenCalledTimes(cancels);
+      if (cancels) expect(modals.dismiss).toHaveBeenCalledWith(null, 'cancel');
+      done();
+    });
+
+    it('does nothing while a payment is being taken', () => {
+      const done = presented();
+      button('Pay').click();
+      escape();
+      expect(modals.dismiss).not.toHaveBeenCalled();
+      done();
+    });
+  });
 });

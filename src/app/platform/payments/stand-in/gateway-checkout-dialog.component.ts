@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, IonicModule } from '@ionic/angular';
 import { finalize } from 'rxjs';
@@ -54,6 +63,7 @@ export class GatewayCheckoutDialogComponent {
   private readonly modals = inject(ModalController);
   private readonly backend = inject(BackendService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input({ required: true }) options!: GatewayCheckoutOptions;
 
@@ -92,5 +102,20 @@ export class GatewayCheckoutDialogComponent {
   protected cancel(): void {
     if (this.paying()) return;
     void this.modals.dismiss(null, 'cancel');
+  }
+
+  /**
+   * Escape is Cancel: the dialog keeps its backdrop from closing it (a stray
+   * tap must not cancel a payment), which also keeps Ionic from closing it on
+   * Escape. It counts while this dialog is the topmost overlay.
+   */
+  @HostListener('document:keydown.escape', ['$event'])
+  protected onEscape(event: Event): void {
+    const dialog = this.host.nativeElement.closest('ion-modal');
+    const overlays = [...document.querySelectorAll('ion-modal,ion-alert,ion-action-sheet,ion-loading,ion-popover')];
+    const top = overlays.filter((el) => !el.classList.contains('overlay-hidden')).at(-1);
+    if (!dialog || top !== dialog) return;
+    event.preventDefault();
+    this.cancel();
   }
 }
