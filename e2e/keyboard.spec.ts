@@ -56,7 +56,22 @@ async function tabTo(page: Page, what: string, reached: (focus: Focus) => boolea
   throw new Error(`Tab never reached ${what}; it went through:\n${seen.join('\n')}`);
 }
 
-const onElement = (selector: string) => (focus: Focus) => focus.chain.some((e) => e.startsWith(selector));
+/** A chain entry (`tag#id.class.class[attr]`) matches `tag#id.class…` when it has that tag (and id) and carries those classes, in any order. */
+const parseEntry = (text: string) => {
+  const [head, ...classes] = text.split('[')[0].split('.');
+  const [tag, id] = head.split('#');
+  return { tag, id, classes };
+};
+const matchesElement = (entry: string, selector: string): boolean => {
+  const want = parseEntry(selector);
+  const have = parseEntry(entry);
+  return (
+    have.tag === want.tag &&
+    (want.id === undefined || have.id === want.id) &&
+    want.classes.every((name) => have.classes.includes(name))
+  );
+};
+const onElement = (selector: string) => (focus: Focus) => focus.chain.some((e) => matchesElement(e, selector));
 const onText = (selector: string, text: string) => (focus: Focus) => onElement(selector)(focus) && focus.text === text;
 const onCouponField = (focus: Focus) => focus.chain.some((e) => e.endsWith('[placeholder="Coupon Code"]'));
 
@@ -490,9 +505,9 @@ test.describe("the delivery app's other controls by keyboard", () => {
     await expect(wallet.locator('.cash-balance')).toHaveText('₹1,250.50');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await onScreenHeading(page, 'app-food-wallet');
-    await tabTo(page, 'the amount field', (focus) => focus.chain.some((e) => e.endsWith('[placeholder="Min 500"]')));
+    await tabTo(page, 'the amount field', (focus) => focus.chain.some((e) => e.endsWith('[placeholder="Min 20"]')));
     await page.keyboard.type('300');
-    await expect(wallet.locator('input[placeholder="Min 500"]')).toHaveValue('300');
+    await expect(wallet.locator('input[placeholder="Min 20"]')).toHaveValue('300');
     await press(page, '"Add via RazorPay"', (focus) => focus.text === 'Add via RazorPay');
     const checkout = page.locator('ion-modal.gateway-checkout-dialog');
     await expect(checkout.getByTestId('checkout-amount')).toHaveText('₹300.00');
