@@ -48,7 +48,9 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const screens = SCREENS.filter((s) => !process.env['LIST_SCREENS'] || process.env['LIST_SCREENS'].includes(s.operation));
+const screens = SCREENS.filter(
+  (s) => !process.env['LIST_SCREENS'] || process.env['LIST_SCREENS'].includes(s.operation),
+);
 const sizes = (process.env['LIST_SIZES'] ?? '50,500,5000').split(',').map(Number);
 const runs = Number(process.env['LIST_RUNS'] ?? 3);
 /** A run that has not drawn its first row (or gone quiet) this long after the reply is cut off. */
@@ -150,9 +152,9 @@ async function measure(standIn: StandIn, screen: Screen, rows: number): Promise<
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    if (process.env["LIST_DEBUG"]) {
+    if (process.env['LIST_DEBUG']) {
       console.log(last, page.url(), await page.locator(screen.row).count());
-      await page.screenshot({ path: "/tmp/l34-shot.png" });
+      await page.screenshot({ path: '/tmp/l34-shot.png' });
     }
     const drawn = last !== undefined && last.firstRowAt >= 0;
     const quiet = drawn && last!.now - Math.max(last!.firstRowAt, last!.lastTaskEnd) > QUIET_MS;
@@ -207,7 +209,9 @@ async function main(): Promise<void> {
         );
       }
     }
-    console.log(`(a longest task under ${LONG_TASK_FLOOR_MS} ms, the observer's floor, counts as ${LONG_TASK_FLOOR_MS})`);
+    console.log(
+      `(a longest task under ${LONG_TASK_FLOOR_MS} ms, the observer's floor, counts as ${LONG_TASK_FLOOR_MS})`,
+    );
   } finally {
     await standIn.close();
   }

@@ -14,7 +14,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * `message.dates`, `data.days`...), stretched to `rows` entries: the entries
  * repeat in order, and each copy gets an id of its own and its dates moved on
  * (YYYY-MM-DD fields) by whole rounds of the list, so keys stay distinct and
- * a list of consecutive days goes on day after day.
+ * a list of consecutive days goes on day after day (its current day, `active`,
+ * stays the only one).
  * A reply without a list, or with an empty one, is given back as it is. Lists
  * that are objects keyed by position (PHP's arrays) count as lists.
  */
@@ -84,6 +85,8 @@ function copyForRound(entry: unknown, round: number, length: number, nextId: () 
   for (const [field, value] of Object.entries(copy)) {
     if (typeof value === 'string' && DATE_ONLY.test(value)) copy[field] = laterDate(value, round * length);
   }
+  // A list's current entry (the calendar's today) stays the only one.
+  if (copy['active'] === true) copy['active'] = false;
   return copy;
 }
 

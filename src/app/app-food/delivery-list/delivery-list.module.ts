@@ -4,11 +4,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { DeliveryListPage } from './delivery-list.page';
+import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
 
 const routes: Routes = [{ path: '', component: DeliveryListPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, MoreRowsComponent, IonicModule, RouterModule.forChild(routes)],
   declarations: [DeliveryListPage],
 })
 export class DeliveryListPageModule {}

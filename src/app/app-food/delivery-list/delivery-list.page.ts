@@ -6,6 +6,7 @@ import { recordEntries } from '../../services/list-entries';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 
 /**
  * The first request names today's local date itself (year-month-day, no
@@ -57,6 +58,7 @@ export class DeliveryListPage {
   selected_month: string | null = null;
   access_token = '';
   protected rows: MonthlyRow[] = [];
+  protected readonly shownRows = new ShownRows();
   protected monthPickerOpen = false;
 
   constructor() {

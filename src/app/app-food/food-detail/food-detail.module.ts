@@ -8,6 +8,7 @@ import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
+import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage }];
 
@@ -16,6 +17,7 @@ const routes: Routes = [{ path: '', component: FoodDetailPage }];
     CommonModule,
     FormsModule,
     IonicModule,
+    MoreRowsComponent,
     PrepayChoicesModule,
     RadioTabStopModule,
     QuantityStepperModule,

@@ -5,11 +5,12 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { FoodNotificationsPage } from './food-notifications.page';
+import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
 
 const routes: Routes = [{ path: '', component: FoodNotificationsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, MoreRowsComponent, IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [FoodNotificationsPage],
 })
 export class FoodNotificationsPageModule {}

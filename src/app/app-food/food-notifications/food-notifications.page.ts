@@ -8,6 +8,7 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 
 export type { UserNotification };
 
@@ -27,6 +28,7 @@ const CHECKOUT_URL = '/food-address';
 })
 export class FoodNotificationsPage {
   protected lists: UserNotification[] = [];
+  protected readonly shownRows = new ShownRows();
   access_token = '';
 
   /** The cloud user (none in use) and their id, taken on view entry for the checkout. */
