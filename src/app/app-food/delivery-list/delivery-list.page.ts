@@ -8,6 +8,8 @@ import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { ShownRows } from '../../shared/more-rows/row-pages';
 
+const MONTH_DAYS_DRAWN = 40;
+
 /**
  * The first request names today's local date itself (year-month-day, no
  * leading zeros), which the backend reads as its month.
@@ -58,7 +60,8 @@ export class DeliveryListPage {
   selected_month: string | null = null;
   access_token = '';
   protected rows: MonthlyRow[] = [];
-  protected readonly shownRows = new ShownRows();
+  /** A month's days come whole; only a longer reply is drawn step by step. */
+  protected readonly shownRows = new ShownRows(MONTH_DAYS_DRAWN);
   protected monthPickerOpen = false;
 
   constructor() {
