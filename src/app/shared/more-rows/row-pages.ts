@@ -1,8 +1,8 @@
 /**
- * Rows a long list draws at first and then with each step: about two screens,
+ * Rows a long list draws at first and then with each step: about a screen,
  * so that the first rows show at once whatever the length of the reply.
  */
-export const ROWS_PER_STEP = 20;
+export const ROWS_PER_STEP = 10;
 
 /** How many of `total` rows to draw after `shown` once one more step is asked for. */
 export function nextShownCount(shown: number, total: number, step = ROWS_PER_STEP): number {
