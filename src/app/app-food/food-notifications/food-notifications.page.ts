@@ -67,7 +67,9 @@ export class FoodNotificationsPage {
       next: (reply) => {
         if (this.notifications.succeeded(reply)) {
           const page = this.notifications.entries(reply);
+          const before = this.lists.length;
           this.lists = offset === 0 ? page : [...this.lists, ...page];
+          if (offset !== 0) this.shownRows.appended(before, this.lists.length);
           void this.ui.presentToast('Transactions Updated', 500);
           void this.ui.dismissLoading();
         } else {

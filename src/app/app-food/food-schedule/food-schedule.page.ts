@@ -40,6 +40,8 @@ export const CALENDAR_ERROR_TOAST_MS = 5000;
 export const STRIP_STEP_PX = 150;
 export const STRIP_STEP_MS = 300;
 export const CATEGORY_TAB = 'side-menu/food/tabs/tab2';
+/** The days drawn at first: the two weeks or so a calendar reply holds come whole. */
+const SCHEDULE_DAYS_DRAWN = 20;
 
 /** The part of Swiper's element the page drives. */
 interface DaySlides extends HTMLElement {
@@ -83,7 +85,7 @@ export class FoodSchedulePage implements OnInit {
 
   protected days: ScheduleDayView[] = [];
   /** The days drawn in the strip and the slides: the first ones, more as the person moves on. */
-  protected readonly shownDays = new ShownRows();
+  protected readonly shownDays = new ShownRows(SCHEDULE_DAYS_DRAWN);
   protected readonly cart: FoodCartLine[] = this.food.getCart();
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
   protected readonly controlLooks = CONTROL_LOOKS;

@@ -115,5 +115,6 @@ export class FoodTransactionsPage {
       pictureText: ledgerPictureText(entry.type),
       hasOrder: String(entry.order_id) !== '0',
     }));
+    if (offset !== 0) this.shownRows.appended(this.rows.length - page.length, this.rows.length);
   }
 }

@@ -39,3 +39,17 @@ describe('ShownRows', () => {
     expect(rows.count).toBe(10);
   });
 });
+
+describe('ShownRows.appended', () => {
+  it.each([
+    // A list drawn whole shows the page the person asked for...
+    { drawn: 10, before: 10, after: 13, expected: 13 },
+    { drawn: 10, before: 8, after: 18, expected: 18 },
+    // ...a list still drawn in part goes on step by step.
+    { drawn: 10, before: 500, after: 510, expected: 10 },
+  ])('$drawn drawn, $before rows then $after: $expected drawn', ({ drawn, before, after, expected }) => {
+    const rows = new ShownRows(drawn);
+    rows.appended(before, after);
+    expect(rows.count).toBe(expected);
+  });
+});

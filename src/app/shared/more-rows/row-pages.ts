@@ -26,6 +26,14 @@ export class ShownRows {
     this.count = nextShownCount(this.count, total, this.step);
   }
 
+  /**
+   * The list grew from `before` rows to `after` by a page the person asked
+   * for: when all of it was drawn, the new rows are drawn too.
+   */
+  appended(before: number, after: number): void {
+    if (this.count >= before) this.reach(after - 1);
+  }
+
   /** Makes sure row `index` (0-based) is drawn. */
   reach(index: number): void {
     if (Number.isInteger(index) && index >= this.count) this.count = index + 1;
