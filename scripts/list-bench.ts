@@ -152,10 +152,6 @@ async function measure(standIn: StandIn, screen: Screen, rows: number): Promise<
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    if (process.env['LIST_DEBUG']) {
-      console.log(last, page.url(), await page.locator(screen.row).count());
-      await page.screenshot({ path: '/tmp/l34-shot.png' });
-    }
     const drawn = last !== undefined && last.firstRowAt >= 0;
     const quiet = drawn && last!.now - Math.max(last!.firstRowAt, last!.lastTaskEnd) > QUIET_MS;
     return {
@@ -218,6 +214,6 @@ async function main(): Promise<void> {
 }
 
 void main().catch((error: unknown) => {
-  console.error(error);
+  console.log(error);
   process.exit(1);
 });

@@ -8,6 +8,7 @@ import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
+import { FirstRowsPipe } from '../../shared/more-rows/first-rows.pipe';
 import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage }];
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: FoodDetailPage }];
     FormsModule,
     IonicModule,
     MoreRowsComponent,
+    FirstRowsPipe,
     PrepayChoicesModule,
     RadioTabStopModule,
     QuantityStepperModule,
