@@ -40,8 +40,8 @@ export const CALENDAR_ERROR_TOAST_MS = 5000;
 export const STRIP_STEP_PX = 150;
 export const STRIP_STEP_MS = 300;
 export const CATEGORY_TAB = 'side-menu/food/tabs/tab2';
-/** The days drawn at first: the two weeks or so a calendar reply holds come whole. */
-const SCHEDULE_DAYS_DRAWN = 20;
+/** The days drawn at first: the two weeks and a day a calendar reply holds come whole. */
+const SCHEDULE_DAYS_DRAWN = 15;
 
 /** The part of Swiper's element the page drives. */
 interface DaySlides extends HTMLElement {
