@@ -1,7 +1,7 @@
 # The two commands of the README:
 #   make start   build the app and serve it with the backend stand-in at http://127.0.0.1:$(PORT)
 #   make test    lint, type check, unit tests, stand-in tests, production build, browser tests
-#   make bench   start-up time beside a blank Ionic app (see docs/performance.md)
+#   make bench   start-up time beside a blank Ionic app, and long lists' cost (see docs/performance.md)
 # Only Node 20 and npm are needed beforehand; the rest is installed when missing.
 
 SHELL := /bin/bash

@@ -57,6 +57,8 @@ export interface StandInControl {
    */
   fault(operation: string, spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Stretches the list in `operation`'s replies to `rows` rows (repeating the fixtures' rows) until reset. */
+  longList(operation: string, rows: number): Promise<void>;
   /** Request bodies the app posted in this test, in order; all operations when none is named. */
   requests(operation?: string): Promise<RecordedRequest[]>;
   /** Writes local-storage entries (values as given) before the app opens. */
@@ -148,6 +150,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
         clearFaults: async () => {
           await control(standInServer, 'DELETE', 'faults');
+        },
+        longList: async (operation, rows) => {
+          await control(standInServer, 'POST', 'long-list', { operation, rows });
         },
         requests: async (operation) => {
           const query = new URLSearchParams({ test: testId });

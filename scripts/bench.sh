@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Start-up benchmark: the release build beside a blank Ionic app built from the
-# same packages, measured in one run by the project's shared measuring tools.
+# same packages, measured in one run by the project's shared measuring tools;
+# then the list-scaling benchmark (scripts/list-bench.ts) on the browser tests' build.
 # usage (from the repository root): scripts/bench.sh   (RUNS=7, PERF=../shared/perf)
 set -euo pipefail
 perf=${PERF:-../shared/perf}
@@ -21,3 +22,6 @@ node "$perf/measure.mjs" --a dist/prod/browser --b "$peer" --runs "$runs"
 echo "== signed-in customer (Home tab; the benchmark's backend fails every request)"
 node "$perf/measure.mjs" --a dist/prod/browser --b "$peer" --runs "$runs" \
   --storage-a "$(node_modules/.bin/tsx scripts/signed-in-storage.ts)"
+echo "== long lists (the stand-in's reply stretched to 50, 500 and 5,000 rows)"
+make --no-print-directory build-test
+node_modules/.bin/tsx scripts/list-bench.ts

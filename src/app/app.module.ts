@@ -58,8 +58,10 @@ import { GalleryViewerModalPageModule } from './ui-layouts/gallery-viewer-modal/
     ReactiveFormsModule,
   ],
   providers: [
-    // Views update after every event and reply, as zone.js tells them (Angular 21 is zoneless by default).
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Views update after every event and reply, as zone.js tells them (Angular 21 is zoneless by default),
+    // once per burst: a long list's Ionic items each finish drawing in their own task, and a check of
+    // the whole list after each of them made a list of n rows cost n² work.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     // No provideHttpClient(): backend requests go through the fetch transport, so Angular's HTTP client code stays out of the start.
     provideDevicePlatform(),
     // Only Capacitor delivers push; the root component sets it up there alone.

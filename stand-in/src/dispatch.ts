@@ -67,7 +67,7 @@ export class OperationDispatch {
       sendJson(res, 500, failure('The operation failed'));
       return;
     }
-    sendJson(res, 200, reply);
+    sendJson(res, 200, testMode ? testMode.lengthen(operation, reply) : reply);
   }
 }
 

@@ -6,6 +6,7 @@ import type http from 'node:http';
 
 import { failure } from './operations';
 import { HttpError, readBody, sendJson, sendText } from './http-replies';
+import { MAX_STRETCHED_ROWS, stretchLongestList } from './long-lists';
 
 export const CONTROL_PREFIX = '/__stand-in/';
 
@@ -64,6 +65,8 @@ const BLANK_PAGE =
 
 export class TestMode {
   private readonly faults = new Map<string, ActiveFault>();
+  // Operations whose replies have their list stretched to this many rows.
+  private readonly longLists = new Map<string, number>();
   private readonly recorded: RecordedRequest[] = [];
   // The test the last reset was for; requests naming another test are refused.
   private currentTest: string | undefined;
@@ -156,6 +159,10 @@ export class TestMode {
       const { operation, spec } = parseFault(await readBody(req));
       this.faults.set(operation, { spec, remaining: spec.times });
       sendJson(res, 200, { ok: true });
+    } else if (route === 'long-list' && req.method === 'POST') {
+      const { operation, rows } = parseLongList(await readBody(req));
+      this.longLists.set(operation, rows);
+      sendJson(res, 200, { ok: true });
     } else if (route === 'faults' && req.method === 'DELETE') {
       this.faults.clear();
       sendJson(res, 200, { ok: true });
@@ -174,6 +181,13 @@ export class TestMode {
     }
   }
 
+  /** The reply as the operation's long-list setting has it (unchanged without one). */
+  lengthen<T>(operation: string, reply: T): T {
+    const rows = this.longLists.get(operation);
+    // A copy: a reply may hold the live state's own lists.
+    return rows === undefined ? reply : stretchLongestList(structuredClone(reply), rows);
+  }
+
   /** Ends every request a fault holds open. */
   dropHeld(): void {
     for (const entry of this.held) {
@@ -187,6 +201,7 @@ export class TestMode {
     this.currentTest = test;
     this.resetState();
     this.faults.clear();
+    this.longLists.clear();
     this.recorded.length = 0;
     this.dropHeld();
   }
@@ -225,14 +240,7 @@ function parseReset(text: string): string | undefined {
 }
 
 function parseFault(text: string): { operation: string; spec: FaultSpec } {
-  let input: unknown;
-  try {
-    input = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, 'The fault is not JSON');
-  }
-  if (input === null || typeof input !== 'object') throw new HttpError(400, 'The fault is not a JSON object');
-  const f = input as Record<string, unknown>;
+  const f = controlObject(text, 'The fault');
   const operation = f['operation'];
   if (typeof operation !== 'string' || (operation !== EVERY_OPERATION && !/^\/(cws|pws|gateway)\/./.test(operation))) {
     throw new HttpError(400, `operation must be a path such as /cws/userlogin, or ${EVERY_OPERATION} for every one`);
@@ -250,6 +258,29 @@ function parseFault(text: string): { operation: string; spec: FaultSpec } {
   spec.ms = optionalInteger(f, 'ms', 0, 600_000);
   spec.times = optionalInteger(f, 'times', 1, 1_000_000);
   return { operation, spec };
+}
+
+/** The body of a long-list setting: `{ operation, rows }`. */
+function parseLongList(text: string): { operation: string; rows: number } {
+  const f = controlObject(text, 'The long-list setting');
+  const operation = f['operation'];
+  if (typeof operation !== 'string' || !/^\/(cws|pws)\/./.test(operation)) {
+    throw new HttpError(400, 'operation must be a path such as /cws/getmysubscriptions');
+  }
+  const rows = optionalInteger(f, 'rows', 0, MAX_STRETCHED_ROWS);
+  if (rows === undefined) throw new HttpError(400, 'rows is missing');
+  return { operation, rows };
+}
+
+function controlObject(text: string, what: string): Record<string, unknown> {
+  let input: unknown;
+  try {
+    input = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, `${what} is not JSON`);
+  }
+  if (input === null || typeof input !== 'object') throw new HttpError(400, `${what} is not a JSON object`);
+  return input as Record<string, unknown>;
 }
 
 function optionalInteger(f: Record<string, unknown>, name: string, min: number, max: number): number | undefined {

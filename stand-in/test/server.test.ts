@@ -107,6 +107,8 @@ function testRegistry(): OperationRegistry {
     await new Promise((resolve) => setTimeout(resolve, 5));
     return { status: 'success', message: 'later' };
   });
+  // Hands out the live state's own list, as some operations do.
+  registry.add(testOperation('/cws/customers'), (_body, ctx) => ({ status: 'success', message: ctx.state.customers }));
   registry.add(testOperation('/cws/throws'), () => {
     throw new Error('broken operation');
   });
@@ -217,6 +219,38 @@ describe('operations', () => {
         if (saved === undefined) delete process.env['STANDIN_OTP'];
         else process.env['STANDIN_OTP'] = saved;
       }
+    });
+  }
+});
+
+describe('long lists', () => {
+  const listLength = async (url: string) =>
+    ((json(await post(url, '/cws/customers', {})) as { message: unknown[] }).message ?? []).length;
+
+  it("stretches one operation's list until reset, and leaves the state's own list as it was", async () => {
+    const { url } = await start();
+    const fixtureLength = await listLength(url);
+    const set = await post(url, '/__stand-in/long-list', { operation: '/cws/customers', rows: 250 });
+    assert.equal(set.status, 200, set.text);
+    assert.equal(await listLength(url), 250);
+    assert.equal(await listLength(url), 250);
+    assert.deepEqual((json(await post(url, '/cws/echo', {})) as { customers: number }).customers, fixtureLength);
+    await post(url, '/__stand-in/reset', '');
+    assert.equal(await listLength(url), fixtureLength);
+  });
+
+  const refused = [
+    { name: 'no operation', body: { rows: 5 } },
+    { name: 'a control route as operation', body: { operation: '/__stand-in/reset', rows: 5 } },
+    { name: 'no rows', body: { operation: '/cws/customers' } },
+    { name: 'rows that are not a whole number', body: { operation: '/cws/customers', rows: 2.5 } },
+    { name: 'too many rows', body: { operation: '/cws/customers', rows: 10_000_000 } },
+    { name: 'a body that is not JSON', body: 'rows=5' },
+  ];
+  for (const { name, body } of refused) {
+    it(`refuses a setting with ${name}`, async () => {
+      const { url } = await start();
+      assert.equal((await post(url, '/__stand-in/long-list', body)).status, 400);
     });
   }
 });

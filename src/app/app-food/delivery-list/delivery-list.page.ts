@@ -6,6 +6,9 @@ import { recordEntries } from '../../services/list-entries';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
+
+const MONTH_DAYS_DRAWN = 40;
 
 /**
  * The first request names today's local date itself (year-month-day, no
@@ -57,6 +60,8 @@ export class DeliveryListPage {
   selected_month: string | null = null;
   access_token = '';
   protected rows: MonthlyRow[] = [];
+  /** A month's days come whole; only a longer reply is drawn step by step. */
+  protected readonly shownRows = new ShownRows(MONTH_DAYS_DRAWN);
   protected monthPickerOpen = false;
 
   constructor() {

@@ -8,6 +8,8 @@ import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { FoodDetailPage } from './food-detail.page';
+import { FirstRowsPipe } from '../../shared/more-rows/first-rows.pipe';
+import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage, title: 'Product' }];
 
@@ -16,6 +18,8 @@ const routes: Routes = [{ path: '', component: FoodDetailPage, title: 'Product' 
     CommonModule,
     FormsModule,
     IonicModule,
+    MoreRowsComponent,
+    FirstRowsPipe,
     PrepayChoicesModule,
     RadioTabStopModule,
     QuantityStepperModule,

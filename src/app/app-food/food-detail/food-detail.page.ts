@@ -52,6 +52,7 @@ import {
   type ChosenType,
   type DeliveryChoice,
 } from './product-rules';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 
 /** The toolbar gets its background and title once the content is scrolled this far. */
 export const TOOLBAR_THRESHOLD_PX = 150;
@@ -126,6 +127,7 @@ export class FoodDetailPage implements OnInit {
 
   protected marked = new Set<number>();
   protected choices: DeliveryChoice[] = [];
+  protected readonly shownChoices = new ShownRows();
   protected deliveryChoice?: string;
   protected datePickerOpen = false;
   protected readonly weekHeads = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];

@@ -8,6 +8,7 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 
 export type { UserNotification };
 
@@ -27,6 +28,7 @@ const CHECKOUT_URL = '/food-address';
 })
 export class FoodNotificationsPage {
   protected lists: UserNotification[] = [];
+  protected readonly shownRows = new ShownRows();
   access_token = '';
 
   /** The cloud user (none in use) and their id, taken on view entry for the checkout. */
@@ -65,7 +67,9 @@ export class FoodNotificationsPage {
       next: (reply) => {
         if (this.notifications.succeeded(reply)) {
           const page = this.notifications.entries(reply);
+          const before = this.lists.length;
           this.lists = offset === 0 ? page : [...this.lists, ...page];
+          if (offset !== 0) this.shownRows.appended(before, this.lists.length);
           void this.ui.presentToast('Transactions Updated', 500);
           void this.ui.dismissLoading();
         } else {

@@ -115,6 +115,40 @@ describe('FoodSchedulePage', () => {
       expect(swiper.slideTo).toHaveBeenCalledWith(5);
     });
 
+    it("draws a long calendar's first days, the current one and the next, and more as the slides move on", async () => {
+      const page = await open();
+      enter(page);
+      // A year of days, the 31st current.
+      const year = Array.from({ length: 365 }, (_, at) => ({
+        ...calendarDay(at % 28, at === 30),
+        full_date: `day-${at}`,
+      }));
+      backend.answer(CALENDAR, success(year));
+      await settle();
+      fixture.detectChanges();
+      const drawn = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.day-cell').length;
+      const slides = () => (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide').length;
+      expect(page.currentIndex).toBe(30);
+      expect(drawn()).toBeGreaterThanOrEqual(32);
+      expect(drawn()).toBeLessThan(100);
+      expect(slides()).toBe(drawn());
+      const current = (fixture.nativeElement as HTMLElement).querySelector('.day-cell.current');
+      expect(current?.querySelector('.day-date')?.textContent).toBe('3');
+
+      // Moving to the last day drawn draws the ones after it, and Swiper counts them.
+      swiper.update.mockClear();
+      page.gotoSlide(drawn() - 1);
+      fixture.detectChanges();
+      expect(drawn()).toBeGreaterThan(page.currentIndex + 1);
+      expect(swiper.update).toHaveBeenCalled();
+      expect(swiper.slideTo).toHaveBeenLastCalledWith(page.currentIndex);
+      // The last day of all can be reached.
+      page.gotoSlide(364);
+      fixture.detectChanges();
+      expect(drawn()).toBe(365);
+      expect(slides()).toBe(365);
+    });
+
     it('keeps the index when no day is active', async () => {
       const page = await open();
       enter(page);

@@ -20,6 +20,7 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 import { loadSwiper } from '../../shared/swiper-loader';
 import {
   CONTROL_LOOKS,
@@ -39,6 +40,8 @@ export const CALENDAR_ERROR_TOAST_MS = 5000;
 export const STRIP_STEP_PX = 150;
 export const STRIP_STEP_MS = 300;
 export const CATEGORY_TAB = 'side-menu/food/tabs/tab2';
+/** The days drawn at first: the two weeks and a day a calendar reply holds come whole. */
+const SCHEDULE_DAYS_DRAWN = 15;
 
 /** The part of Swiper's element the page drives. */
 interface DaySlides extends HTMLElement {
@@ -81,6 +84,8 @@ export class FoodSchedulePage implements OnInit {
   subscriptions: unknown;
 
   protected days: ScheduleDayView[] = [];
+  /** The days drawn in the strip and the slides: the first ones, more as the person moves on. */
+  protected readonly shownDays = new ShownRows(SCHEDULE_DAYS_DRAWN);
   protected readonly cart: FoodCartLine[] = this.food.getCart();
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
   protected readonly controlLooks = CONTROL_LOOKS;
@@ -128,6 +133,7 @@ export class FoodSchedulePage implements OnInit {
           const strip = this.stripRef?.nativeElement;
           if (strip) scrollSideways(strip, STRIP_STEP_PX, STRIP_STEP_MS);
           this.currentIndex = lastActiveIndex(this.calDates, this.currentIndex);
+          this.drawDaysTo(this.currentIndex);
         } else if (reply.status === 'error') {
           void this.ui.dismissLoading();
           void this.ui.presentToast(CALENDAR_ERROR_PREFIX + replyMessage(reply), CALENDAR_ERROR_TOAST_MS);
@@ -142,6 +148,7 @@ export class FoodSchedulePage implements OnInit {
   gotoSlide(position: number): void {
     if (!Number.isInteger(position) || position < 0 || position >= this.calDates.length) return;
     this.currentIndex = position;
+    this.drawDaysTo(position);
     const swiper = this.slidesRef?.nativeElement.swiper;
     if (swiper && swiper.activeIndex !== position) swiper.slideTo(position);
   }
@@ -220,6 +227,22 @@ export class FoodSchedulePage implements OnInit {
     });
   }
 
+  /** The strip's end came into view, or was tapped: the next days are drawn. */
+  protected drawMoreDays(): void {
+    this.drawDaysTo(this.shownDays.count);
+  }
+
+  /** Draws the days up to `position` and one more, so the next day is always one swipe away. */
+  private drawDaysTo(position: number): void {
+    const before = this.shownDays.count;
+    if (position + 1 >= before) this.shownDays.more(this.calDates.length);
+    this.shownDays.reach(Math.min(position + 1, this.calDates.length - 1));
+    if (this.shownDays.count === before) return;
+    // The slides must hold the new days before Swiper counts them.
+    this.changes.detectChanges();
+    this.slidesRef?.nativeElement.swiper?.update();
+  }
+
   private showCached(): void {
     const cached = this.store.readList<unknown>(SCHEDULE_KEY);
     if (cached) this.showDays(cached);
@@ -237,7 +260,8 @@ export class FoodSchedulePage implements OnInit {
   /** Brings the slides to the current day, kept inside the list. */
   private followIndex(): void {
     const swiper = this.slidesRef?.nativeElement.swiper;
-    const position = slidePosition(this.currentIndex, this.calDates.length);
+    this.drawDaysTo(this.currentIndex);
+    const position = slidePosition(this.currentIndex, Math.min(this.calDates.length, this.shownDays.count));
     if (!swiper || position === null) return;
     swiper.update();
     if (swiper.activeIndex !== position) swiper.slideTo(position);

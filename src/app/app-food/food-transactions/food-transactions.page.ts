@@ -8,6 +8,7 @@ import { postWithFeedback } from '../../services/request-feedback';
 import { isEndOfList } from '../../services/service-reply';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 
 /** The offset the first "Load More" asks for: the backend's page length. */
 export const FIRST_MORE_OFFSET = 10;
@@ -56,6 +57,7 @@ export class FoodTransactionsPage {
   readonly listType: string | null = inject(ActivatedRoute).snapshot.paramMap.get('type');
   lists: WalletTransaction[] = [];
   protected rows: LedgerRow[] = [];
+  protected readonly shownRows = new ShownRows();
   offset = FIRST_MORE_OFFSET;
   not_empty = false;
   shownDetail: number | null = null;
@@ -113,5 +115,6 @@ export class FoodTransactionsPage {
       pictureText: ledgerPictureText(entry.type),
       hasOrder: String(entry.order_id) !== '0',
     }));
+    if (offset !== 0) this.shownRows.appended(this.rows.length - page.length, this.rows.length);
   }
 }

@@ -9,6 +9,7 @@ import { routeUrl } from '../../services/route-url';
 import { isSignedIn } from '../../services/stored-record';
 import { SubscriptionListRead } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { ShownRows } from '../../shared/more-rows/row-pages';
 import { subscriptionRow, type SubscriptionRow } from './subscription-row';
 
 /** The customer's subscriptions: start a paused one, delete a used-up one, open its screens. */
@@ -26,6 +27,7 @@ export class MySubscriptionsPage {
 
   subscription_details?: Subscription[];
   protected rows: SubscriptionRow[] = [];
+  protected readonly shownRows = new ShownRows();
   /** A Start or Delete is under way: further taps wait for its reply. */
   private changing = false;
 
