@@ -32,6 +32,8 @@ export class UiFeedbackService {
   private readonly openLoadings: OpenLoading[] = [];
 
   private watchingClosings = false;
+  /** The messages of the alerts asked for and not yet closed: one alert of a kind at a time. */
+  private readonly openAlerts = new Set<string>();
 
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
@@ -120,16 +122,30 @@ export class UiFeedbackService {
     if (at >= 0) this.openLoadings.splice(at, 1);
   }
 
-  /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */
-  async presentAlert(msg: string): Promise<void> {
+  /**
+   * Completes once the alert is up; backend texts are shown as text, "<br>" as
+   * a line break. While an alert with the same message is still open (a
+   * repeated tap, the same failure from a screen already left) no second one
+   * stacks on it.
+   */
+  async presentAlert(msg: unknown): Promise<void> {
+    const message = alertMessage(msg);
+    if (this.openAlerts.has(message)) return;
+    this.openAlerts.add(message);
     this.watchOverlayClosings();
-    const alert = await this.alertController.create({
-      header: 'Alert',
-      subHeader: '',
-      message: alertMessage(msg),
-      buttons: ['OK'],
-    });
-    await alert.present();
+    try {
+      const alert = await this.alertController.create({
+        header: 'Alert',
+        subHeader: '',
+        message,
+        buttons: ['OK'],
+      });
+      void alert.onDidDismiss().then(() => this.openAlerts.delete(message));
+      await alert.present();
+    } catch (error: unknown) {
+      this.openAlerts.delete(message);
+      throw error;
+    }
   }
 
   async presentToast(msg: string, duration: number): Promise<void> {

@@ -1,3 +1,6 @@
+/** What a screen says when a failure brings no words of its own to show. */
+export const GENERAL_FAILURE_TEXT = 'Something went wrong!';
+
 /**
  * The text a toast shows for a failed write: the error's own message (the
  * cloud database's refusals carry the words to show), else `fallback`, else
