@@ -8,6 +8,7 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { leadingWholeNumber } from '../../services/money';
 import { readUserRecord, writeUserRecord } from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
+import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
@@ -100,8 +101,9 @@ export class AreaPage {
         lng: this.store.getText(LONGITUDE_KEY),
       },
     );
+    const navigation = replyNavigation(this.router);
     this.sending.watch(request).subscribe({
-      next: (reply) => this.onReply(reply),
+      next: (reply) => this.onReply(reply, navigation),
       // Nothing is shown; the overlay closes by itself.
       error: () => undefined,
     });
@@ -134,11 +136,11 @@ export class AreaPage {
     if (this.locked) this.updateForm.disable();
   }
 
-  private onReply(reply: UpdateProfileReply): void {
+  private onReply(reply: UpdateProfileReply, navigation: ReplyNavigation): void {
     if (settleProfileReply(this.ui, reply) !== 'updated') return;
     const saved = savedRecord(reply);
     // Without the customer's record there is nothing to store or go on with.
     if (!saved) return;
-    void this.router.navigateByUrl(routeAfterAddress(writeUserRecord(saved).area));
+    void navigation.navigateByUrl(routeAfterAddress(writeUserRecord(saved).area));
   }
 }
