@@ -13,7 +13,7 @@ describe('replyNavigation', () => {
     const router = fakeRouter('/subscription-details/7/Litre');
     const navigation = replyNavigation(router as unknown as Router);
     await expect(navigation.navigateByUrl('/my-subscriptions')).resolves.toBe(true);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/my-subscriptions', undefined);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/my-subscriptions');
   });
 
   it.each([

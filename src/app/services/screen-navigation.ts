@@ -1,4 +1,4 @@
-import type { NavigationExtras, Router } from '@angular/router';
+import type { Router } from '@angular/router';
 
 /**
  * Navigation asked for by a reply. A reply can arrive long after its request
@@ -10,7 +10,7 @@ import type { NavigationExtras, Router } from '@angular/router';
  */
 export interface ReplyNavigation {
   /** Navigates to `url` when the sending screen is still the one shown; false otherwise. */
-  navigateByUrl(url: string, extras?: NavigationExtras): Promise<boolean>;
+  navigateByUrl(url: string): Promise<boolean>;
   /** True while the router shows the address the request was sent from. */
   stillShown(): boolean;
 }
@@ -20,6 +20,6 @@ export function replyNavigation(router: Router): ReplyNavigation {
   const stillShown = () => router.url === sentFrom;
   return {
     stillShown,
-    navigateByUrl: (url, extras) => (stillShown() ? router.navigateByUrl(url, extras) : Promise.resolve(false)),
+    navigateByUrl: (url) => (stillShown() ? router.navigateByUrl(url) : Promise.resolve(false)),
   };
 }

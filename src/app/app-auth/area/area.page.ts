@@ -6,7 +6,7 @@ import type { AddressDetails, DeliveryArea, UpdateProfileReply } from '../../ser
 import { ProfileApiService } from '../../services/api/profile-api.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { leadingWholeNumber } from '../../services/money';
-import { readUserRecord, writeUserRecord } from '../../services/stored-record';
+import { readUserRecord, signedInRecord, writeUserRecord } from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
 import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -90,8 +90,8 @@ export class AreaPage {
   updateProfile(): void {
     if (!this.updateForm.valid || this.locked || this.sending.busy) return;
     void this.ui.presentLoading();
-    const record = readUserRecord();
-    // Without a stored customer there is no one to update; the overlay closes by itself.
+    const record = signedInRecord();
+    // Without a stored customer and token there is no one to update; the overlay closes by itself.
     if (!record) return;
     const request = this.profileApi.updateProfile(
       record.access_token,

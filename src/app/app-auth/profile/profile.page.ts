@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { PersonalDetails, UpdateProfileReply } from '../../services/api/contract';
 import { ProfileApiService } from '../../services/api/profile-api.service';
-import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import { PASSWORD_SENTINEL, readUserRecord, signedInRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
 import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -54,10 +54,10 @@ export class ProfilePage {
   updateProfile(): void {
     if (this.updateForm.invalid || this.sending.busy) return;
     void this.ui.presentLoading();
-    const record = readUserRecord();
-    // Without a stored customer there is no one to update; the overlay closes by itself.
+    const record = signedInRecord();
+    // Without a stored customer and token there is no one to update; the overlay closes by itself.
     if (!record) return;
-    this.access_token = typeof record.access_token === 'string' ? record.access_token : '';
+    this.access_token = record.access_token;
     const data = this.updateForm.getRawValue() as PersonalDetails;
     const navigation = replyNavigation(this.router);
     this.sending.watch(this.profileApi.updateProfile(this.access_token, data)).subscribe({

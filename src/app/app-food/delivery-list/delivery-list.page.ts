@@ -5,7 +5,7 @@ import { DeliveriesApiService } from '../../services/api/deliveries-api.service'
 import { LatestRequest } from '../../services/latest-request';
 import { recordEntries, shownText } from '../../services/list-entries';
 import { postWithFeedback } from '../../services/request-feedback';
-import { readUserRecord } from '../../services/stored-record';
+import { signedInRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 /**
@@ -87,9 +87,9 @@ export class DeliveryListPage {
   }
 
   getCalenderbyMonth(month: string): void {
-    const record = readUserRecord();
+    const record = signedInRecord();
     if (!record) return;
-    this.access_token = record.access_token ?? '';
+    this.access_token = record.access_token;
     postWithFeedback(
       this.ui,
       this.deliveries.monthlyDeliveries(month),
