@@ -10,7 +10,7 @@ import { DeliveriesApiService } from './api/deliveries-api.service';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
 import { WalletApiService } from './api/wallet-api.service';
 import { calendarDays } from '../app-food/deliveries/delivery-schedule';
-import { isRecordEntry, listRecords, recordEntries, shownText, upperText } from './list-entries';
+import { isRecordEntry, listRecords, recordEntries, shownText, textEntries, upperText } from './list-entries';
 import { cachedSubscription } from '../app-food/deliveries/subscription-cache';
 
 /** What a hostile list holds besides its records. */
@@ -57,6 +57,17 @@ describe('the entry rule of listed data', () => {
     [{ name: 'x' }, '', ''],
   ])('%j is shown as %j, in capitals %j', (value, shown, upper) => {
     expect([shownText(value), upperText(value)]).toEqual([shown, upper]);
+  });
+
+  it.each<[unknown, string[]]>([
+    [['500 ml', '1 Litre'], ['500 ml', '1 Litre']],
+    [['S', 2, null, { size: 'M' }, ['L'], true], ['S', '2']],
+    [5, []],
+    [{ 0: 'S' }, []],
+    ['S,M', []],
+    [undefined, []],
+  ])('a list of plain values %j shows %j', (value, shown) => {
+    expect(textEntries(value)).toEqual(shown);
   });
 });
 

@@ -5,11 +5,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { AreaPage } from './area.page';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: AreaPage }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [ShownTextPipe, CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [AreaPage],
 })
 export class AreaPageModule {}
