@@ -1,7 +1,7 @@
 // Data faults of the browser tests that the stand-in's own faults cannot make:
 // replies and cloud documents whose lists hold a null, texts that arrive as
 // numbers, and a local storage with no room left.
-import type { Page, Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 /** `value` with a null put first into every list, at any depth. */
 export function withNullEntries(value: unknown): unknown {
@@ -101,4 +101,42 @@ export async function fillLocalStorage(page: Page): Promise<void> {
       setItem.call(this, key, value);
     };
   });
+}
+
+/** Requests of one operation held in the browser until the test lets them go. */
+export interface HeldRequests {
+  /** Resolves once `count` requests are held. */
+  held(count: number): Promise<void>;
+  /** Lets the held request `at` (0 for the first sent) reach the backend; resolves once its reply has arrived. */
+  release(at: number): Promise<void>;
+}
+
+/**
+ * Holds the first `count` requests of `operation` in the browser (later ones
+ * pass at once), as a backend that answers late: the reply of one comes
+ * after the loading overlay has closed, or after a newer request's reply.
+ */
+export async function holdRequests(page: Page, operation: string, count = 1): Promise<HeldRequests> {
+  const waiting: { go: () => void; replied: Promise<void> }[] = [];
+  await page.route(`**${operation}`, async (route: Route) => {
+    if (waiting.length >= count) return route.continue();
+    let go!: () => void;
+    let replied!: () => void;
+    const released = new Promise<void>((resolve) => (go = resolve));
+    waiting.push({ go, replied: new Promise<void>((resolve) => (replied = resolve)) });
+    await released;
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    replied();
+  });
+  return {
+    held: async (wanted) => {
+      await expect.poll(() => waiting.length).toBeGreaterThanOrEqual(wanted);
+    },
+    release: async (at) => {
+      const entry = waiting[at];
+      entry.go();
+      await entry.replied;
+    },
+  };
 }
