@@ -140,3 +140,76 @@ export async function holdRequests(page: Page, operation: string, count = 1): Pr
     },
   };
 }
+
+/** The kinds a text can arrive as from a careless backend. */
+export type TextKind = 'an object' | 'a list' | 'a number';
+
+function textAs(text: string, kind: TextKind): unknown {
+  if (kind === 'an object') return { text };
+  if (kind === 'a list') return [text, { text }];
+  return text.length;
+}
+
+/**
+ * `value` with every text turned into `kind`, at any depth, and every list of
+ * texts (a size list) likewise turned into one value of that kind; `status`
+ * stays, so that screens go on to read the rest.
+ */
+export function withTextsAs(value: unknown, kind: TextKind, key = ''): unknown {
+  if (typeof value === 'string') return key === 'status' ? value : textAs(value, kind);
+  if (Array.isArray(value)) {
+    if (value.length > 0 && value.every((entry) => typeof entry === 'string')) return textAs(value.join(','), kind);
+    return value.map((entry) => withTextsAs(entry, kind));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, withTextsAs(field, kind, name)]));
+  }
+  return value;
+}
+
+/** How long a reply waits for a second request of its operation before it is answered anyway (ms). */
+const REVERSE_WAIT_MS = 2_000;
+
+/**
+ * Answers two requests of one backend operation in reverse order: a reply
+ * waits a while for the next request of its operation, which is answered
+ * first; without one it is answered after the wait.
+ */
+export async function answerInReverseOrder(page: Page): Promise<void> {
+  const waiting = new Map<string, () => void>();
+  await page.route(/\/(cws|pws)\//, async (route: Route) => {
+    const operation = new URL(route.request().url()).pathname;
+    const response = await route.fetch().catch(() => null);
+    if (!response) return route.abort().catch(() => undefined);
+    const earlier = waiting.get(operation);
+    if (earlier) {
+      waiting.delete(operation);
+      await route.fulfill({ response }).catch(() => undefined);
+      earlier();
+      return;
+    }
+    await new Promise<void>((release) => {
+      waiting.set(operation, release);
+      setTimeout(() => {
+        if (waiting.get(operation) === release) waiting.delete(operation);
+        release();
+      }, REVERSE_WAIT_MS);
+    });
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+}
+
+/**
+ * A stored customer record whose fields are of the wrong kinds (numbers,
+ * booleans, objects, lists where texts belong); the token stays, so the
+ * backend still knows the customer.
+ */
+export function recordOfWrongTypes(record: Record<string, unknown>): Record<string, unknown> {
+  const kinds = [(v: unknown) => String(v).length, () => true, (v: unknown) => ({ v }), (v: unknown) => [v]];
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value], at) => [
+      key,
+      key === 'access_token' ? value : kinds[at % kinds.length](value),
+    ]),
+  );
+}
