@@ -60,8 +60,14 @@ describe('the entry rule of listed data', () => {
   });
 
   it.each<[unknown, string[]]>([
-    [['500 ml', '1 Litre'], ['500 ml', '1 Litre']],
-    [['S', 2, null, { size: 'M' }, ['L'], true], ['S', '2']],
+    [
+      ['500 ml', '1 Litre'],
+      ['500 ml', '1 Litre'],
+    ],
+    [
+      ['S', 2, null, { size: 'M' }, ['L'], true],
+      ['S', '2'],
+    ],
     [5, []],
     [{ 0: 'S' }, []],
     ['S,M', []],

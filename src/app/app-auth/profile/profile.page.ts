@@ -5,7 +5,13 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { PersonalDetails, UpdateProfileReply } from '../../services/api/contract';
 import { ProfileApiService } from '../../services/api/profile-api.service';
-import { PASSWORD_SENTINEL, readUserRecord, signedInRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import {
+  PASSWORD_SENTINEL,
+  readUserRecord,
+  signedInRecord,
+  writeUserRecord,
+  type UserRecord,
+} from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
 import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';

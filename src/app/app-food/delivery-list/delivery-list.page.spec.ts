@@ -218,9 +218,7 @@ describe('DeliveryListPage', () => {
   it('a line, date or total of the wrong kind shows as nothing, never as "undefined" or "[object Object]"', () => {
     open();
     backend.answer(MONTHLY, {
-      ...reply([
-        row({ required_date: { d: 1 }, total: [1, 2], order_details: [{}, { name: 'Curd' }] }),
-      ]),
+      ...reply([row({ required_date: { d: 1 }, total: [1, 2], order_details: [{}, { name: 'Curd' }] })]),
       month: { m: 3 },
       cal_html: ['<p>x</p>'],
     });
