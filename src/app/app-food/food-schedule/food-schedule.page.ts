@@ -144,8 +144,8 @@ export class FoodSchedulePage implements OnInit {
           void this.ui.presentToast(CALENDAR_ERROR_PREFIX + (text || GENERAL_FAILURE_TEXT), CALENDAR_ERROR_TOAST_MS);
         }
       },
-      // The list on screen stays; the overlay closes with the failure.
-      error: () => void this.ui.dismissLoading(),
+      // The list on screen stays; the overlay closes by itself.
+      error: () => undefined,
     });
   }
 
