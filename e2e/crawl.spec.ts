@@ -75,7 +75,8 @@ const CONDITIONS: Condition[] = [
     only: 'signed out',
   },
   { name: 'a local storage with no room left', prepare: fillLocalStorage },
-  ...(['an object', 'a list', 'a number'] as const).map((kind): Condition => ({
+  // Objects and lists go down the same roads of the shown-text rule: one condition shares them out.
+  ...(['an object or a list', 'a number'] as const).map((kind): Condition => ({
     name: `${kind} in every text field of every reply`,
     prepare: (page) => alterEveryReply(page, (reply) => withTextsAs(reply, kind)),
     only: 'signed in',

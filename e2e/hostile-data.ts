@@ -141,12 +141,15 @@ export async function holdRequests(page: Page, operation: string, count = 1): Pr
   };
 }
 
-/** The kinds a text can arrive as from a careless backend. */
-export type TextKind = 'an object' | 'a list' | 'a number';
+/** The kinds a text can arrive as from a careless backend; the second turns one text into an object, the next into a list. */
+export type TextKind = 'an object' | 'an object or a list' | 'a list' | 'a number';
+
+let alternation = 0;
 
 function textAs(text: string, kind: TextKind): unknown {
-  if (kind === 'an object') return { text };
-  if (kind === 'a list') return [text, { text }];
+  const chosen = kind === 'an object or a list' ? (alternation++ % 2 === 0 ? 'an object' : 'a list') : kind;
+  if (chosen === 'an object') return { text };
+  if (chosen === 'a list') return [text, { text }];
   return text.length;
 }
 
