@@ -1,5 +1,7 @@
-import { GENERAL_FAILURE_TEXT } from '../shared/failure-text';
 import { shownText } from './list-entries';
+
+/** What a screen says when a failure brings no words of its own to show. */
+export const GENERAL_FAILURE_TEXT = 'Something went wrong!';
 
 /**
  * An alert's message from a text that may come from the backend or a failed

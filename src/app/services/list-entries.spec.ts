@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
 import { orderLineViews, scheduleDayView } from '../app-food/food-schedule/calendar-rows';
 import { expiringSubscriptions } from '../app-food/food-home/expiring-subscriptions';
-import { deliveryChoices, monthGrid } from '../app-food/food-detail/product-rules';
+import { deliveryChoices, monthGrid, textEntries } from '../app-food/food-detail/product-rules';
 import { entriesAfterFirst } from '../ui-layouts/layout-data';
 import { DeliveriesApiService } from './api/deliveries-api.service';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
 import { WalletApiService } from './api/wallet-api.service';
 import { calendarDays } from '../app-food/deliveries/delivery-schedule';
-import { isRecordEntry, listRecords, recordEntries, shownText, textEntries, upperText } from './list-entries';
+import { isRecordEntry, listRecords, recordEntries, shownText, upperText } from './list-entries';
 import { cachedSubscription } from '../app-food/deliveries/subscription-cache';
 
 /** What a hostile list holds besides its records. */

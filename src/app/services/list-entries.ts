@@ -22,16 +22,6 @@ export function recordEntries<T>(value: unknown): T[] {
   return listRecords<T>(value) ?? [];
 }
 
-/**
- * The entries of a list of plain values (sizes, labels) as they are shown:
- * texts as they are, numbers written out; other entries are skipped and
- * anything but a list reads as none.
- */
-export function textEntries(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(shownText);
-}
-
 /** A value shown as text: a text as it is, a number or a boolean written out, anything else as "". */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;

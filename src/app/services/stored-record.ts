@@ -68,9 +68,8 @@ export function storedToken(): string {
  * signed-out customer.
  */
 export function signedInRecord(): (UserRecord & { access_token: string }) | null {
-  const record = readUserRecord();
-  const token: unknown = record?.access_token;
-  return typeof token === 'string' && token !== '' ? { ...record, access_token: token } : null;
+  // A token is a text only when the record is an object holding one.
+  return storedToken() ? (readUserRecord() as UserRecord & { access_token: string }) : null;
 }
 
 /**

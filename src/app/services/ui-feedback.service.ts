@@ -130,22 +130,18 @@ export class UiFeedbackService {
    */
   async presentAlert(msg: unknown): Promise<void> {
     const message = alertMessage(msg);
-    if (this.openAlerts.has(message)) return;
-    this.openAlerts.add(message);
+    const open = this.openAlerts;
+    if (open.has(message)) return;
+    open.add(message);
     this.watchOverlayClosings();
-    try {
-      const alert = await this.alertController.create({
-        header: 'Alert',
-        subHeader: '',
-        message,
-        buttons: ['OK'],
+    const alert = await this.alertController
+      .create({ header: 'Alert', subHeader: '', message, buttons: ['OK'] })
+      .catch((error: unknown) => {
+        open.delete(message);
+        throw error;
       });
-      void alert.onDidDismiss().then(() => this.openAlerts.delete(message));
-      await alert.present();
-    } catch (error: unknown) {
-      this.openAlerts.delete(message);
-      throw error;
-    }
+    void alert.onDidDismiss().then(() => open.delete(message));
+    await alert.present();
   }
 
   async presentToast(msg: string, duration: number): Promise<void> {

@@ -4,12 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { CouponSearchPage } from './coupon-search.page';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: CouponSearchPage }];
 
 @NgModule({
-  imports: [ShownTextPipe, CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [CouponSearchPage],
 })
 export class CouponSearchPageModule {}

@@ -16,7 +16,7 @@ import type {
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
-import { isRecordEntry, recordEntries, textEntries } from '../../services/list-entries';
+import { isRecordEntry, recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
 import { quantityStep, unitWord } from '../deliveries/quantity';
@@ -47,6 +47,7 @@ import {
   offeredCoinDiscount,
   quantityOf,
   raisedQuantity,
+  textEntries,
   weekdayEntries,
   type ChosenType,
   type DeliveryChoice,

@@ -4,12 +4,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { FoodSearchPage } from './food-search.page';
-import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: FoodSearchPage }];
 
 @NgModule({
-  imports: [ShownTextPipe, CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [FoodSearchPage],
 })
 export class FoodSearchPageModule {}
