@@ -1,4 +1,4 @@
-import { shownText } from './list-entries';
+import { shownText } from './shown-text';
 
 /** What a screen says when a failure brings no words of its own to show. */
 export const GENERAL_FAILURE_TEXT = 'Something went wrong!';

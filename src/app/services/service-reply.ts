@@ -2,7 +2,7 @@
 // tests the screens apply to replies.
 
 import type { ServiceReply } from './api/contract/common';
-import { shownText } from './list-entries';
+import { shownText } from './shown-text';
 
 export type { ServiceReply, ServiceRequest } from './api/contract/common';
 

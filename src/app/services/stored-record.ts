@@ -4,7 +4,7 @@
 // never throws: a key that is absent or a text that does not parse counts as
 // nothing stored.
 import type { UserRecord } from './api/contract/account';
-import { shownText } from './list-entries';
+import { shownText } from './shown-text';
 import { localStore, safeParse } from './local-store.service';
 
 export type { UserRecord };

@@ -11,7 +11,7 @@ import { itemsMatching } from '../../services/search-filter';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { COUPON_TYPE_KEY, MY_COUPONS_KEY, USE_COUPON_KEY } from './coupon-keys';
-import { shownText } from '../../services/list-entries';
+import { shownText } from '../../services/shown-text';
 
 /** How long after opening the search bar takes the focus. */
 export const COUPON_FOCUS_DELAY_MS = 200;

@@ -5,7 +5,7 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import type { FoodItem } from '../../services/food.service';
 import { laterService, laterStream } from '../../services/later-service';
 import { ItemSearchPage } from '../../shared/item-search-page';
-import { shownText } from '../../services/list-entries';
+import { shownText } from '../../services/shown-text';
 
 export const STARS = [0, 1, 2, 3, 4] as const;
 
