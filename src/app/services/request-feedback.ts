@@ -15,12 +15,6 @@ export interface FeedbackHandlers<R> {
   refused?(reply: R): void;
   /** Runs after the transport failure's alert was asked for. */
   failed?(): void;
-  /**
-   * False once the screen has sent the same read again (see `LatestRequest`):
-   * the reply then only closes its overlay, so an older
-   * answer never replaces a newer one nor alerts about it.
-   */
-  isLatest?(): boolean;
 }
 
 /** Shows the overlay, posts, and handles the one reply of `request` once. */
@@ -31,15 +25,12 @@ export function postWithFeedback<R extends ServiceReply>(
   handlers: FeedbackHandlers<R>,
 ): void {
   let handled = false;
-  // A superseded reply only closes its overlay: the newer request's reply decides what is shown.
-  const superseded = () => handlers.isLatest?.() === false;
   void ui.presentLoading();
   request.subscribe({
     next: (reply) => {
       if (handled) return;
       handled = true;
       void ui.dismissLoading();
-      if (superseded()) return;
       if (succeeded(reply)) {
         handlers.success(reply);
       } else {
@@ -50,10 +41,6 @@ export function postWithFeedback<R extends ServiceReply>(
     error: (error: unknown) => {
       if (handled) return;
       handled = true;
-      if (superseded()) {
-        void ui.dismissLoading();
-        return;
-      }
       void ui
         .dismissLoading()
         .then(() => ui.presentAlert(transportErrorText(error)))

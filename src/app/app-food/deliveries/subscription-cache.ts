@@ -49,13 +49,16 @@ export class SubscriptionListRead {
 
   read(onList?: (list: Subscription[]) => void): void {
     if (!isSignedIn()) return;
-    postWithFeedback(this.ui, this.subscriptions.mySubscriptions(), (reply) => this.subscriptions.succeeded(reply), {
-      isLatest: this.latest.begin(),
-      success: (reply) => {
-        cacheSubscriptionList(reply, true);
-        onList?.(this.subscriptions.subscriptionsOf(reply));
+    const [succeeded, handlers] = this.latest.handled(
+      (reply: MySubscriptionsReply) => this.subscriptions.succeeded(reply),
+      {
+        success: (reply) => {
+          cacheSubscriptionList(reply, true);
+          onList?.(this.subscriptions.subscriptionsOf(reply));
+        },
+        refused: (reply) => cacheSubscriptionList(reply, false),
       },
-      refused: (reply) => cacheSubscriptionList(reply, false),
-    });
+    );
+    postWithFeedback(this.ui, this.subscriptions.mySubscriptions(), succeeded, handlers);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import type { MonthlyDelivery } from '../../services/api/contract';
+import type { MonthlyDeliveriesReply, MonthlyDelivery } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { LatestRequest } from '../../services/latest-request';
 import { recordEntries, shownText } from '../../services/list-entries';
@@ -90,12 +90,9 @@ export class DeliveryListPage {
     const record = signedInRecord();
     if (!record) return;
     this.access_token = record.access_token;
-    postWithFeedback(
-      this.ui,
-      this.deliveries.monthlyDeliveries(month),
-      (reply) => this.deliveries.monthlySucceeded(reply),
+    const [succeeded, handlers] = this.latest.handled(
+      (reply: MonthlyDeliveriesReply) => this.deliveries.monthlySucceeded(reply),
       {
-        isLatest: this.latest.begin(),
         success: (reply) => {
           this.calender = this.deliveries.monthlyRows(reply);
           this.month = shownText(reply.month);
@@ -104,6 +101,7 @@ export class DeliveryListPage {
         },
       },
     );
+    postWithFeedback(this.ui, this.deliveries.monthlyDeliveries(month), succeeded, handlers);
   }
 
   /** "Get" is enabled only once a month is chosen, so this always names one. */

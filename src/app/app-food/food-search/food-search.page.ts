@@ -5,7 +5,6 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import type { FoodItem } from '../../services/food.service';
 import { laterService, laterStream } from '../../services/later-service';
 import { ItemSearchPage } from '../../shared/item-search-page';
-import { shownText } from '../../services/shown-text';
 
 export const STARS = [0, 1, 2, 3, 4] as const;
 
@@ -19,7 +18,6 @@ export const STARS = [0, 1, 2, 3, 4] as const;
 export class FoodSearchPage extends ItemSearchPage<FoodItem> {
   override resultList: WithId<FoodItem>[] = [];
   protected readonly stars = STARS;
-  protected readonly shown = shownText;
   protected readonly detailPage = 'food-detail';
 
   private readonly foodService = laterService(() => import('../../services/food.service').then((m) => m.FoodService));
