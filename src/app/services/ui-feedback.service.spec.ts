@@ -131,7 +131,10 @@ describe('UiFeedbackService', () => {
     service = TestBed.inject(UiFeedbackService);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // Open alerts are counted app-wide: each test closes its own.
+    for (const alert of alerts.made) alert.close();
+    await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -323,7 +326,7 @@ describe('UiFeedbackService', () => {
         close: () => undefined,
       }));
       let completed = false;
-      const done = service.presentAlert('x').then(() => (completed = true));
+      const done = service.presentAlert('still appearing').then(() => (completed = true));
       await vi.advanceTimersByTimeAsync(0);
       expect(completed).toBe(false);
       appear();
@@ -363,8 +366,8 @@ describe('UiFeedbackService', () => {
 
     it('an alert that could not be made does not block the next of its kind', async () => {
       alerts.create.mockRejectedValueOnce(new Error('no overlay'));
-      await expect(service.presentAlert('x')).rejects.toThrow('no overlay');
-      await service.presentAlert('x');
+      await expect(service.presentAlert('not made')).rejects.toThrow('no overlay');
+      await service.presentAlert('not made');
       expect(alerts.made).toHaveLength(1);
     });
   });

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
-import { alertMessage } from './alert-message';
 import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
 
 /** How long the loading overlay stays up when nothing closes it. */
@@ -32,8 +31,6 @@ export class UiFeedbackService {
   private readonly openLoadings: OpenLoading[] = [];
 
   private watchingClosings = false;
-  /** The messages of the alerts asked for and not yet closed: one alert of a kind at a time. */
-  private readonly openAlerts = new Set<string>();
 
   presentLoading(): Promise<void> {
     return this.presentTimeoutLoading(LOADING_DURATION_MS, true);
@@ -129,19 +126,9 @@ export class UiFeedbackService {
    * stacks on it.
    */
   async presentAlert(msg: unknown): Promise<void> {
-    const message = alertMessage(msg);
-    const open = this.openAlerts;
-    if (open.has(message)) return;
-    open.add(message);
     this.watchOverlayClosings();
-    const alert = await this.alertController
-      .create({ header: 'Alert', subHeader: '', message, buttons: ['OK'] })
-      .catch((error: unknown) => {
-        open.delete(message);
-        throw error;
-      });
-    void alert.onDidDismiss().then(() => open.delete(message));
-    await alert.present();
+    const { presentAlertOnce } = await import('./alert-once');
+    await presentAlertOnce(this.alertController, msg);
   }
 
   async presentToast(msg: string, duration: number): Promise<void> {

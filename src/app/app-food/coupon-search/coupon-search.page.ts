@@ -11,7 +11,6 @@ import { itemsMatching } from '../../services/search-filter';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { COUPON_TYPE_KEY, MY_COUPONS_KEY, USE_COUPON_KEY } from './coupon-keys';
-import { shownText } from '../../services/shown-text';
 
 /** How long after opening the search bar takes the focus. */
 export const COUPON_FOCUS_DELAY_MS = 200;
@@ -47,8 +46,6 @@ export class CouponSearchPage implements OnInit, OnDestroy {
   resultList?: Coupon[];
   typed_code = '';
   protected readonly couponPicture = environment.couponPictureUrl;
-  /** Coupon texts come from the backend: through the shown-text rule. */
-  protected readonly shown = shownText;
 
   @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
   private focusTimer?: ReturnType<typeof setTimeout>;

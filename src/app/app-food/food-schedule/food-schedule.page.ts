@@ -14,6 +14,7 @@ import {
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
+import { GENERAL_FAILURE_TEXT } from '../../services/alert-message';
 import { LatestRequest } from '../../services/latest-request';
 import { RequestGuard } from '../../services/request-guard';
 import { routeUrl } from '../../services/route-url';
@@ -21,7 +22,6 @@ import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { GENERAL_FAILURE_TEXT } from '../../shared/failure-text';
 import { loadSwiper } from '../../shared/swiper-loader';
 import {
   CONTROL_LOOKS,
