@@ -15,7 +15,16 @@ import { createSubscriptions } from '../stand-in/src/fixtures/subscriptions';
 import type { FaultSpec } from '../stand-in/src/server';
 import { followAddress, OVERLAY_LIMIT_MS, passTime, STARTUP, storedEntries } from './app-steps';
 import { expect, sampleCustomer, test } from './fixtures';
-import { alterCloudSeed, alterEveryReply, fillLocalStorage, withNullEntries, withNumberNames } from './hostile-data';
+import {
+  alterCloudSeed,
+  alterEveryReply,
+  answerInReverseOrder,
+  fillLocalStorage,
+  recordOfWrongTypes,
+  withNullEntries,
+  withNumberNames,
+  withTextsAs,
+} from './hostile-data';
 import { addressOf, ROOT_ROUTES } from './route-addresses';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -37,7 +46,14 @@ interface Condition {
   /** Data faults set up in the browser before the app loads. */
   prepare?: (page: Page) => Promise<void>;
   /** Only in this sign-in state, when the other would visit the same screens with the same data. */
-  only?: 'signed out';
+  only?: 'signed out' | 'signed in';
+  /**
+   * Every backend request is held in the browser until the crawl opens the
+   * next address: each screen's replies come after the customer has left it.
+   */
+  late?: true;
+  /** Stored entries in place of the signed-in customer's. */
+  storage?: Record<string, string>;
 }
 
 const CONDITIONS: Condition[] = [
@@ -59,6 +75,27 @@ const CONDITIONS: Condition[] = [
     only: 'signed out',
   },
   { name: 'a local storage with no room left', prepare: fillLocalStorage },
+  // Objects and lists go down the same roads of the shown-text rule: one condition shares them out.
+  ...(['an object or a list', 'a number'] as const).map((kind): Condition => ({
+    name: `${kind} in every text field of every reply`,
+    prepare: (page) => alterEveryReply(page, (reply) => withTextsAs(reply, kind)),
+    only: 'signed in',
+  })),
+  {
+    name: 'replies held until the customer has moved on to the next screen',
+    late: true,
+    only: 'signed in',
+  },
+  {
+    name: 'two requests of one operation answered in reverse order',
+    prepare: answerInReverseOrder,
+    only: 'signed in',
+  },
+  {
+    name: 'a stored customer record of wrong types',
+    storage: { EMP_data: JSON.stringify(recordOfWrongTypes(sampleCustomer.record)) },
+    only: 'signed in',
+  },
 ];
 
 const SIGNED_IN = { EMP_data: JSON.stringify(sampleCustomer.record) };
@@ -109,10 +146,21 @@ declare global {
 /** The console text with which the browser itself reports an answer with an error status. */
 const BROWSER_LOAD_FAILURE = /^Failed to load resource: /;
 
+/** Words a value shows as when it reached the screen without the shown-text rule. */
+const BROKEN_WORDS = /\[object Object\]|\bundefined\b|\bNaN\b/;
+
+/** The text a customer sees: the shown pages and open overlays, toasts' shadow roots included. */
+function visibleText(): string {
+  const toasts = [...document.querySelectorAll('ion-toast')].map((toast) => toast.shadowRoot?.textContent ?? '');
+  return [document.body.innerText, ...toasts].join('\n');
+}
+
 class Crawler {
   /** What the current visit found wrong. */
   private readonly problems: string[] = [];
   private current = 'start-up';
+  /** Replies held until the next visit (the `late` conditions). */
+  private held: (() => void)[] = [];
 
   constructor(private readonly page: Page) {
     page.on('pageerror', (error) => this.problems.push(`${this.current}: uncaught error: ${error.message}`));
@@ -130,6 +178,14 @@ class Crawler {
     });
   }
 
+  /** Holds every backend request in the browser until the next visit begins. */
+  async holdRepliesUntilNextVisit(): Promise<void> {
+    await this.page.route(/\/(cws|pws)\//, async (route) => {
+      await new Promise<void>((release) => this.held.push(release));
+      await route.continue().catch(() => undefined);
+    });
+  }
+
   /** Loads the app; start-up opens its first screen. */
   async start(): Promise<void> {
     this.current = 'start-up';
@@ -144,6 +200,8 @@ class Crawler {
     const page = this.page;
     const before = await page.evaluate(() => ({ changes: window.crawlScreenChanges ?? 0, path: location.pathname }));
     await followAddress(page, address);
+    // The last screen's held replies arrive now that the customer has moved on.
+    for (const release of this.held.splice(0)) release();
     // A new screen has come in, or the router settled back on the screen shown
     // (the same address). A screen the outlet brings back from its stack may
     // come in while an earlier change is still under way and go uncounted:
@@ -172,6 +230,22 @@ class Crawler {
       return [...this.problems];
     }
 
+    // Where the screen has settled (a redirect of the route table may still
+    // be under way): a later move is none the customer made.
+    let settledOn = '';
+    await expect
+      .poll(
+        async () => {
+          const now = await page.evaluate(() => location.pathname);
+          const steady = now === settledOn;
+          settledOn = now;
+          return steady;
+        },
+        { intervals: [150], timeout: 5_000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+
     // Overlays close themselves after their limit: one still shown then never closes.
     const overlays = page.locator('ion-loading');
     try {
@@ -182,6 +256,11 @@ class Crawler {
     } catch {
       this.problems.push(`${address}: a loading overlay is still shown after its limit`);
     }
+
+    const movedTo = await page.evaluate(() => location.pathname);
+    if (movedTo !== settledOn) this.problems.push(`${address}: moved on to ${movedTo} by itself`);
+    const broken = BROKEN_WORDS.exec(await page.evaluate(visibleText));
+    if (broken) this.problems.push(`${address}: shows "${broken[0]}"`);
 
     for (const entry of unreadable(await storedEntries(page)))
       this.problems.push(`${address}: unreadable stored value ${entry}`);
@@ -223,6 +302,19 @@ test('the data faults put a null first into every list, and numbers in place of 
   });
 });
 
+test('the data faults turn every text and list of texts into another kind, and a stored record into wrong types', () => {
+  const reply = { status: 'success', message: [{ name: 'Milk', sizes: ['1 kg', '5 kg'], qty: 2 }] };
+  expect(withTextsAs(reply, 'an object')).toEqual({
+    status: 'success',
+    message: [{ name: { text: 'Milk' }, sizes: { text: '1 kg,5 kg' }, qty: 2 }],
+  });
+  expect(withTextsAs(reply, 'a list')).toMatchObject({ message: [{ name: ['Milk', { text: 'Milk' }] }] });
+  expect(withTextsAs(reply, 'a number')).toMatchObject({ message: [{ name: 4, sizes: 9 }] });
+  const record = recordOfWrongTypes({ access_token: 'tok', name: 'Asha', flat_no: '7', wing: 'B', area: '3' });
+  expect(record['access_token']).toBe('tok');
+  expect(Object.values(record).filter((value) => typeof value === 'string')).toEqual(['tok']);
+});
+
 test('the crawl reads the whole root route table', () => {
   const source = readFileSync(path.join(repoRoot, 'src/app/app-routing.module.ts'), 'utf8');
   const entries = source.match(/loadChildren:|redirectTo:/g) ?? [];
@@ -242,11 +334,12 @@ for (const signedIn of [false, true]) {
       }) => {
         test.setTimeout(180_000);
         await page.clock.install();
-        if (signedIn) await standIn.setStorage(page, SIGNED_IN);
+        if (signedIn) await standIn.setStorage(page, condition.storage ?? SIGNED_IN);
         if (condition.fault) await standIn.fault('*', condition.fault);
         if (condition.unanswered) await page.route(/\/(cws|pws)\//, () => undefined);
         await condition.prepare?.(page);
         const crawler = new Crawler(page);
+        if (condition.late) await crawler.holdRepliesUntilNextVisit();
         await crawler.watchScreenChanges();
         await crawler.start();
 

@@ -1,7 +1,7 @@
 // Data faults of the browser tests that the stand-in's own faults cannot make:
 // replies and cloud documents whose lists hold a null, texts that arrive as
 // numbers, and a local storage with no room left.
-import type { Page, Route } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 /** `value` with a null put first into every list, at any depth. */
 export function withNullEntries(value: unknown): unknown {
@@ -101,4 +101,118 @@ export async function fillLocalStorage(page: Page): Promise<void> {
       setItem.call(this, key, value);
     };
   });
+}
+
+/** Requests of one operation held in the browser until the test lets them go. */
+export interface HeldRequests {
+  /** Resolves once `count` requests are held. */
+  held(count: number): Promise<void>;
+  /** Lets the held request `at` (0 for the first sent) reach the backend; resolves once its reply has arrived. */
+  release(at: number): Promise<void>;
+}
+
+/**
+ * Holds the first `count` requests of `operation` in the browser (later ones
+ * pass at once), as a backend that answers late: the reply of one comes
+ * after the loading overlay has closed, or after a newer request's reply.
+ */
+export async function holdRequests(page: Page, operation: string, count = 1): Promise<HeldRequests> {
+  const waiting: { go: () => void; replied: Promise<void> }[] = [];
+  await page.route(`**${operation}`, async (route: Route) => {
+    if (waiting.length >= count) return route.continue();
+    let go!: () => void;
+    let replied!: () => void;
+    const released = new Promise<void>((resolve) => (go = resolve));
+    waiting.push({ go, replied: new Promise<void>((resolve) => (replied = resolve)) });
+    await released;
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    replied();
+  });
+  return {
+    held: async (wanted) => {
+      await expect.poll(() => waiting.length).toBeGreaterThanOrEqual(wanted);
+    },
+    release: async (at) => {
+      const entry = waiting[at];
+      entry.go();
+      await entry.replied;
+    },
+  };
+}
+
+/** The kinds a text can arrive as from a careless backend; the second turns one text into an object, the next into a list. */
+export type TextKind = 'an object' | 'an object or a list' | 'a list' | 'a number';
+
+let alternation = 0;
+
+function textAs(text: string, kind: TextKind): unknown {
+  const chosen = kind === 'an object or a list' ? (alternation++ % 2 === 0 ? 'an object' : 'a list') : kind;
+  if (chosen === 'an object') return { text };
+  if (chosen === 'a list') return [text, { text }];
+  return text.length;
+}
+
+/**
+ * `value` with every text turned into `kind`, at any depth, and every list of
+ * texts (a size list) likewise turned into one value of that kind; `status`
+ * stays, so that screens go on to read the rest.
+ */
+export function withTextsAs(value: unknown, kind: TextKind, key = ''): unknown {
+  if (typeof value === 'string') return key === 'status' ? value : textAs(value, kind);
+  if (Array.isArray(value)) {
+    if (value.length > 0 && value.every((entry) => typeof entry === 'string')) return textAs(value.join(','), kind);
+    return value.map((entry) => withTextsAs(entry, kind));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, withTextsAs(field, kind, name)]));
+  }
+  return value;
+}
+
+/** How long a reply waits for a second request of its operation before it is answered anyway (ms). */
+const REVERSE_WAIT_MS = 2_000;
+
+/**
+ * Answers two requests of one backend operation in reverse order: a reply
+ * waits a while for the next request of its operation, which is answered
+ * first; without one it is answered after the wait.
+ */
+export async function answerInReverseOrder(page: Page): Promise<void> {
+  const waiting = new Map<string, () => void>();
+  await page.route(/\/(cws|pws)\//, async (route: Route) => {
+    const operation = new URL(route.request().url()).pathname;
+    const response = await route.fetch().catch(() => null);
+    if (!response) return route.abort().catch(() => undefined);
+    const earlier = waiting.get(operation);
+    if (earlier) {
+      waiting.delete(operation);
+      await route.fulfill({ response }).catch(() => undefined);
+      earlier();
+      return;
+    }
+    await new Promise<void>((release) => {
+      waiting.set(operation, release);
+      setTimeout(() => {
+        if (waiting.get(operation) === release) waiting.delete(operation);
+        release();
+      }, REVERSE_WAIT_MS);
+    });
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+}
+
+/**
+ * A stored customer record whose fields are of the wrong kinds (numbers,
+ * booleans, objects, lists where texts belong); the token stays, so the
+ * backend still knows the customer.
+ */
+export function recordOfWrongTypes(record: Record<string, unknown>): Record<string, unknown> {
+  const kinds = [(v: unknown) => String(v).length, () => true, (v: unknown) => ({ v }), (v: unknown) => [v]];
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value], at) => [
+      key,
+      key === 'access_token' ? value : kinds[at % kinds.length](value),
+    ]),
+  );
 }

@@ -40,6 +40,8 @@ const OVERLAYS: readonly Load[] = [
   () => import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
   () => import('@ionic/core/dist/esm/ion-alert.entry.js'),
   () => import('@ionic/core/dist/esm/ion-toast.entry.js'),
+  // The app's own alert helper, so that an alert can still show once offline.
+  () => import('./services/alert-once'),
 ];
 
 /** The signed-in first screen of the start-up decision. */

@@ -71,6 +71,15 @@ export class BackendDouble implements BackendTransport {
     return this.answerText(operation, JSON.stringify(reply));
   }
 
+  /** Answers the last waiting request of `operation` first, as a reply overtaking an earlier one. */
+  answerLatest(operation: string, reply: unknown): PostedRequest {
+    const at = this.waiting.map((w) => w.posted.operation).lastIndexOf(operation);
+    if (at < 0) throw new Error(`nothing is waiting for an answer from ${operation}`);
+    const entry = this.waiting.splice(at, 1)[0];
+    respond(entry.subscriber, entry.url, JSON.stringify(reply));
+    return entry.posted;
+  }
+
   /** Answers the first waiting request of `operation` with `text` as it stands (JSON or not). */
   answerText(operation: string, text: string): PostedRequest {
     const entry = this.take(operation);

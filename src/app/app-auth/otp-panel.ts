@@ -2,6 +2,7 @@
 // shown with its caption and heading, sending a stored customer on while the
 // screen is built, the code request, and the slides refresh.
 import { inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, map } from 'rxjs';
 
@@ -47,6 +48,9 @@ export abstract class OtpPanelPage {
   );
   private readonly signIn = loadOnce(() => import('../services/account-sign-in'));
   protected readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  /** Where a stored customer goes instead of staying on this screen; set while the screen is built. */
+  private sendOnTo?: (record: unknown) => string | null;
   /**
    * The screen's requests follow one another (code, verification, new
    * password), so one guard serves them all: a tap while one is under way
@@ -103,17 +107,13 @@ export abstract class OtpPanelPage {
 
   /**
    * Building a screen that a stored customer may not stay on: when
-   * `sendOnTo` names a route for the stored record, that route opens as the
-   * new root and nothing is requested; otherwise the cached slides are read
-   * and refreshed.
+   * `sendOnTo` names a route for the stored record, nothing is requested and
+   * that route opens as the new root once the screen has entered (see
+   * `ionViewDidEnter`); otherwise the cached slides are read and refreshed.
    */
   protected openOrSendOn(sendOnTo: (record: unknown) => string | null): void {
-    const record = readStored(USER_RECORD_KEY);
-    const route = isRecord(record) ? sendOnTo(record) : null;
-    if (route !== null) {
-      void this.nav.navigateRoot(route);
-      return;
-    }
+    this.sendOnTo = sendOnTo;
+    if (this.storedCustomerRoute() !== null) return;
     // Offline the service cannot load: the screen then keeps no slides, as
     // after a failed refresh.
     this.catalogue().then(
@@ -123,6 +123,23 @@ export abstract class OtpPanelPage {
       },
       () => undefined,
     );
+  }
+
+  /**
+   * Ionic's hook once the screen is shown. Sending a stored customer on from
+   * here rather than while the screen is built keeps the screen's own
+   * navigation from racing another: a navigation still under way (the
+   * start-up's choice of first screen) takes the customer where they belong.
+   */
+  ionViewDidEnter(): void {
+    const route = this.storedCustomerRoute();
+    if (route === null || this.router.currentNavigation() !== null) return;
+    void this.nav.navigateRoot(route);
+  }
+
+  private storedCustomerRoute(): string | null {
+    const record = readStored(USER_RECORD_KEY);
+    return this.sendOnTo && isRecord(record) ? this.sendOnTo(record) : null;
   }
 
   /**

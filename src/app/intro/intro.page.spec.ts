@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -99,17 +99,33 @@ describe('IntroPage', () => {
       ['no area', '{"name":"Asha Rao","area":null}', 'profile'],
       ['neither field', '{}', 'profile'],
       ['a record that is not an object', '"x"', 'profile'],
-    ])('with a stored record of %s opens %s as the root and posts nothing', async (_, stored, route) => {
+    ])('with a stored record of %s opens %s as the root once shown, and posts nothing', async (_, stored, route) => {
       localStorage.setItem('EMP_data', stored);
-      open();
+      const { page } = open();
+      // Not while the screen is built: the router may still be on its way to it.
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      page.ionViewDidEnter();
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith(route);
       await settle();
       expect(backend.posted).toEqual([]);
     });
 
+    it('a stored customer entering while another navigation is under way is left to that navigation', async () => {
+      localStorage.setItem('EMP_data', '{"name":"Asha Rao","area":"3"}');
+      const { page } = open();
+      const router = TestBed.inject(Router);
+      const arriving = router.navigateByUrl('/elsewhere');
+      page.ionViewDidEnter();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      await arriving.catch(() => undefined);
+      page.ionViewDidEnter();
+      expect(nav.navigateRoot).toHaveBeenCalledOnce();
+    });
+
     it.each([['null'], ['{not json'], ['0']])('takes EMP_data %s for no customer', async (stored) => {
       localStorage.setItem('EMP_data', stored);
-      await opened();
+      const { page } = await opened();
+      page.ionViewDidEnter();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(backend.posted.map((p) => p.operation)).toEqual(['/pws/getslides']);
     });

@@ -12,7 +12,10 @@ describe('alertMessage', () => {
       '<b>x</b> & <img src=x onerror=alert(1)>',
     ],
     ['other spellings of a break are not breaks', 'a<br/>b<BR>c', 'a<br/>b<BR>c'],
-    ['no text gives an empty message', null, ''],
+    ['no text says that something went wrong', null, 'Something went wrong!'],
+    ['an object says that something went wrong', { error: 'x' }, 'Something went wrong!'],
+    ['a list says that something went wrong', ['a', { b: 1 }], 'Something went wrong!'],
+    ['blanks only say that something went wrong', '  ', 'Something went wrong!'],
     ['a number sent as the message', 404, '404'],
   ])('%s', (_case, text, expected) => {
     expect(alertMessage(text)).toBe(expected);

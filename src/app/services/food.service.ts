@@ -7,7 +7,7 @@ import type { CalendarReply, FoodProduct, ServiceReply } from './api/contract';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
 import { createOrderId as drawOrderId } from './order-id';
 import { isPlainSuccess } from './service-reply';
-import { isSignedIn, readUserRecord } from './stored-record';
+import { isSignedIn, signedInRecord } from './stored-record';
 
 /** One line of the one-time-order cart, as the product screen builds it. */
 export interface FoodCartLine {
@@ -243,7 +243,7 @@ export class FoodService {
    * with "Something went wrong!".
    */
   getMyCalendar(): Observable<CalendarReply> | null {
-    const record = readUserRecord();
+    const record = signedInRecord();
     if (!record) return null;
     return this.subscriptions
       .currentCalendar(record.access_token)

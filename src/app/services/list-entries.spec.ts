@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendDouble, provideBackendDouble } from '../../testing/backend-double';
 import { orderLineViews, scheduleDayView } from '../app-food/food-schedule/calendar-rows';
 import { expiringSubscriptions } from '../app-food/food-home/expiring-subscriptions';
-import { deliveryChoices, monthGrid } from '../app-food/food-detail/product-rules';
+import { deliveryChoices, monthGrid, textEntries } from '../app-food/food-detail/product-rules';
 import { entriesAfterFirst } from '../ui-layouts/layout-data';
 import { DeliveriesApiService } from './api/deliveries-api.service';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
@@ -57,6 +57,23 @@ describe('the entry rule of listed data', () => {
     [{ name: 'x' }, '', ''],
   ])('%j is shown as %j, in capitals %j', (value, shown, upper) => {
     expect([shownText(value), upperText(value)]).toEqual([shown, upper]);
+  });
+
+  it.each<[unknown, string[]]>([
+    [
+      ['500 ml', '1 Litre'],
+      ['500 ml', '1 Litre'],
+    ],
+    [
+      ['S', 2, null, { size: 'M' }, ['L'], true],
+      ['S', '2'],
+    ],
+    [5, []],
+    [{ 0: 'S' }, []],
+    ['S,M', []],
+    [undefined, []],
+  ])('a list of plain values %j shows %j', (value, shown) => {
+    expect(textEntries(value)).toEqual(shown);
   });
 });
 

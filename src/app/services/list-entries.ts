@@ -7,6 +7,8 @@
 // shown as text get the same care: a number where a name was expected is
 // written out, anything else shows as nothing.
 
+import { shownText } from './shown-text';
+
 /** True for an object that is not a list: the only kind of entry a list may show. */
 export function isRecordEntry(entry: unknown): entry is object {
   return entry !== null && typeof entry === 'object' && !Array.isArray(entry);
@@ -22,12 +24,9 @@ export function recordEntries<T>(value: unknown): T[] {
   return listRecords<T>(value) ?? [];
 }
 
-/** A value shown as text: a text as it is, a number or a boolean written out, anything else as "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
+// The start code (alerts, the stored record) needs only this rule: it lives
+// in its own module so that the rest of the file loads with the screens.
+export { shownText };
 
 /** A value shown in capitals, as Angular's uppercase pipe shows a text; anything but a text or number as "". */
 export function upperText(value: unknown): string {

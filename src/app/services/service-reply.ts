@@ -2,6 +2,7 @@
 // tests the screens apply to replies.
 
 import type { ServiceReply } from './api/contract/common';
+import { shownText } from './shown-text';
 
 export type { ServiceReply, ServiceRequest } from './api/contract/common';
 
@@ -31,12 +32,9 @@ export function isEndOfList(reply: ServiceReply | null | undefined): boolean {
   return reply?.message === END_OF_LIST_MESSAGE;
 }
 
-/** The text of a failed reply's message, for an alert or a toast. */
+/** The text of a reply's message, for an alert or a toast; a message that is no text gives "". */
 export function replyMessage(reply: ServiceReply | null | undefined): string {
-  const message = reply?.message;
-  if (typeof message === 'string') return message;
-  if (message === undefined || message === null) return '';
-  return String(message);
+  return shownText(reply?.message);
 }
 
 /** The text of a transport failure (HTTP error, a reply that is not JSON, no connection). */

@@ -7,9 +7,11 @@ import {
   readStoredList,
   readStoredObject,
   readUserRecord,
+  signedInRecord,
   storedToken,
   writeTokenCopy,
   writeUserRecord,
+  type UserRecord,
 } from './stored-record';
 
 describe('stored customer record', () => {
@@ -59,6 +61,21 @@ describe('stored customer record', () => {
   });
 });
 
+describe('signed-in record', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['a token', { access_token: 'tok', name: 'A' }, 'tok'],
+    ['an empty token', { access_token: '', name: 'A' }, null],
+    ['no token', { name: 'A' }, null],
+    ['a token of the wrong kind', { access_token: 42 }, null],
+    ['a record that is no object', 'x', null],
+  ])('a stored record with %s sends %s', (_case, record, token) => {
+    localStorage.setItem('EMP_data', JSON.stringify(record));
+    expect(signedInRecord()?.access_token ?? null).toBe(token);
+  });
+});
+
 describe('address line', () => {
   const full = {
     flat_no: 'A-1',
@@ -78,8 +95,14 @@ describe('address line', () => {
     ['an empty first and last part', { flat_no: '', pin: '' }, ' B Lotus Green Park MG Road 3 Pune '],
     ['null and missing parts as empty text', { wing: null, society: undefined }, 'A-1  Lotus  MG Road 3 Pune 411001'],
     ['parts as they stand, blanks kept', { street: ' MG Road ' }, 'A-1 B Lotus Green Park  MG Road  3 Pune 411001'],
+    [
+      'stored parts of the wrong kind as empty text',
+      { flat_no: 1, wing: true, building: { n: 1 }, society: ['a'] },
+      '1 true   MG Road 3 Pune 411001',
+    ],
   ])('%s', (_case, change, expected) => {
-    const line = addressLine({ ...full, ...change });
+    // A stored record is not checked field by field: any kind may arrive.
+    const line = addressLine({ ...full, ...change } as UserRecord);
     expect(line).toBe(expected);
     expect(line.split(' ')).toHaveLength(expected.split(' ').length);
   });

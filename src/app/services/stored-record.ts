@@ -4,6 +4,7 @@
 // never throws: a key that is absent or a text that does not parse counts as
 // nothing stored.
 import type { UserRecord } from './api/contract/account';
+import { shownText } from './shown-text';
 import { localStore, safeParse } from './local-store.service';
 
 export type { UserRecord };
@@ -61,6 +62,17 @@ export function storedToken(): string {
 }
 
 /**
+ * The stored customer record when it carries a token to send, else null. A
+ * record without one (a cut-off write, fields of the wrong kind) could only
+ * send requests with an empty token: a screen sending with it acts as for a
+ * signed-out customer.
+ */
+export function signedInRecord(): (UserRecord & { access_token: string }) | null {
+  // A token is a text only when the record is an object holding one.
+  return storedToken() ? (readUserRecord() as UserRecord & { access_token: string }) : null;
+}
+
+/**
  * Stores the customer record. The password is always replaced by the
  * sentinel first, whatever the backend sent, so no password is kept.
  */
@@ -79,7 +91,8 @@ export function writeTokenCopy(token: string): void {
  * The delivery address as one line: flat, wing, building, society, street,
  * area, city and pin, in this order, each as it stands, joined by single
  * blanks. An empty part keeps its place, so it leaves two blanks in a row;
- * a part that is null or missing is written as empty text, never as "null".
+ * a part that is no text or number (null, missing, a stored value of the
+ * wrong kind) is written as empty text, never as "null" or "[object Object]".
  */
 export function addressLine(record: UserRecord | null | undefined): string {
   if (!record) return '';
@@ -93,5 +106,5 @@ export function addressLine(record: UserRecord | null | undefined): string {
     record.city,
     record.pin,
   ];
-  return parts.map((part) => (part === null || part === undefined ? '' : String(part))).join(' ');
+  return parts.map(shownText).join(' ');
 }

@@ -78,6 +78,9 @@ class FakeLoadingController {
 interface FakeOverlay {
   options: Record<string, unknown>;
   present: ReturnType<typeof vi.fn>;
+  onDidDismiss(): Promise<void>;
+  /** Closes it as its OK button would. */
+  close(): void;
 }
 
 function overlayController() {
@@ -85,7 +88,14 @@ function overlayController() {
   return {
     made,
     create: vi.fn(async (options: Record<string, unknown>) => {
-      const overlay: FakeOverlay = { options, present: vi.fn(() => Promise.resolve()) };
+      let closed!: () => void;
+      const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+      const overlay: FakeOverlay = {
+        options,
+        present: vi.fn(() => Promise.resolve()),
+        onDidDismiss: () => didDismiss,
+        close: () => closed(),
+      };
       made.push(overlay);
       return overlay;
     }),
@@ -121,7 +131,10 @@ describe('UiFeedbackService', () => {
     service = TestBed.inject(UiFeedbackService);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // Open alerts are counted app-wide: each test closes its own.
+    for (const alert of alerts.made) alert.close();
+    await vi.advanceTimersByTimeAsync(0);
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -309,9 +322,11 @@ describe('UiFeedbackService', () => {
       alerts.create.mockImplementationOnce(async (options: Record<string, unknown>) => ({
         options,
         present: vi.fn(() => new Promise<void>((resolve) => (appear = resolve))),
+        onDidDismiss: () => new Promise<void>(() => undefined),
+        close: () => undefined,
       }));
       let completed = false;
-      const done = service.presentAlert('x').then(() => (completed = true));
+      const done = service.presentAlert('still appearing').then(() => (completed = true));
       await vi.advanceTimersByTimeAsync(0);
       expect(completed).toBe(false);
       appear();
@@ -322,6 +337,38 @@ describe('UiFeedbackService', () => {
     it('turns "<br>" into a line and keeps markup of a backend text as text', async () => {
       await service.presentAlert('Paused<br><b>till</b> Monday');
       expect(alerts.made[0].options['message']).toBe('Paused\n<b>till</b> Monday');
+    });
+
+    it.each([
+      ['an object', { text: 'x' }],
+      ['a list', ['a', { b: 1 }]],
+      ['nothing', undefined],
+      ['an empty text', ''],
+    ])('a message that is %s says that something went wrong', async (_case, message) => {
+      await service.presentAlert(message);
+      expect(alerts.made.map((a) => a.options['message'])).toEqual(['Something went wrong!']);
+    });
+
+    it('one alert of a kind at a time: the same message again waits for the first to close', async () => {
+      await Promise.all([service.presentAlert('Select start date'), service.presentAlert('Select start date')]);
+      await service.presentAlert('Select start date');
+      await service.presentAlert('Another message');
+      expect(alerts.made.map((a) => a.options['message'])).toEqual(['Select start date', 'Another message']);
+      alerts.made[0].close();
+      await vi.advanceTimersByTimeAsync(0);
+      await service.presentAlert('Select start date');
+      expect(alerts.made.map((a) => a.options['message'])).toEqual([
+        'Select start date',
+        'Another message',
+        'Select start date',
+      ]);
+    });
+
+    it('an alert that could not be made does not block the next of its kind', async () => {
+      alerts.create.mockRejectedValueOnce(new Error('no overlay'));
+      await expect(service.presentAlert('not made')).rejects.toThrow('no overlay');
+      await service.presentAlert('not made');
+      expect(alerts.made).toHaveLength(1);
     });
   });
 

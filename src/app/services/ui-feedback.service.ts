@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 
-import { alertMessage } from './alert-message';
 import { TOAST_BUTTONS_IN_TAB_ORDER } from './toast-tab-order';
 
 /** How long the loading overlay stays up when nothing closes it. */
@@ -102,15 +101,15 @@ export class UiFeedbackService {
     if (at >= 0) this.openLoadings.splice(at, 1);
   }
 
-  /** Completes once the alert is up; backend texts are shown as text, "<br>" as a line break. */
-  async presentAlert(msg: string): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Alert',
-      subHeader: '',
-      message: alertMessage(msg),
-      buttons: ['OK'],
-    });
-    await alert.present();
+  /**
+   * Completes once the alert is up; backend texts are shown as text, "<br>" as
+   * a line break. While an alert with the same message is still open (a
+   * repeated tap, the same failure from a screen already left) no second one
+   * stacks on it.
+   */
+  async presentAlert(msg: unknown): Promise<void> {
+    const { presentAlertOnce } = await import('./alert-once');
+    await presentAlertOnce(this.alertController, msg);
   }
 
   async presentToast(msg: string, duration: number): Promise<void> {

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { FoodService } from '../services/food.service';
 import { UiFeedbackService } from '../services/ui-feedback.service';
 import { leadingWholeNumber } from '../services/money';
+import { shownText } from '../services/list-entries';
 import { addressLine, readUserRecord } from '../services/stored-record';
 
 export interface MenuEntry {
@@ -39,9 +40,9 @@ export class SideMenuPage implements OnInit {
   selectedPath = '';
   readonly pages: readonly MenuEntry[] = MENU_PAGES;
   photo: string | null | undefined = `${environment.serviceHost}/assets/images/avtar.png`;
-  name: unknown = '';
-  email: unknown = '';
-  contact: unknown = '';
+  name = '';
+  email = '';
+  contact = '';
   /** `address_lock` as a number: 0 lets the customer change the address, 1 shows it only. */
   is_locked?: number;
   address = '';
@@ -95,9 +96,9 @@ export class SideMenuPage implements OnInit {
   private readCustomer(): void {
     const record = readUserRecord();
     if (!record) return;
-    this.name = record.name;
-    this.email = record.email;
-    this.contact = record.contact;
+    this.name = shownText(record.name);
+    this.email = shownText(record.email);
+    this.contact = shownText(record.contact);
     this.is_locked = leadingWholeNumber(record.address_lock) ?? NaN;
     this.address = addressLine(record);
     this.photo = record.image;

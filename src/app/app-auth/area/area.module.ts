@@ -6,11 +6,19 @@ import { IonicModule } from '@ionic/angular';
 
 import { AreaPage } from './area.page';
 import { FieldErrorDirective } from '../../shared/field-error.directive';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: AreaPage, title: 'Address' }];
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, RouterModule.forChild(routes), FieldErrorDirective],
+  imports: [
+    ShownTextPipe,
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    RouterModule.forChild(routes),
+    FieldErrorDirective,
+  ],
   declarations: [AreaPage],
 })
 export class AreaPageModule {}

@@ -6,8 +6,9 @@ import type { AddressDetails, DeliveryArea, UpdateProfileReply } from '../../ser
 import { ProfileApiService } from '../../services/api/profile-api.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { leadingWholeNumber } from '../../services/money';
-import { readUserRecord, writeUserRecord } from '../../services/stored-record';
+import { readUserRecord, signedInRecord, writeUserRecord } from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
+import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
@@ -89,8 +90,8 @@ export class AreaPage {
   updateProfile(): void {
     if (!this.updateForm.valid || this.locked || this.sending.busy) return;
     void this.ui.presentLoading();
-    const record = readUserRecord();
-    // Without a stored customer there is no one to update; the overlay closes by itself.
+    const record = signedInRecord();
+    // Without a stored customer and token there is no one to update; the overlay closes by itself.
     if (!record) return;
     const request = this.profileApi.updateProfile(
       record.access_token,
@@ -100,8 +101,9 @@ export class AreaPage {
         lng: this.store.getText(LONGITUDE_KEY),
       },
     );
+    const navigation = replyNavigation(this.router);
     this.sending.watch(request).subscribe({
-      next: (reply) => this.onReply(reply),
+      next: (reply) => this.onReply(reply, navigation),
       // Nothing is shown; the overlay closes by itself.
       error: () => undefined,
     });
@@ -134,11 +136,11 @@ export class AreaPage {
     if (this.locked) this.updateForm.disable();
   }
 
-  private onReply(reply: UpdateProfileReply): void {
+  private onReply(reply: UpdateProfileReply, navigation: ReplyNavigation): void {
     if (settleProfileReply(this.ui, reply) !== 'updated') return;
     const saved = savedRecord(reply);
     // Without the customer's record there is nothing to store or go on with.
     if (!saved) return;
-    void this.router.navigateByUrl(routeAfterAddress(writeUserRecord(saved).area));
+    void navigation.navigateByUrl(routeAfterAddress(writeUserRecord(saved).area));
   }
 }

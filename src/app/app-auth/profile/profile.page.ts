@@ -5,8 +5,15 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import type { PersonalDetails, UpdateProfileReply } from '../../services/api/contract';
 import { ProfileApiService } from '../../services/api/profile-api.service';
-import { PASSWORD_SENTINEL, readUserRecord, writeUserRecord, type UserRecord } from '../../services/stored-record';
+import {
+  PASSWORD_SENTINEL,
+  readUserRecord,
+  signedInRecord,
+  writeUserRecord,
+  type UserRecord,
+} from '../../services/stored-record';
 import { RequestGuard } from '../../services/request-guard';
+import { replyNavigation, type ReplyNavigation } from '../../services/screen-navigation';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { logoutOfCloud } from '../cloud-logout';
@@ -53,13 +60,14 @@ export class ProfilePage {
   updateProfile(): void {
     if (this.updateForm.invalid || this.sending.busy) return;
     void this.ui.presentLoading();
-    const record = readUserRecord();
-    // Without a stored customer there is no one to update; the overlay closes by itself.
+    const record = signedInRecord();
+    // Without a stored customer and token there is no one to update; the overlay closes by itself.
     if (!record) return;
-    this.access_token = typeof record.access_token === 'string' ? record.access_token : '';
+    this.access_token = record.access_token;
     const data = this.updateForm.getRawValue() as PersonalDetails;
+    const navigation = replyNavigation(this.router);
     this.sending.watch(this.profileApi.updateProfile(this.access_token, data)).subscribe({
-      next: (reply) => this.onReply(reply, record, data),
+      next: (reply) => this.onReply(reply, record, data, navigation),
       // Nothing is shown; the overlay closes by itself and the customer can tap again.
       error: () => undefined,
     });
@@ -85,10 +93,15 @@ export class ProfilePage {
     });
   }
 
-  private onReply(reply: UpdateProfileReply, record: UserRecord, data: PersonalDetails): void {
+  private onReply(
+    reply: UpdateProfileReply,
+    record: UserRecord,
+    data: PersonalDetails,
+    navigation: ReplyNavigation,
+  ): void {
     if (settleProfileReply(this.ui, reply) !== 'updated') return;
     // The record read at the tap keeps its address and area; only these change.
     writeUserRecord({ ...record, email: data.email, name: joinName(data) });
-    void this.router.navigateByUrl(hasServedArea(savedRecord(reply)?.area) ? HOME_ROUTE : LOCATION_ROUTE);
+    void navigation.navigateByUrl(hasServedArea(savedRecord(reply)?.area) ? HOME_ROUTE : LOCATION_ROUTE);
   }
 }

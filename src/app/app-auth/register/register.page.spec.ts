@@ -84,7 +84,8 @@ describe('RegisterPage', () => {
       ['no area', { name: 'Asha Rao' }],
     ])('a stored record with %s goes on to the personal details without a request', async (_, record) => {
       localStorage.setItem('EMP_data', JSON.stringify(record));
-      open();
+      const { page } = open();
+      page.ionViewDidEnter();
       expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('profile');
       await settle();
       expect(backend.posted).toEqual([]);

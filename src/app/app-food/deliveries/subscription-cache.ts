@@ -4,6 +4,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { MySubscriptionsReply, Subscription } from '../../services/api/contract';
 import { SubscriptionsApiService } from '../../services/api/subscriptions-api.service';
+import { LatestRequest } from '../../services/latest-request';
 import { recordEntries } from '../../services/list-entries';
 import { localStore } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
@@ -43,15 +44,21 @@ function sameId(id: unknown, wanted: string): boolean {
 export class SubscriptionListRead {
   private readonly subscriptions = inject(SubscriptionsApiService);
   private readonly ui = inject(UiFeedbackService);
+  /** Every entry and change reads the list again: only the answer to the last read counts. */
+  private readonly latest = new LatestRequest();
 
   read(onList?: (list: Subscription[]) => void): void {
     if (!isSignedIn()) return;
-    postWithFeedback(this.ui, this.subscriptions.mySubscriptions(), (reply) => this.subscriptions.succeeded(reply), {
-      success: (reply) => {
-        cacheSubscriptionList(reply, true);
-        onList?.(this.subscriptions.subscriptionsOf(reply));
+    const [succeeded, handlers] = this.latest.handled(
+      (reply: MySubscriptionsReply) => this.subscriptions.succeeded(reply),
+      {
+        success: (reply) => {
+          cacheSubscriptionList(reply, true);
+          onList?.(this.subscriptions.subscriptionsOf(reply));
+        },
+        refused: (reply) => cacheSubscriptionList(reply, false),
       },
-      refused: (reply) => cacheSubscriptionList(reply, false),
-    });
+    );
+    postWithFeedback(this.ui, this.subscriptions.mySubscriptions(), succeeded, handlers);
   }
 }

@@ -8,6 +8,7 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { DeliveryListPageModule } from './delivery-list.module';
 import {
   chosenMonthText,
+  deliveryLineText,
   deliveryStatusWord,
   DeliveryListPage,
   monthFieldText,
@@ -201,6 +202,51 @@ describe('DeliveryListPage', () => {
     await settle();
     expect(steps).toEqual(['loading', 'dismiss', expect.stringContaining('503 Unavailable')]);
     expect(list.calender).toEqual([]);
+  });
+
+  it.each([
+    [{ name: 'Cow Milk', qty: 2 }, 'Cow Milk - 2'],
+    [{ name: 'Cow Milk' }, 'Cow Milk'],
+    [{ qty: '3' }, '3'],
+    [{}, ''],
+    [{ name: { text: 'Milk' }, qty: [1] }, ''],
+    [{ name: 5, qty: null }, '5'],
+  ])('an order line %j reads "%s"', (line, text) => {
+    expect(deliveryLineText(line)).toBe(text);
+  });
+
+  it('a line, date or total of the wrong kind shows as nothing, never as "undefined" or "[object Object]"', () => {
+    open();
+    backend.answer(MONTHLY, {
+      ...reply([row({ required_date: { d: 1 }, total: [1, 2], order_details: [{}, { name: 'Curd' }] })]),
+      month: { m: 3 },
+      cal_html: ['<p>x</p>'],
+    });
+    fixture.detectChanges();
+    expect(root().querySelector('ion-content')!.textContent).not.toMatch(/undefined|object Object|NaN/);
+    expect(cells('.delivery-line')).toEqual(['Curd']);
+    expect(cells('.delivery-date')).toEqual(['']);
+    expect(root().querySelector('.selected-month')!.textContent.trim()).toBe('Selected Month :');
+  });
+
+  it('a month chosen while the first is still asked for: only the latest answer shows, in either order', () => {
+    const list = open();
+    list.logForm({ selected_month: '2021-10' });
+    backend.answerLatest(MONTHLY, reply([row({ required_date: '2021-10-04' })], 'October 2021'));
+    backend.answer(MONTHLY, reply([row({ required_date: '2021-12-01' })], 'December 2021'));
+    fixture.detectChanges();
+    expect(list.month).toBe('October 2021');
+    expect(cells('.delivery-date')).toEqual(['2021-10-04']);
+    expect(steps).toEqual(['loading', 'loading', 'dismiss', 'dismiss']);
+  });
+
+  it('a refusal of a superseded request shows no alert', () => {
+    const list = open();
+    list.logForm({ selected_month: '2021-10' });
+    backend.answer(MONTHLY, { status: 'error', message: 'Late refusal' });
+    backend.answer(MONTHLY, reply([row()], 'October 2021'));
+    expect(steps).not.toContain('alert Late refusal');
+    expect(list.month).toBe('October 2021');
   });
 
   it('sends nothing and shows no overlay without a stored customer', () => {

@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 
-import type { MonthlyDelivery } from '../../services/api/contract';
+import type { MonthlyDeliveriesReply, MonthlyDelivery } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { recordEntries } from '../../services/list-entries';
+import { LatestRequest } from '../../services/latest-request';
+import { recordEntries, shownText } from '../../services/list-entries';
 import { postWithFeedback } from '../../services/request-feedback';
-import { readUserRecord } from '../../services/stored-record';
+import { signedInRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { ShownRows } from '../../shared/more-rows/row-pages';
 
@@ -35,12 +36,32 @@ export function deliveryStatusWord(status: unknown): string {
   return status === '0' ? 'Pending' : status === '1' ? 'Delivered' : '';
 }
 
+/** An order line as shown: "name - quantity", without a part the reply left out. */
+export function deliveryLineText(line: { name?: unknown; qty?: unknown }): string {
+  return [shownText(line.name), shownText(line.qty)].filter((part) => part !== '').join(' - ');
+}
+
 /** One grid row as shown. */
 export interface MonthlyRow {
   id: number;
-  delivery: MonthlyDelivery;
+  date: string;
+  total: string;
   lines: { id: number; text: string }[];
   statusWord: string;
+}
+
+/** The grid rows of one month's deliveries, every value through the shown-text rule. */
+export function monthlyRows(deliveries: MonthlyDelivery[]): MonthlyRow[] {
+  return deliveries.map((delivery, id) => ({
+    id,
+    date: shownText(delivery.required_date),
+    total: shownText(delivery.total),
+    lines: recordEntries<MonthlyDelivery['order_details'][number]>(delivery.order_details)
+      .map(deliveryLineText)
+      .filter((text) => text !== '')
+      .map((text, lineId) => ({ id: lineId, text })),
+    statusWord: deliveryStatusWord(delivery.status),
+  }));
 }
 
 /** The deliveries of one month with their totals; the current month first, any other on "Get". */
@@ -63,38 +84,29 @@ export class DeliveryListPage {
   /** A month's days come whole; only a longer reply is drawn step by step. */
   protected readonly shownRows = new ShownRows(MONTH_DAYS_DRAWN);
   protected monthPickerOpen = false;
+  /** The current month's answer may come after a month chosen later: only the last asked for shows. */
+  private readonly latest = new LatestRequest();
 
   constructor() {
     this.getCalenderbyMonth(todayMonthText(new Date()));
   }
 
   getCalenderbyMonth(month: string): void {
-    const record = readUserRecord();
+    const record = signedInRecord();
     if (!record) return;
-    this.access_token = record.access_token ?? '';
-    postWithFeedback(
-      this.ui,
-      this.deliveries.monthlyDeliveries(month),
-      (reply) => this.deliveries.monthlySucceeded(reply),
+    this.access_token = record.access_token;
+    const [succeeded, handlers] = this.latest.handled(
+      (reply: MonthlyDeliveriesReply) => this.deliveries.monthlySucceeded(reply),
       {
         success: (reply) => {
           this.calender = this.deliveries.monthlyRows(reply);
-          this.month = reply.month ?? '';
-          this.cal_html = reply.cal_html ?? '';
-          this.rows = this.calender.map((delivery, id) => ({
-            id,
-            delivery,
-            lines: recordEntries<MonthlyDelivery['order_details'][number]>(delivery.order_details).map(
-              (item, lineId) => ({
-                id: lineId,
-                text: `${item.name} - ${item.qty}`,
-              }),
-            ),
-            statusWord: deliveryStatusWord(delivery.status),
-          }));
+          this.month = shownText(reply.month);
+          this.cal_html = shownText(reply.cal_html);
+          this.rows = monthlyRows(this.calender);
         },
       },
     );
+    postWithFeedback(this.ui, this.deliveries.monthlyDeliveries(month), succeeded, handlers);
   }
 
   /** "Get" is enabled only once a month is chosen, so this always names one. */

@@ -6,6 +6,7 @@ import { DELIVERY_ADDRESS_LOOK, addressFormCheck, createAddressForm } from '../.
 import { failureText } from '../../shared/failure-text';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
+import { shownText } from '../../services/list-entries';
 
 const FAILURE_TOAST_MS = 4000;
 
@@ -35,10 +36,10 @@ export class FoodAddressEditPage implements OnInit {
       .subscribe((document) => {
         if (!document) return;
         this.addressForm.setValue({
-          label: String(document.label ?? ''),
-          fullname: String(document.fullname ?? ''),
-          phone: String(document.phone ?? ''),
-          address: String(document.address ?? ''),
+          label: shownText(document.label),
+          fullname: shownText(document.fullname),
+          phone: shownText(document.phone),
+          address: shownText(document.address),
         });
       });
   }

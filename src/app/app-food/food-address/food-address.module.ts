@@ -4,11 +4,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { FoodAddressPage } from './food-address.page';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: FoodAddressPage, title: 'Address' }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [ShownTextPipe, CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [FoodAddressPage],
 })
 export class FoodAddressPageModule {}

@@ -10,11 +10,13 @@ import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-st
 import { FoodDetailPage } from './food-detail.page';
 import { FirstRowsPipe } from '../../shared/more-rows/first-rows.pipe';
 import { MoreRowsComponent } from '../../shared/more-rows/more-rows.component';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: FoodDetailPage, title: 'Product' }];
 
 @NgModule({
   imports: [
+    ShownTextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

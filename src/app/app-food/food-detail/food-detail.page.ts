@@ -16,7 +16,7 @@ import type {
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
-import { recordEntries } from '../../services/list-entries';
+import { isRecordEntry, recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
 import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
 import { quantityStep, unitWord } from '../deliveries/quantity';
@@ -48,6 +48,7 @@ import {
   quantityOf,
   raisedQuantity,
   subscriptionCoins,
+  textEntries,
   weekdayEntries,
   type ChosenType,
   type DeliveryChoice,
@@ -99,6 +100,8 @@ export class FoodDetailPage implements OnInit {
   itemArray?: FoodProduct;
   /** True once the product was fetched for this route: only then do the cart and Subscribe act. */
   protected fetched = false;
+  /** The product request failed or was refused: with nothing on show, the screen says so. */
+  protected loadFailed = false;
   /** A tap on the cart button has added its line and the cart is opening. */
   private openingCart = false;
   units?: string;
@@ -171,7 +174,11 @@ export class FoodDetailPage implements OnInit {
     this.catalogue.product(productId).subscribe({
       next: (reply) => {
         const product = reply.product;
-        if (!this.catalogue.succeeded(reply) || !product || typeof product !== 'object') return;
+        if (!this.catalogue.succeeded(reply) || !isRecordEntry(product)) {
+          this.loadFailed = true;
+          return;
+        }
+        this.loadFailed = false;
         const first = firstQuantity(product.units);
         this.units = product.units;
         this.calendar = monthGrid(reply.calendar);
@@ -182,7 +189,10 @@ export class FoodDetailPage implements OnInit {
         this.fetched = String(product.id) === this.itemId;
         this.totalAmount = this.fetched ? this.dailyTotal() : 0;
       },
-      error: () => console.log('product not loaded'),
+      error: () => {
+        console.log('product not loaded');
+        this.loadFailed = true;
+      },
     });
   }
 
@@ -291,6 +301,11 @@ export class FoodDetailPage implements OnInit {
   /** The add-ons offered: the records of `attribute2_value`, the objects themselves, so their ticks stay on them. */
   protected addOns(): { name: string; isChecked: boolean }[] {
     return recordEntries(this.itemArray?.attribute2_value);
+  }
+
+  /** The sizes offered: the texts and numbers of `attribute1_value`. */
+  protected sizes(): string[] {
+    return textEntries(this.itemArray?.attribute1_value);
   }
 
   /** Gathers the ticked add-ons; no control runs it, and the cart line carries none. */

@@ -7,7 +7,7 @@ import type {
   DeliveryOptionTable,
   DeliveryWeeksOption,
 } from '../../services/api/contract';
-import { recordEntries } from '../../services/list-entries';
+import { recordEntries, shownText } from '../../services/list-entries';
 import {
   coinDiscount,
   customCoinAllowance,
@@ -194,4 +194,14 @@ export function checkSubmission(s: SubmissionState): SubmissionOutcome {
   const shortfall = prepaymentShortfall(required, s.balance);
   if (shortfall.paise > 0) return { kind: 'shortfall', ...shortfall };
   return { kind: 'send' };
+}
+
+/**
+ * The entries of a list of plain values (sizes, labels) as they are shown:
+ * texts as they are, numbers written out; other entries are skipped and
+ * anything but a list reads as none.
+ */
+export function textEntries(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(shownText);
 }

@@ -6,11 +6,12 @@ import { IonicModule } from '@ionic/angular';
 import { SampleDatePipe } from '../../services/samples/sample-date';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodMyorderDetailPage } from './food-myorder-detail.page';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: FoodMyorderDetailPage, title: 'Order detail' }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],
+  imports: [ShownTextPipe, CommonModule, IonicModule, SampleDatePipe, RupeesPipe, RouterModule.forChild(routes)],
   declarations: [FoodMyorderDetailPage],
 })
 export class FoodMyorderDetailPageModule {}

@@ -4,6 +4,7 @@ import type { UserNotification } from '../../services/api/contract';
 import { NotificationsApiService } from '../../services/api/notifications-api.service';
 import { CartSummaryService, ClosableItem, CartProductCount } from '../orders/cart-summary';
 import { FoodCartLine } from '../../services/food.service';
+import { LatestRequest } from '../../services/latest-request';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
 import { isSignedIn, storedToken } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -42,6 +43,8 @@ export class FoodNotificationsPage {
   private readonly ui = inject(UiFeedbackService);
   private readonly userService = inject(UserService);
   private readonly cartSummary = inject(CartSummaryService);
+  /** A page asked for after another: only the answer to the last one changes the list. */
+  private readonly latestPage = new LatestRequest();
 
   constructor() {
     this.getNotifications(0);
@@ -62,10 +65,14 @@ export class FoodNotificationsPage {
   getNotifications(offset = 0): void {
     if (!isSignedIn()) return;
     this.access_token = storedToken();
+    const isLatest = this.latestPage.begin();
     void this.ui.presentLoading();
     this.notifications.notifications(offset).subscribe({
       next: (reply) => {
-        if (this.notifications.succeeded(reply)) {
+        if (!isLatest()) {
+          // A newer page was asked for: its answer decides the list.
+          void this.ui.dismissLoading();
+        } else if (this.notifications.succeeded(reply)) {
           const page = this.notifications.entries(reply);
           const before = this.lists.length;
           this.lists = offset === 0 ? page : [...this.lists, ...page];
@@ -78,6 +85,7 @@ export class FoodNotificationsPage {
         }
       },
       error: (error: unknown) => {
+        if (!isLatest()) return void this.ui.dismissLoading();
         void this.ui.dismissLoading().then(() => this.ui.presentAlert(transportErrorText(error)));
       },
     });

@@ -2,7 +2,7 @@
 // status words and controls of a subscription row, and the order rows. The
 // page binds to these views only.
 import type { CalendarDay, DayOrder, DaySubscription } from '../../services/api/contract';
-import { recordEntries } from '../../services/list-entries';
+import { recordEntries, shownText } from '../../services/list-entries';
 
 /** Which block a day's slide shows. */
 export type DayLayout = 'empty' | 'subscriptions' | 'orders' | 'both';
@@ -85,7 +85,7 @@ export function dayLayout(day: Pick<CalendarDay, 'subscription' | 'orders'>): Da
 
 export function typeLine(orderType: unknown, qty: unknown): string | null {
   const words = typeof orderType === 'string' ? TYPE_WORDS[orderType] : undefined;
-  return words === undefined ? null : `${words}${String(qty ?? '')} pkts`;
+  return words === undefined ? null : `${words}${shownText(qty)} pkts`;
 }
 
 /** "Active", "Paused", "Unapproved": each word whose condition holds, in this order. */
@@ -113,8 +113,8 @@ export function subscriptionRowView(row: DaySubscription): SubscriptionRowView {
   const order = row?.order_details ?? ({} as Partial<DaySubscription['order_details']>);
   return {
     subId: order.sub_id ?? '',
-    image: product.image ?? '',
-    name: product.name ?? '',
+    image: shownText(product.image),
+    name: shownText(product.name),
     typeLine: typeLine(order.order_type, order.qty),
     pausedToday: row?.is_paused === true,
     statusLine: ['Status :', ...statusWords(row ?? {})].join(' '),
@@ -135,10 +135,10 @@ export function orderLineViews(orders: unknown): OrderLineView[] {
     const word = orderStatusWord(order?.status);
     return listOf<DayOrder['order_details'][number]>(order?.order_details).map((line, lineAt) => ({
       key: `${orderAt}-${String(order.id)}-${lineAt}`,
-      image: line?.image ?? '',
-      name: line?.name ?? '',
-      orderLine: `Order id : ${String(order.id ?? '')}`,
-      quantityLine: `Quantity : ${String(line?.qty ?? '')} pkts`,
+      image: shownText(line?.image),
+      name: shownText(line?.name),
+      orderLine: `Order id : ${shownText(order.id)}`,
+      quantityLine: `Quantity : ${shownText(line?.qty)} pkts`,
       statusLine: word ? `Status : ${word}` : 'Status :',
     }));
   });
@@ -150,7 +150,7 @@ export function scheduleDayView(day: CalendarDay): ScheduleDayView {
   if (day.can_order === true && layout === 'empty') orderButton = 'Order Now';
   if (day.can_order === true && layout === 'subscriptions') orderButton = 'New Subscription';
   return {
-    fullDate: String(day.full_date ?? ''),
+    fullDate: shownText(day.full_date),
     layout,
     orderButton,
     rows: listOf<DaySubscription>(day.subscription).map(subscriptionRowView),

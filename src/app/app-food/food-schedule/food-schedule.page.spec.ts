@@ -183,7 +183,32 @@ describe('FoodSchedulePage', () => {
     });
 
     it.each([
-      ['another status', (b: BackendDouble) => b.answer(CALENDAR, { status: 'pending', message: 'x' })],
+      ['another status', { status: 'pending', message: 'x' }],
+      ['no status, a message that is no text', { message: { text: 'x' } }],
+    ])('%s: the overlay closes and a toast says something went wrong; the list stays', async (_, answer) => {
+      const cached = JSON.stringify(week());
+      const page = await open({ schedule: cached });
+      enter(page);
+      backend.answer(CALENDAR, answer);
+      await settle();
+      expect(steps).toEqual(['loading', 'dismiss']);
+      expect(feedback.presentToast).toHaveBeenCalledWith('Error occured :  Something went wrong!', 5000);
+      expect(page.calDates).toHaveLength(7);
+      expect(localStorage.getItem('schedule')).toBe(cached);
+    });
+
+    it('two entries before the first read answered: the older answer, coming last, is not shown', async () => {
+      const page = await open();
+      enter(page);
+      enter(page);
+      backend.answerLatest(CALENDAR, success(week()));
+      backend.answer(CALENDAR, success(week(2)));
+      await settle();
+      expect(steps).toEqual(['loading', 'loading', 'dismiss', 'dismiss']);
+      expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual(week());
+    });
+
+    it.each([
       ['a transport failure', (b: BackendDouble) => b.fail(CALENDAR, 503)],
       ['a reply that is not JSON', (b: BackendDouble) => b.answerText(CALENDAR, '<html>')],
       ['a success without days', (b: BackendDouble) => b.answer(CALENDAR, { status: 'success', message: 'none' })],
@@ -200,9 +225,13 @@ describe('FoodSchedulePage', () => {
       expect(localStorage.getItem('schedule')).toBe(cached);
     });
 
-    it('without a stored customer the overlay shows and nothing is sent', async () => {
-      enter(await open({}, false));
-      expect(steps).toEqual(['loading']);
+    it.each([
+      ['without a stored customer', {}, false],
+      ['with a stored record that is no object', { EMP_data: '7' }, false],
+      ['with a stored customer without a token', { EMP_data: JSON.stringify({ name: 'Asha' }) }, false],
+    ])('%s no overlay shows and nothing is sent', async (_case, storage, signedIn) => {
+      enter(await open(storage, signedIn));
+      expect(steps).toEqual([]);
       expect(backend.posted).toEqual([]);
     });
   });

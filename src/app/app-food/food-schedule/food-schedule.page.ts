@@ -14,6 +14,8 @@ import {
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
+import { GENERAL_FAILURE_TEXT } from '../../services/alert-message';
+import { LatestRequest } from '../../services/latest-request';
 import { RequestGuard } from '../../services/request-guard';
 import { routeUrl } from '../../services/route-url';
 import { replyMessage, transportErrorText } from '../../services/service-reply';
@@ -77,6 +79,8 @@ export class FoodSchedulePage implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   /** A Start or Resume is under way: further taps wait for its reply. */
   private readonly guard = new RequestGuard();
+  /** Each entry reads the calendar again: only the answer to the last read shows. */
+  private readonly calendarRead = new LatestRequest();
 
   currentIndex = FIRST_DAY_INDEX;
   calDates: CalendarDay[] = [];
@@ -120,11 +124,17 @@ export class FoodSchedulePage implements OnInit {
   }
 
   getMyCalendar(): void {
+    const request = this.food.getMyCalendar();
+    // Signed out (or no token to send): nothing is asked, so no overlay either.
+    if (!request) return;
+    const isLatest = this.calendarRead.begin();
     void this.ui.presentLoading();
-    this.food.getMyCalendar()?.subscribe({
+    request.subscribe({
       next: (reply) => {
+        void this.ui.dismissLoading();
+        // An entry's read answered after a newer one: the newer answer shows.
+        if (!isLatest()) return;
         if (reply.status === 'success') {
-          void this.ui.dismissLoading();
           const message = calendarMessage(reply);
           if (!message) return;
           this.showDays(message.dates);
@@ -134,9 +144,10 @@ export class FoodSchedulePage implements OnInit {
           if (strip) scrollSideways(strip, STRIP_STEP_PX, STRIP_STEP_MS);
           this.currentIndex = lastActiveIndex(this.calDates, this.currentIndex);
           this.drawDaysTo(this.currentIndex);
-        } else if (reply.status === 'error') {
-          void this.ui.dismissLoading();
-          void this.ui.presentToast(CALENDAR_ERROR_PREFIX + replyMessage(reply), CALENDAR_ERROR_TOAST_MS);
+        } else {
+          // A status other than "error" is no answer either: the customer is told, not left with an empty tab.
+          const text = reply.status === 'error' ? replyMessage(reply) : '';
+          void this.ui.presentToast(CALENDAR_ERROR_PREFIX + (text || GENERAL_FAILURE_TEXT), CALENDAR_ERROR_TOAST_MS);
         }
       },
       // The list on screen stays; the overlay closes by itself.

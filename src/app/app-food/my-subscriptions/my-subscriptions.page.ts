@@ -6,6 +6,7 @@ import type { ServiceReply, Subscription } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { postWithFeedback } from '../../services/request-feedback';
 import { routeUrl } from '../../services/route-url';
+import { replyMessage } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { SubscriptionListRead } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -73,7 +74,7 @@ export class MySubscriptionsPage {
     postWithFeedback(this.ui, request(), (reply) => this.deliveries.changeSucceeded(reply), {
       success: (reply) => {
         done();
-        void this.ui.presentAlert(String(reply.message));
+        void this.ui.presentAlert(replyMessage(reply));
         this.getSubscriptions();
       },
       refused: done,

@@ -43,4 +43,10 @@ describe('a row of My Subscriptions', () => {
     const row = subscriptionRow(sub({ end_date: null }));
     expect(row).toMatchObject({ startDate: '2026-12-01', endDate: '', name: 'Milk', productId: 501 });
   });
+
+  it('values of the wrong kind in the reply show as nothing, never as "[object Object]"', () => {
+    const odd = { start_date: { d: 1 }, end_date: ['2026'], qty: { n: 2 }, product_details: { id: 1, name: [1] } };
+    const row = subscriptionRow(sub(odd as unknown as Partial<Subscription>));
+    expect([row.startDate, row.endDate, row.name, row.typeLine]).toEqual(['', '', '', 'Type : Daily  Qty:  pkt']);
+  });
 });

@@ -1,5 +1,6 @@
 // What a row of My Subscriptions shows and offers.
 import type { Subscription } from '../../services/api/contract';
+import { shownText } from '../../services/list-entries';
 import { decimalNumber } from '../../services/money';
 
 const STATUS_WORDS: Record<string, string> = { '1': 'Active', '0': 'Paused', '5': 'Unapproved' };
@@ -8,11 +9,11 @@ const STATUS_WORDS: Record<string, string> = { '1': 'Active', '0': 'Paused', '5'
 export function typeLine(sub: Subscription): string | null {
   switch (sub.sub_type) {
     case 'D':
-      return `Type : Daily  Qty: ${sub.qty ?? ''} pkt`;
+      return `Type : Daily  Qty: ${shownText(sub.qty)} pkt`;
     case 'C':
       return 'Type : Custom';
     case 'A':
-      return `Type : Alternate Qty: ${sub.qty ?? ''} pkt`;
+      return `Type : Alternate Qty: ${shownText(sub.qty)} pkt`;
     case undefined:
     default:
       return null;
@@ -51,11 +52,11 @@ export function subscriptionRow(sub: Subscription): SubscriptionRow {
   return {
     id: sub.id,
     productId: sub.product_details?.id ?? '',
-    name: sub.product_details?.name ?? '',
-    image: sub.product_details?.image ?? '',
+    name: shownText(sub.product_details?.name),
+    image: shownText(sub.product_details?.image),
     typeLine: typeLine(sub),
-    startDate: sub.start_date ?? '',
-    endDate: sub.end_date ?? '',
+    startDate: shownText(sub.start_date),
+    endDate: shownText(sub.end_date),
     status: statusWord(sub),
     details: active === '1' || active === '0',
     pause: active === '1',

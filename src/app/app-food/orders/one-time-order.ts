@@ -4,6 +4,7 @@ import { summariseCart } from './cart-summary';
 import type { FoodCartLine } from '../../services/food.service';
 import { decimalNumber, fromPaise, shortfallPaise, toPaise } from '../../services/money';
 import { addressLine, type UserRecord } from '../../services/stored-record';
+import { shownText } from '../../services/list-entries';
 
 /** How a one-time order is paid: through the gateway, or from the wallet. */
 export const GATEWAY_PAYMENT = 'razor';
@@ -40,7 +41,7 @@ export interface AddressView {
 
 /** The only address the delivery app lists: the stored customer's own, under id 1. */
 export function recordAddressView(record: UserRecord): AddressView {
-  return { id: 1, label: '', fullname: record.name == null ? '' : String(record.name), address: addressLine(record) };
+  return { id: 1, label: '', fullname: shownText(record.name), address: addressLine(record) };
 }
 
 /** The summary's words for the payment type; nothing for a type it does not know. */

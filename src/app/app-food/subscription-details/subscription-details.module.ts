@@ -6,11 +6,19 @@ import { IonicModule } from '@ionic/angular';
 
 import { QuantityStepperModule } from '../../shared/quantity-stepper/quantity-stepper.module';
 import { SubscriptionDetailsPage } from './subscription-details.page';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: SubscriptionDetailsPage, title: 'Subscription Details' }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, QuantityStepperModule, RouterModule.forChild(routes)],
+  imports: [
+    ShownTextPipe,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    QuantityStepperModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [SubscriptionDetailsPage],
 })
 export class SubscriptionDetailsPageModule {}

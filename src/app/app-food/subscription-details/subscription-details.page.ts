@@ -4,6 +4,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import type { DayQuantity } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
 import { postWithFeedback } from '../../services/request-feedback';
+import { replyNavigation } from '../../services/screen-navigation';
+import { replyMessage } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
 import { cachedSubscription, SubscriptionListRead } from '../deliveries/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
@@ -69,12 +71,13 @@ export class SubscriptionDetailsPage {
     this.updating = true;
     const done = () => (this.updating = false);
     const request = this.deliveries.updateSubscriptionDetails(detailsChange(this.subId, this.subType, this.rows));
+    const navigation = replyNavigation(this.router);
     postWithFeedback(this.ui, request, (reply) => this.deliveries.changeSucceeded(reply), {
       success: (reply) => {
         done();
-        void this.ui.presentAlert(String(reply.message));
+        void this.ui.presentAlert(replyMessage(reply));
         this.updateSubscriptions();
-        void this.router.navigateByUrl('/my-subscriptions');
+        void navigation.navigateByUrl('/my-subscriptions');
       },
       refused: done,
       failed: done,

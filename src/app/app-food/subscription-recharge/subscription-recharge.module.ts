@@ -7,11 +7,13 @@ import { IonicModule } from '@ionic/angular';
 import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
+import { ShownTextPipe } from '../../shared/shown-text.pipe';
 
 const routes: Routes = [{ path: '', component: SubscriptionRechargePage, title: 'Recharge' }];
 
 @NgModule({
   imports: [
+    ShownTextPipe,
     CommonModule,
     FormsModule,
     IonicModule,
