@@ -140,8 +140,9 @@ test.describe('statuses are said', () => {
     await expect(recharge.locator('.product-name')).toHaveText('Nandini Buttermilk');
     await recharge.getByRole('textbox', { name: 'Coupon Code' }).click();
     const dialog = page.locator('ion-modal').filter({ has: page.locator('app-coupon-search') });
-    // As a person would, type once the customer's coupons are listed (the picker's code and the list load on its first opening).
-    await expect(dialog.locator('.coupon-row').first()).toBeVisible({ timeout: 15_000 });
+    // As a person would, type once the picker has loaded the customer's coupons (its code and its list load on its first opening).
+    await expect(dialog.locator('ion-searchbar input')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await standIn.requests('/cws/getmycoupons')).length).toBeGreaterThan(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await dialog.locator('ion-searchbar input').fill('renew');
     await expect(dialog.locator('.coupon-row', { hasText: 'Renewal Bonus' })).toBeVisible();
