@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import type { CouponType } from '../../services/api/contract';
 import { LocalStoreService } from '../../services/local-store.service';
 import { COUPON_TYPE_KEY, USE_COUPON_KEY } from './coupon-keys';
-import { CouponSearchPage } from './coupon-search.page';
+import { dialogPage } from '../../shared/dialog-page';
 
 /**
  * Opens the coupon picker as a dialog for one kind of coupon and hands back
@@ -15,6 +15,7 @@ import { CouponSearchPage } from './coupon-search.page';
 @Injectable({ providedIn: 'root' })
 export class CouponPicker {
   private readonly modalController = inject(ModalController);
+  private readonly searchPage = dialogPage(() => import('./coupon-search.module').then((m) => m.CouponSearchPage));
   private readonly store = inject(LocalStoreService);
   private open = false;
 
@@ -25,7 +26,7 @@ export class CouponPicker {
       this.store.setText(COUPON_TYPE_KEY, kind);
       const opener = document.activeElement;
       const modal = await this.modalController.create({
-        component: CouponSearchPage,
+        component: await this.searchPage(),
         htmlAttributes: { 'aria-label': 'Coupons' },
       });
       await modal.present();

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: CouponSearchPage, title: 'Coupons
   declarations: [CouponSearchPage],
 })
 export class CouponSearchPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { CouponSearchPage };

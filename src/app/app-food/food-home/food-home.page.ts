@@ -20,8 +20,8 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { SILENT_REFRESH_BALANCE_ONLY, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
 import { SUBSCRIPTION_JSON_KEY } from '../wallet/wallet-cache';
 import { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { FoodSearchPage } from '../food-search/food-search.page';
 import { SubscriptionSummary, expiringSubscriptions, expiryLabel } from './expiring-subscriptions';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** Above Ionic's navigation (0), below an open menu (99) and overlays (100). */
 const EXIT_BACK_PRIORITY = 10;
@@ -79,6 +79,9 @@ export class FoodHomePage implements OnInit, OnDestroy {
   private readonly device = inject(DevicePlatform);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
+  private readonly searchPage = dialogPage(() =>
+    import('../food-search/food-search.module').then((m) => m.FoodSearchPage),
+  );
 
   constructor() {
     this.cart = this.foodService.getCart();
@@ -134,7 +137,7 @@ export class FoodHomePage implements OnInit, OnDestroy {
 
   async openSearchModal(): Promise<void> {
     const modal = await this.modalController.create({
-      component: FoodSearchPage,
+      component: await this.searchPage(),
       htmlAttributes: { 'aria-label': 'Search' },
     });
     await modal.present();

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: FoodSearchPage, title: 'Search' }
   declarations: [FoodSearchPage],
 })
 export class FoodSearchPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { FoodSearchPage };

@@ -4,8 +4,8 @@ import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { RadioPlayerPage } from '../radio-player/radio-player.page';
 import { RadioService, type RadioStation } from '../radio.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 @Component({
   selector: 'app-radio-home',
@@ -17,6 +17,9 @@ export class RadioHomePage implements OnInit {
   private readonly radio = inject(RadioService);
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
+  private readonly playerPage = dialogPage(() =>
+    import('../radio-player/radio-player.module').then((m) => m.RadioPlayerPage),
+  );
 
   lists?: Observable<WithId<RadioStation>[]>;
 
@@ -33,7 +36,7 @@ export class RadioHomePage implements OnInit {
     this.playerOpen = true;
     try {
       const modal = await this.modalController.create({
-        component: RadioPlayerPage,
+        component: await this.playerPage(),
         componentProps: { radioId },
         htmlAttributes: { 'aria-label': 'Player' },
       });

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: RadioPlayerPage, title: 'Player' 
   declarations: [RadioPlayerPage],
 })
 export class RadioPlayerPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { RadioPlayerPage };

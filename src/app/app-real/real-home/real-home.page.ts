@@ -9,8 +9,8 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { cardsPerEmission, type EmissionCard } from '../emission-cards';
 import { HOME_AGENT_DETAIL_PATH, HOUSE_DETAIL_PATH } from '../real-paths';
-import { RealSearchPage } from '../real-search/real-search.page';
 import { RealestateService, type RealestateAgent, type RealestateHouse } from '../realestate.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** The home screen's number of top agents. */
 export const TOP_AGENT_COUNT = 10;
@@ -25,6 +25,9 @@ export class RealHomePage implements OnInit {
   private readonly realestate = inject(RealestateService);
   private readonly ui = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
+  private readonly searchPage = dialogPage(() =>
+    import('../real-search/real-search.module').then((m) => m.RealSearchPage),
+  );
   private readonly router = inject(Router);
 
   protected readonly houseDetailPath = HOUSE_DETAIL_PATH;
@@ -48,7 +51,7 @@ export class RealHomePage implements OnInit {
 
   async openSearchModal(): Promise<void> {
     const modal = await this.modalController.create({
-      component: RealSearchPage,
+      component: await this.searchPage(),
       htmlAttributes: { 'aria-label': 'Search' },
     });
     await modal.present();

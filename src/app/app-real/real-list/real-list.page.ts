@@ -8,8 +8,8 @@ import { routeUrl } from '../../services/route-url';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { cardsPerEmission, type EmissionCard } from '../emission-cards';
 import { HOUSE_DETAIL_PATH } from '../real-paths';
-import { RealMapPage } from '../real-map/real-map.page';
 import { RealestateService, type RealestateHouse } from '../realestate.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 @Component({
   selector: 'app-real-list',
@@ -20,6 +20,7 @@ import { RealestateService, type RealestateHouse } from '../realestate.service';
 export class RealListPage implements OnInit {
   private readonly realestate = inject(RealestateService);
   private readonly modalController = inject(ModalController);
+  private readonly mapPage = dialogPage(() => import('../real-map/real-map.module').then((m) => m.RealMapPage));
   private readonly router = inject(Router);
 
   viewType = 'buy';
@@ -35,7 +36,7 @@ export class RealListPage implements OnInit {
 
   async openMap(viewType: string): Promise<void> {
     const modal = await this.modalController.create({
-      component: RealMapPage,
+      component: await this.mapPage(),
       componentProps: { viewType },
       htmlAttributes: { 'aria-label': 'Map' },
     });

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: RealMapPage, title: 'Map' }];
   declarations: [RealMapPage],
 })
 export class RealMapPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { RealMapPage };

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: RealSearchPage, title: 'Search' }
   declarations: [RealSearchPage],
 })
 export class RealSearchPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { RealSearchPage };

@@ -10,9 +10,9 @@ import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
 import { ShoppingService, type ShoppingBanner, type ShoppingCategory, type ShoppingGroup } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { ShoppingSearchPage } from '../shopping-search/shopping-search.page';
 import { follow } from '../../services/samples/quiet-read';
 import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** The banner slider opens on the second banner, one per view, playing by itself. */
 export const BANNER_SLIDE_OPTIONS = {
@@ -32,6 +32,9 @@ export class ShoppingHomePage implements OnInit {
   private readonly shopping = inject(ShoppingService);
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
+  private readonly searchPage = dialogPage(() =>
+    import('../shopping-search/shopping-search.module').then((m) => m.ShoppingSearchPage),
+  );
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -64,7 +67,7 @@ export class ShoppingHomePage implements OnInit {
 
   protected async openSearch(): Promise<void> {
     const modal = await this.modalController.create({
-      component: ShoppingSearchPage,
+      component: await this.searchPage(),
       htmlAttributes: { 'aria-label': 'Search' },
     });
     await modal.present();

@@ -13,3 +13,6 @@ const routes: Routes = [{ path: '', component: ShoppingSearchPage, title: 'Searc
   declarations: [ShoppingSearchPage],
 })
 export class ShoppingSearchPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { ShoppingSearchPage };

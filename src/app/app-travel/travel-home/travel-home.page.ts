@@ -9,10 +9,10 @@ import { routeUrl } from '../../services/route-url';
 import { follow } from '../../services/samples/quiet-read';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { TravelSearchPage } from '../travel-search/travel-search.page';
 import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';
 import { themeColour } from '../travel-shared/theme-colour';
 import { TravelCategory, TravelPlace, TravelService, TravelTag } from '../travel.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** The travel guide's start screen: categories, popular and top-rated places, and tags. */
 @Component({
@@ -26,6 +26,9 @@ export class TravelHomePage implements OnInit {
   private readonly feedback = inject(UiFeedbackService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
+  private readonly searchPage = dialogPage(() =>
+    import('../travel-search/travel-search.module').then((m) => m.TravelSearchPage),
+  );
   private readonly destroyRef = inject(DestroyRef);
 
   categories?: WithId<TravelCategory>[];
@@ -73,7 +76,7 @@ export class TravelHomePage implements OnInit {
 
   async openSearchModal(): Promise<void> {
     const modal = await this.modalController.create({
-      component: TravelSearchPage,
+      component: await this.searchPage(),
       htmlAttributes: { 'aria-label': 'Search' },
     });
     await modal.present();

@@ -14,3 +14,6 @@ const routes: Routes = [{ path: '', component: TravelImageZoomPage, title: 'Pict
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TravelImageZoomPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { TravelImageZoomPage };

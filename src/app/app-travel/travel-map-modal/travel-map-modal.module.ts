@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: TravelMapModalPage, title: 'Map' 
   declarations: [TravelMapModalPage],
 })
 export class TravelMapModalPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { TravelMapModalPage };

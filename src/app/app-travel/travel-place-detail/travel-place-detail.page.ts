@@ -12,9 +12,8 @@ import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
 import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
 import { UserService } from '../../services/user.service';
-import { TravelImageZoomPage } from '../travel-image-zoom/travel-image-zoom.page';
-import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
 import { TravelPlace, TravelService } from '../travel.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** Scroll offset, in px, from which the toolbar shows its background and title. */
 export const DETAIL_TOOLBAR_THRESHOLD = 160;
@@ -30,6 +29,12 @@ export class TravelPlaceDetailPage implements OnInit {
   private readonly travel = inject(TravelService);
   private readonly user = inject(UserService);
   private readonly modalController = inject(ModalController);
+  private readonly imageZoomPage = dialogPage(() =>
+    import('../travel-image-zoom/travel-image-zoom.module').then((m) => m.TravelImageZoomPage),
+  );
+  private readonly reviewAddPage = dialogPage(() =>
+    import('../travel-place-review-add/travel-place-review-add.module').then((m) => m.TravelPlaceReviewAddPage),
+  );
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -91,7 +96,7 @@ export class TravelPlaceDetailPage implements OnInit {
 
   async openImageViewer(index: number): Promise<void> {
     const modal = await this.modalController.create({
-      component: TravelImageZoomPage,
+      component: await this.imageZoomPage(),
       componentProps: { data: this.placeArray, index },
       htmlAttributes: { 'aria-label': 'Pictures' },
     });
@@ -100,7 +105,7 @@ export class TravelPlaceDetailPage implements OnInit {
 
   async openAddReview(): Promise<void> {
     const modal = await this.modalController.create({
-      component: TravelPlaceReviewAddPage,
+      component: await this.reviewAddPage(),
       componentProps: { placeId: this.placeId },
       cssClass: 'from-middle-modal',
       htmlAttributes: { 'aria-label': 'Add review' },

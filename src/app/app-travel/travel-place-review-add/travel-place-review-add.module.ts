@@ -13,3 +13,6 @@ const routes: Routes = [{ path: '', component: TravelPlaceReviewAddPage, title: 
   declarations: [TravelPlaceReviewAddPage],
 })
 export class TravelPlaceReviewAddPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { TravelPlaceReviewAddPage };

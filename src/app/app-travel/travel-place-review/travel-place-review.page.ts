@@ -5,8 +5,8 @@ import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { endQuietly } from '../../services/samples/quiet-read';
-import { TravelPlaceReviewAddPage } from '../travel-place-review-add/travel-place-review-add.page';
 import { TravelReview, TravelService } from '../travel.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** How many reviews of a place the list shows. */
 export const REVIEW_LIMIT = 100;
@@ -21,6 +21,9 @@ export const REVIEW_LIMIT = 100;
 export class TravelPlaceReviewPage implements OnInit {
   private readonly travel = inject(TravelService);
   private readonly modalController = inject(ModalController);
+  private readonly reviewAddPage = dialogPage(() =>
+    import('../travel-place-review-add/travel-place-review-add.module').then((m) => m.TravelPlaceReviewAddPage),
+  );
 
   readonly placeId = inject(ActivatedRoute).snapshot.paramMap.get('placeId') ?? '';
   reviews?: Observable<WithId<TravelReview>[]>;
@@ -36,7 +39,7 @@ export class TravelPlaceReviewPage implements OnInit {
 
   async openAddReview(): Promise<void> {
     const modal = await this.modalController.create({
-      component: TravelPlaceReviewAddPage,
+      component: await this.reviewAddPage(),
       componentProps: { placeId: this.placeId },
       cssClass: 'my-custom-modal-css',
       htmlAttributes: { 'aria-label': 'Add review' },

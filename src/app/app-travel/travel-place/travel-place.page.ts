@@ -5,8 +5,8 @@ import { ModalController } from '@ionic/angular';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { follow } from '../../services/samples/quiet-read';
-import { TravelMapModalPage } from '../travel-map-modal/travel-map-modal.page';
 import { TravelPlace, TravelService } from '../travel.service';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** The places of one category, live, with a placeholder until the first list; the map button shows them on the map. */
 @Component({
@@ -19,6 +19,9 @@ export class TravelPlacePage implements OnInit {
   private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
+  private readonly mapPage = dialogPage(() =>
+    import('../travel-map-modal/travel-map-modal.module').then((m) => m.TravelMapModalPage),
+  );
   private readonly destroyRef = inject(DestroyRef);
 
   readonly categoryId = inject(ActivatedRoute).snapshot.paramMap.get('categoryId') ?? '';
@@ -35,7 +38,7 @@ export class TravelPlacePage implements OnInit {
 
   async openMap(categoryId: string): Promise<void> {
     const modal = await this.modalController.create({
-      component: TravelMapModalPage,
+      component: await this.mapPage(),
       componentProps: { categoryId },
       htmlAttributes: { 'aria-label': 'Map' },
     });

@@ -13,3 +13,6 @@ const routes: Routes = [{ path: '', component: TravelSearchPage, title: 'Search'
   declarations: [TravelSearchPage],
 })
 export class TravelSearchPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { TravelSearchPage };

@@ -12,3 +12,6 @@ const routes: Routes = [{ path: '', component: ModalDetailPage, title: 'Modal de
   declarations: [ModalDetailPage],
 })
 export class ModalDetailPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { ModalDetailPage };

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { ModalDetailPage } from '../modal-detail/modal-detail.page';
+import { dialogPage } from '../../shared/dialog-page';
 
 @Component({
   selector: 'app-modal',
@@ -13,6 +13,9 @@ import { ModalDetailPage } from '../modal-detail/modal-detail.page';
 export class ModalPage {
   private readonly feedback = inject(UiFeedbackService);
   private readonly modalController = inject(ModalController);
+  private readonly detailPage = dialogPage(() =>
+    import('../modal-detail/modal-detail.module').then((m) => m.ModalDetailPage),
+  );
 
   toggleSideMenu(): void {
     this.feedback.sideMenu();
@@ -38,7 +41,7 @@ export class ModalPage {
   private async open(cssClass?: string): Promise<void> {
     try {
       const modal = await this.modalController.create({
-        component: ModalDetailPage,
+        component: await this.detailPage(),
         componentProps: {},
         htmlAttributes: { 'aria-label': 'Modal detail' },
         ...(cssClass ? { cssClass } : {}),

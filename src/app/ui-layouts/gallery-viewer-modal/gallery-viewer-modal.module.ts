@@ -14,3 +14,6 @@ const routes: Routes = [{ path: '', component: GalleryViewerModalPage, title: 'P
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GalleryViewerModalPageModule {}
+
+// Openers load the dialog through its module, which gives the page its template scope.
+export { GalleryViewerModalPage };

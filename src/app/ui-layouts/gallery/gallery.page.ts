@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, ModalController } from '@ionic/angular';
 
 import { CloudDatabase } from '../../platform/cloud/cloud-database';
-import { GalleryViewerModalPage } from '../gallery-viewer-modal/gallery-viewer-modal.page';
 import { liveLayoutList } from '../layout-data';
+import { dialogPage } from '../../shared/dialog-page';
 
 /** One document of `layout_gallery`; only its picture is read. */
 export interface GalleryImage {
@@ -26,6 +26,9 @@ export class GalleryPage implements OnInit {
   private readonly db = inject(CloudDatabase);
   private readonly menu = inject(MenuController);
   private readonly modalController = inject(ModalController);
+  private readonly viewerPage = dialogPage(() =>
+    import('../gallery-viewer-modal/gallery-viewer-modal.module').then((m) => m.GalleryViewerModalPage),
+  );
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -50,7 +53,7 @@ export class GalleryPage implements OnInit {
 
   async openImageViewer(index: number): Promise<void> {
     const modal = await this.modalController.create({
-      component: GalleryViewerModalPage,
+      component: await this.viewerPage(),
       componentProps: { data: this.imagesArray, index },
       htmlAttributes: { 'aria-label': 'Pictures' },
     });
