@@ -107,8 +107,8 @@ build-prod: install
 	node scripts/flatten-start-imports.mjs dist/prod/browser dist/prod/stats.json
 
 # Fails when the release build's initial JavaScript (gzip) grows past the aim
-# of 180 KiB. A ratchet: lower it whenever the start gets smaller, never raise it.
-INITIAL_JS_BUDGET_KIB ?= 180
+# of 170 KiB. A ratchet: lower it whenever the start gets smaller, never raise it.
+INITIAL_JS_BUDGET_KIB ?= 170
 size-check:
 	node scripts/initial-size.mjs dist/prod/browser --max-kib $(INITIAL_JS_BUDGET_KIB)
 
