@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { CloudStandInHooks } from '../src/app/platform/cloud/stand-in/local-cloud';
 import { POSITION_UNREAD_TEXT } from '../src/app/app-auth/my-location/picked-location';
 import { openByAddress, shown, STARTUP } from './app-steps';
+import { screenSettled } from './axe';
 import { expect, sampleCustomer, test } from './fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -71,8 +72,10 @@ test.describe('nothing drawn over anything else', () => {
     const screen = shown(page);
     const whereIAm = screen.locator('ion-button.where-i-am');
     await expect(whereIAm).toHaveText(/Where I Am/);
-    // Once the page has come to rest at full width.
+    // Once the page has come to rest at full width (Ionic's page transition moves the toolbar's title and
+    // buttons on their own, so the page's box alone does not say the move is over).
     await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
+    await screenSettled(page);
     const title = await textBox(screen.locator('ion-title'));
     expect(title.width).toBeGreaterThan(0);
     expect(apart(title, await box(whereIAm), 4)).toBe(true);
