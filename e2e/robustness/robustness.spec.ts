@@ -1,35 +1,36 @@
-// The app against a backend that misbehaves and a customer who taps twice:
-// list entries that are not records, double taps on every sending control
-// (also with a slow backend), requests that never answer, and redirects after
-// sign-in that would undo it.
+// The app against a backend that misbehaves, bad data and a customer who taps
+// twice: list entries that are not records, a local storage with no room left,
+// double taps on every sending control (also with a slow backend) and on the
+// cart controls, ids holding the router's brackets, requests that never answer,
+// and redirects after sign-in that would undo it.
 import type { ElementHandle, Locator, Page } from '@playwright/test';
 
-import { openByAddress, shown, storage } from '../support/app-steps';
+import { button, field, HOME_PATH, openByAddress, openHome, shown, STARTUP, storage } from '../support/app-steps';
 import { expect, OTP_CODE, sampleCustomer, test, type StandInControl } from '../support/fixtures';
-import { alterReply } from '../support/hostile-data';
+import { alterReply, fillLocalStorage } from '../support/hostile-data';
+import { openShop } from '../support/shopping-steps';
 
-const HOME = /\/side-menu\/food\/tabs\/tab1$/;
-const STARTUP = { timeout: 15_000 };
+const HOME = new RegExp(`${HOME_PATH}$`);
 const signedIn = { EMP_data: JSON.stringify(sampleCustomer.record) };
+const CALENDAR = '/cws/getCurrentCalendar';
+const MY_SUBSCRIPTIONS = '/cws/getmysubscriptions';
+const DELIVERY_OPTIONS = '/pws/getDeliveryOptions';
 
-/** The page of a component on screen (a stack keeps earlier pages, hidden). */
-const onScreen = (page: Page, component: string) => page.locator(`${component}:not(.ion-page-hidden)`).last();
-const homeCards = (page: Page) => onScreen(page, 'app-food-home').locator('.category-card');
-const categoryCards = (page: Page) => onScreen(page, 'app-food-category').locator('.category-card');
+const homeCards = (page: Page) => shown(page, 'app-food-home').locator('.category-card');
+const categoryCards = (page: Page) => shown(page, 'app-food-category').locator('.category-card');
 const categoryTab = (page: Page) => page.locator('ion-tab-button', { hasText: 'Category' });
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
-const field = (page: Page, placeholder: string) => shown(page).locator(`input[placeholder="${placeholder}"]`);
+const schedule = (page: Page) => shown(page, 'app-food-schedule');
+const mySubscriptions = (page: Page) => shown(page, 'app-my-subscriptions');
+const detail = (page: Page) => shown(page, 'app-food-detail');
 
-/** Errors the app reports to the console (Angular reports template errors there, not as page errors). */
-function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
+/** What the app writes to the console at one level (Angular reports template errors there, not as page errors). */
+function consoleLines(page: Page, type: 'error' | 'log'): string[] {
+  const lines: string[] = [];
   page.on('console', (message) => {
     // The browser's own network lines are not the app's reports.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
-    }
+    if (message.type() === type && !message.text().startsWith('Failed to load resource')) lines.push(message.text());
   });
-  return errors;
+  return lines;
 }
 
 /** Two taps within one moment: both reach the control before the screen can react. */
@@ -53,12 +54,18 @@ async function count(standIn: StandInControl, operation: string): Promise<number
   return (await standIn.requests(operation)).length;
 }
 
+async function chooseType(page: Page, label: 'Daily' | 'Custom'): Promise<void> {
+  await detail(page).locator('.type-group ion-radio', { hasText: label }).click();
+}
+
+const deliveryChoices = (page: Page) => detail(page).locator('.deliveries-group ion-radio');
+
 test.describe('list entries that are not records', () => {
   test('catalogue replies with null entries leave Home, the Category tab and the grids working', async ({
     page,
     standIn,
   }) => {
-    const errors = consoleErrors(page);
+    const errors = consoleLines(page, 'error');
     await alterReply(page, '/pws/getcat', (reply) => (reply['cat'] = [null, ...(reply['cat'] as unknown[]), 7]));
     await alterReply(page, '/pws/getslides', (reply) => (reply['slides'] = [null, ...(reply['slides'] as unknown[])]));
     await alterReply(page, '/pws/getbrands', (reply) => (reply['brand'] = [null, ...(reply['brand'] as unknown[])]));
@@ -68,7 +75,7 @@ test.describe('list entries that are not records', () => {
     await expect(page).toHaveURL(HOME, STARTUP);
 
     await expect(homeCards(page)).toHaveText(['MILK', 'CURD AND PANEER', 'BAKERY', 'GROCERY']);
-    await expect(onScreen(page, 'app-food-home').locator('swiper-slide')).toHaveCount(3);
+    await expect(shown(page, 'app-food-home').locator('swiper-slide')).toHaveCount(3);
     // Stored as the backend sent them, the bad entries included: they are skipped on reading.
     await expect.poll(async () => JSON.parse((await storage(page, 'brand_data')) ?? 'null')).toHaveLength(5);
     expect(JSON.parse((await storage(page, 'cat_data'))!)).toEqual([
@@ -85,17 +92,17 @@ test.describe('list entries that are not records', () => {
 
     await categoryCards(page).filter({ hasText: 'Grocery' }).locator('button').click();
     await expect(page).toHaveURL(/\/tab2\/food-item\/4$/);
-    await expect(onScreen(page, 'app-food-item').locator('.subcat-card').first()).toBeVisible();
-    await expect(onScreen(page, 'app-food-item').locator('.subcat-card')).not.toHaveCount(0);
+    await expect(shown(page, 'app-food-item').locator('.subcat-card').first()).toBeVisible();
+    await expect(shown(page, 'app-food-item').locator('.subcat-card')).not.toHaveCount(0);
     await page.goBack();
     await categoryCards(page).filter({ hasText: 'Milk' }).locator('button').click();
     await expect(page).toHaveURL(/\/tab2\/food-item\/1$/);
-    await expect(onScreen(page, 'app-food-item').locator('.brand-card')).toHaveCount(4);
+    await expect(shown(page, 'app-food-item').locator('.brand-card')).toHaveCount(4);
     expect(errors).toEqual([]);
   });
 
   test('stored lists holding [null] read as their records, also after a reload', async ({ page, standIn }) => {
-    const errors = consoleErrors(page);
+    const errors = consoleLines(page, 'error');
     const milk = { key: '1', name: 'Milk', image: '/media/cat-milk.svg' };
     // The refreshes fail, so the screens go on reading what is stored.
     for (const operation of ['/pws/getcat', '/pws/getbrands', '/pws/getslides']) {
@@ -118,8 +125,114 @@ test.describe('list entries that are not records', () => {
     }
     await categoryCards(page).locator('button').click();
     await expect(page).toHaveURL(/\/tab2\/food-item\/1$/);
-    await expect(onScreen(page, 'app-food-item').locator('ion-title')).toHaveText('Popular Brands');
-    await expect(onScreen(page, 'app-food-item').locator('.brand-card')).toHaveCount(0);
+    await expect(shown(page, 'app-food-item').locator('ion-title')).toHaveText('Popular Brands');
+    await expect(shown(page, 'app-food-item').locator('.brand-card')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the Schedule tab shows its days and rows when the calendar holds nulls, and stores the list as sent', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = consoleLines(page, 'error');
+    let days = 0;
+    await alterReply(page, CALENDAR, (reply) => {
+      const message = reply['message'] as { dates: Record<string, unknown>[] };
+      days = message.dates.length;
+      for (const day of message.dates) if (Array.isArray(day['subscription'])) day['subscription'].unshift(null);
+      message.dates = [null, ...message.dates, 7] as never;
+    });
+    await openHome(page, standIn);
+    await page.locator('ion-tab-bar ion-tab-button').filter({ hasText: 'Schedule' }).click();
+    await expect(schedule(page).locator('ion-title')).toHaveText('Schedule');
+    await expect.poll(() => days).toBeGreaterThan(0);
+    await expect(schedule(page).locator('.day-cell')).toHaveCount(days);
+    await expect(schedule(page).locator('swiper-slide')).toHaveCount(days);
+    const today = schedule(page).locator('swiper-slide.swiper-slide-active');
+    await expect(today.locator('.subscription-row').first()).toBeVisible();
+    await expect(today.locator('.subscription-row').first().locator('.status-line, p').first()).not.toHaveText('');
+    const stored = JSON.parse((await storage(page, 'schedule'))!) as unknown[];
+    expect([stored.length, stored[0], stored.at(-1)]).toEqual([days + 2, null, 7]);
+    expect(errors).toEqual([]);
+  });
+
+  test('My Subscriptions lists its subscriptions around a null, and a row still opens its editor', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = consoleLines(page, 'error');
+    await alterReply(page, MY_SUBSCRIPTIONS, (reply) => {
+      reply['message'] = [null, ...(reply['message'] as unknown[]), 'x'];
+    });
+    await openHome(page, standIn);
+    await openByAddress(page, '/my-subscriptions');
+    const rows = mySubscriptions(page).locator('.subscription-row');
+    await expect(rows).toHaveCount(5);
+    await rows.filter({ hasText: 'Gokul Full Cream Milk' }).locator('ion-button.details-button').click();
+    await expect(page).toHaveURL(/\/subscription-details\/9001\/P$/);
+    await expect(shown(page, 'app-subscription-details').locator('.quantity-row .row-name')).toHaveText('Daily');
+    expect(errors).toEqual([]);
+  });
+
+  test('the product screen offers its "Initial Deliveries" around null rows, so the customer can subscribe', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = consoleLines(page, 'error');
+    await openHome(page, standIn);
+    await openByAddress(page, '/food-detail/504');
+    await expect(detail(page).locator('.product-name')).toHaveText('Krishna Farms Fresh Curd');
+    await chooseType(page, 'Daily');
+    // The choices come with the delivery options' reply.
+    await expect(deliveryChoices(page).first()).toBeVisible();
+    const healthy = await deliveryChoices(page).allTextContents();
+    expect(healthy.length).toBeGreaterThan(0);
+
+    await alterReply(page, DELIVERY_OPTIONS, (reply) => {
+      const data = reply['data'] as { days: unknown[]; weeks: unknown[] };
+      data.days = [null, ...data.days, 3];
+      data.weeks = [null, ...data.weeks];
+    });
+    await openByAddress(page, '/food-detail/505');
+    await openByAddress(page, '/food-detail/504');
+    await expect(detail(page).locator('.product-name')).toHaveText('Krishna Farms Fresh Curd');
+    await chooseType(page, 'Daily');
+    await expect(deliveryChoices(page)).toHaveText(healthy);
+    await chooseType(page, 'Custom');
+    await expect(deliveryChoices(page).first()).toHaveText(/Weeks$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a local storage with no room left', () => {
+  test('Home, Category, the product screen and My Subscriptions show what arrived; the console names the keys', async ({
+    page,
+    standIn,
+  }) => {
+    const errors = consoleLines(page, 'error');
+    const logged = consoleLines(page, 'log');
+    // Signed in, and from then on no room for anything more.
+    await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record) });
+    await fillLocalStorage(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(new RegExp(`${HOME_PATH}$`), STARTUP);
+    await expect(shown(page, 'app-food-home').locator('.category-card')).toHaveText([
+      'MILK',
+      'CURD AND PANEER',
+      'BAKERY',
+      'GROCERY',
+    ]);
+    await page.locator('ion-tab-bar ion-tab-button').filter({ hasText: 'Category' }).click();
+    await expect(shown(page, 'app-food-category').locator('.category-card')).toHaveCount(4);
+    await openByAddress(page, '/food-detail/504');
+    await expect(detail(page).locator('.product-name')).toHaveText('Krishna Farms Fresh Curd');
+    await openByAddress(page, '/my-subscriptions');
+    await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(5);
+
+    expect(await storage(page, 'cat_data')).toBeNull();
+    expect(logged).toEqual(expect.arrayContaining(['Local storage full, not stored: cat_data']));
+    // The key is named, never the value that was refused.
+    expect(logged.filter((line) => line.includes('Milk'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
@@ -289,6 +402,94 @@ test.describe('a double tap sends one request', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 3_000 });
     });
   }
+});
+
+test.describe('a double tap on a cart control takes one tap', () => {
+  test('"Add to Cart" on the product screen adds one line', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    await openByAddress(page, '/food-detail/505');
+    await expect(detail(page).locator('.product-name')).toHaveText('Nandini Paneer');
+    await doubleTap(detail(page).locator('ion-button.add-to-cart'));
+    await expect(page).toHaveURL(/\/food-cart$/);
+    await expect(shown(page, 'app-food-cart').locator('.cart-line')).toHaveCount(1);
+  });
+
+  test('"Add to Cart" on the storefront detail adds one line', async ({ page, standIn }) => {
+    await openShop(page, standIn, '/side-menu/shopping/tabs/tab1/shopping-detail/item-graphic-tee');
+    const product = shown(page, 'app-shopping-detail');
+    await expect(product.locator('.item-name')).toHaveText('Graphic T-shirt');
+    await doubleTap(product.locator('.add-to-cart'));
+    await expect(page).toHaveURL(/\/shopping-cart$/);
+    await expect(shown(page, 'app-shopping-cart').locator('.cart-row')).toHaveCount(1);
+  });
+
+  test('a double tap on a cart line\'s "Remove" removes that line only', async ({ page, standIn }) => {
+    await openHome(page, standIn);
+    for (const [id, name] of [
+      ['505', 'Nandini Paneer'],
+      ['601', 'Sona Masoori Rice'],
+    ]) {
+      await openByAddress(page, `/food-detail/${id}`);
+      await expect(detail(page).locator('.product-name')).toHaveText(name);
+      await detail(page).locator('ion-button.add-to-cart').click();
+      await expect(page).toHaveURL(/\/food-cart$/);
+    }
+    const lines = shown(page, 'app-food-cart').locator('.cart-line-name');
+    await expect(lines).toHaveCount(2);
+    await expect(lines).toHaveText(['Nandini Paneer', 'Sona Masoori Rice']);
+    await doubleTap(shown(page, 'app-food-cart').locator('.cart-line').first().locator('ion-item-option'));
+    await expect(lines).toHaveText(['Sona Masoori Rice']);
+  });
+
+  test('a double tap on a storefront cart line\'s "Remove" removes that line only', async ({ page, standIn }) => {
+    await openShop(page, standIn, '/side-menu/shopping');
+    for (const [item, name] of [
+      ['item-graphic-tee', 'Graphic T-shirt'],
+      ['item-linen-shirt', 'Linen Shirt'],
+    ]) {
+      await openByAddress(page, `/side-menu/shopping/tabs/tab1/shopping-detail/${item}`);
+      const product = shown(page, 'app-shopping-detail');
+      await expect(product.locator('.item-name')).toHaveText(name);
+      await product.locator('.add-to-cart').click();
+      await expect(page).toHaveURL(/\/shopping-cart$/);
+    }
+    const cart = shown(page, 'app-shopping-cart');
+    await expect(cart.locator('.cart-row')).toHaveCount(2);
+    await doubleTap(cart.locator('.cart-row').first().locator('ion-item-option'));
+    await expect(cart.locator('.cart-row')).toHaveCount(1);
+    await expect(cart.locator('.cart-row')).toContainText('Linen Shirt');
+  });
+});
+
+test.describe('a route id holding brackets', () => {
+  async function listWithBracketedId(page: Page, standIn: StandInControl): Promise<void> {
+    await alterReply(page, MY_SUBSCRIPTIONS, (reply) => {
+      const list = reply['message'] as { id: unknown }[];
+      const milk = list.find((sub) => String(sub.id) === '9001')!;
+      milk.id = '90(01)';
+    });
+    await openHome(page, standIn);
+    await expect.poll(() => storage(page, 'subscription_json')).toContain('90(01)');
+    await openByAddress(page, '/my-subscriptions');
+    await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(5);
+  }
+
+  const milkRow = (page: Page) =>
+    mySubscriptions(page).locator('.subscription-row', { hasText: 'Gokul Full Cream Milk' });
+
+  test('Details opens the editor of that subscription', async ({ page, standIn }) => {
+    await listWithBracketedId(page, standIn);
+    await milkRow(page).locator('ion-button.details-button').click();
+    await expect(page).toHaveURL(/\/subscription-details\/90%2801%29\/P$/);
+    await expect(shown(page, 'app-subscription-details').locator('.quantity-row .row-name')).toHaveText('Daily');
+  });
+
+  test('Recharge opens the recharge screen of that subscription', async ({ page, standIn }) => {
+    await listWithBracketedId(page, standIn);
+    await milkRow(page).locator('ion-button.recharge-button').click();
+    await expect(page).toHaveURL(/\/subscription-recharge\/90%2801%29\/\d+$/);
+    await expect(shown(page, 'app-subscription-recharge').locator('.product-name')).toHaveText('Gokul Full Cream Milk');
+  });
 });
 
 test.describe('a request that never answers', () => {
