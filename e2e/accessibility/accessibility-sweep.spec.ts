@@ -3,11 +3,11 @@
 // tab shells), WCAG 2.0/2.1 A and AA rules and axe's best practices. It takes
 // minutes, so it runs only when asked for:
 //
-//   AXE_SWEEP=1 npx playwright test e2e/accessibility-sweep.spec.ts
+//   AXE_SWEEP=1 npx playwright test e2e/accessibility/accessibility-sweep.spec.ts
 //
 // Each part fails on a serious or critical finding (the rules left out in
 // axe.ts aside), and writes every finding
-// (all impacts) to axe-sweep-results/; `npx tsx e2e/axe-sweep-report.ts`
+// (all impacts) to axe-sweep-results/; `npx tsx e2e/support/axe-sweep-report.ts`
 // then prints the counts by rule and the screens behind them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -2,7 +2,7 @@
 // would: the five tabs of the delivery app, the product screen, the
 // storefront's home, the search dialog, the coupon picker and the loading
 // overlay. A serious or critical finding fails the test (the rules
-// RULES_LEFT_OUT names aside); `e2e/accessibility-sweep.spec.ts` covers every screen.
+// RULES_LEFT_OUT names aside); `accessibility-sweep.spec.ts` beside it covers every screen.
 import type { Page } from '@playwright/test';
 
 import { openByAddress, openHome, overlayShown, pathOf, shown } from '../support/app-steps';

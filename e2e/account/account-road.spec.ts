@@ -21,7 +21,7 @@ test.use({
   permissions: ['geolocation'],
 });
 
-async function signIn(page: Page, password: string) {
+async function signInOnLoginScreen(page: Page, password: string) {
   await expect(page).toHaveURL(LOGIN);
   await field(page, 'Email/Mobile').fill(EMAIL);
   await field(page, 'Password').fill(password);
@@ -125,7 +125,7 @@ test('a new customer signs up, settles in, signs out and in again, and resets th
 
   await test.step('Out from the Profile tab, and back in with the e-mail and the password chosen above', async () => {
     await logOutFromProfileTab(page);
-    await signIn(page, FIRST_PASSWORD);
+    await signInOnLoginScreen(page, FIRST_PASSWORD);
     expect(JSON.parse((await storage(page, 'EMP_data'))!)).toMatchObject({ name: 'Meera Iyer Nair', area: '3' });
   });
 
@@ -150,7 +150,7 @@ test('a new customer signs up, settles in, signs out and in again, and resets th
     await expect(page.locator('ion-alert')).toContainText('Invalid email or password');
     await closeAlert(page);
     await expect(page).toHaveURL(LOGIN);
-    await signIn(page, NEW_PASSWORD);
+    await signInOnLoginScreen(page, NEW_PASSWORD);
   });
   expect(alerts).toEqual([]);
 });

@@ -5,7 +5,15 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../../src/app/platform/cloud/stand-in/local-cloud';
-import { button, cartWith, newCustomer, openByAddress, openHome } from '../support/app-steps';
+import {
+  button,
+  cartWith,
+  closeAlert,
+  newCustomer,
+  openByAddress,
+  openHome,
+  shown as shownPage,
+} from '../support/app-steps';
 import { expect, sampleCustomer, test, type StandInControl } from '../support/fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -39,17 +47,11 @@ const rice = {
   image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/product-rice\.svg$/),
 };
 
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 const alertBox = (page: Page) => page.locator('ion-alert');
 /** A button of the page by its text (some are links, and a closing overlay can leave roles out for a moment). */
 const ionButton = (scope: Locator, text: string) => scope.locator('ion-button', { hasText: text });
 const toast = (page: Page) => page.locator('ion-toast');
 const checkoutDialog = (page: Page) => page.locator('ion-modal.gateway-checkout-dialog');
-
-async function closeAlert(page: Page): Promise<void> {
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertBox(page)).toHaveCount(0);
-}
 
 /** The stand-in's cash balance of the sample customer. */
 async function balance(standIn: StandInControl): Promise<number> {

@@ -3,15 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../../src/app/platform/cloud/stand-in/local-cloud';
-import { openByAddress } from '../support/app-steps';
+import { openByAddress, shown as shownPage } from '../support/app-steps';
 import { expect, test } from '../support/fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
 
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
-
-/** The page of a component that is on screen (a stack keeps earlier pages, hidden). */
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 /** Opens the app and waits for the cloud stand-in's test controls. */
 async function openApp(page: Page) {

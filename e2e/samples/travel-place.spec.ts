@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import type { CloudStandInHooks } from '../../src/app/platform/cloud/stand-in/local-cloud';
-import { openByAddress, storage } from '../support/app-steps';
+import { openByAddress, shown as shownPage, storage } from '../support/app-steps';
 import { expect, sampleCustomer, test } from '../support/fixtures';
 
 type CloudWindow = Window & { __cloudStandIn: CloudStandInHooks };
@@ -15,7 +15,6 @@ const CLOUD_USER = 'demoCloudUser01';
 test.use({ timezoneId: 'Asia/Bangkok' });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-const shownPage = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 const detail = (page: Page) => shownPage(page, 'app-travel-place-detail');
 
 async function openApp(page: Page, options: { signedIn?: boolean } = {}) {

@@ -19,7 +19,7 @@ const checkout = (page: Page) => page.locator('ion-modal.gateway-checkout-dialog
 const shortfallToast = (page: Page) => page.locator('ion-toast.insufficient-balance-toast');
 
 /** Signed in on the Home tab, which caches the subscription list the screen reads. */
-async function signIn(page: Page, standIn: StandInControl): Promise<void> {
+async function openHomeWithSubscriptions(page: Page, standIn: StandInControl): Promise<void> {
   await openHome(page, standIn);
   await expect.poll(() => storage(page, 'subscription_json')).not.toBeNull();
 }
@@ -58,7 +58,7 @@ const total = (page: Page) => screen(page).locator('.footer-amount');
 
 test.describe('Recharging a subscription', () => {
   test('with enough balance: the period, one recharge, its message, then back', async ({ page, standIn, request }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
     await expect(screen(page).locator('.price-line')).toHaveText(/₹28\.00 X 1 pkt = ₹28\.00 \/ per day\s*₹30\.00/);
     await expect(total(page)).toHaveText('₹0.00');
@@ -91,7 +91,7 @@ test.describe('Recharging a subscription', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9001', '501', 'Gokul Full Cream Milk');
     await coinsRead(page);
     await choosePeriod(page, '60 Days');
@@ -141,7 +141,7 @@ test.describe('Recharging a subscription', () => {
       },
     });
     expect(placed['status']).toBe('success');
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     // The subscription placed is the stand-in's next one after the fixtures' 9005.
     await openRecharge(page, '9006', '502', 'Gokul Toned Milk');
     await expect(screen(page).locator('.price-line')).toHaveText('₹54.00 X 1.5 pkt = ₹81.00 / per day');
@@ -158,7 +158,7 @@ test.describe('Recharging a subscription', () => {
   });
 
   test('a renewal coupon picked in the picker goes with the recharge', async ({ page, standIn, request }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
     await screen(page).locator('.coupon-box ion-input input').click();
     const picker = page.locator('app-coupon-search');
@@ -193,7 +193,7 @@ test.describe('Recharging a subscription', () => {
   });
 
   test('refusals and transport failures alert and keep every choice', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
     await choosePeriod(page, '30 Days');
 
@@ -219,7 +219,7 @@ test.describe('Recharging a subscription', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9001', '501', 'Gokul Full Cream Milk');
     await choosePeriod(page, '30 Days');
     await expect(total(page)).toHaveText('₹1,860.00');
@@ -257,7 +257,7 @@ test.describe('Recharging a subscription', () => {
   });
 
   test('a second tap while the recharge is out sends nothing more', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
     await choosePeriod(page, '30 Days');
     await standIn.fault(RECHARGE, { kind: 'delay', ms: 1500, times: 1 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { dateAfterDays } from '../../src/app/services/money';
-import { openByAddress, shown } from '../support/app-steps';
+import { closeAlert, openByAddress, openHome, shown } from '../support/app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 
 const PLACE = '/cws/punchsubscriptions';
@@ -21,21 +21,9 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 const checkout = (page: Page) => page.locator('ion-modal.gateway-checkout-dialog');
 const shortfallToast = (page: Page) => page.locator('ion-toast.insufficient-balance-toast');
 
-async function signIn(page: Page, standIn: StandInControl, extra: Record<string, string> = {}): Promise<void> {
-  await standIn.setStorage(page, { EMP_data: JSON.stringify(sampleCustomer.record), ...extra });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/side-menu\/food\/tabs\/tab1$/);
-}
-
 async function openProduct(page: Page, id: string, name: string): Promise<void> {
   await openByAddress(page, `/food-detail/${id}`);
   await expect(detail(page).locator('.product-name')).toHaveText(name);
-}
-
-async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
-  await expect(alertBox(page)).toContainText(text);
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertBox(page)).toHaveCount(0);
 }
 
 async function chooseType(page: Page, label: 'Daily' | 'Alternate' | 'Custom'): Promise<void> {
@@ -59,7 +47,7 @@ async function pickEarliestStart(page: Page): Promise<void> {
 
 test.describe('Subscribing to a product', () => {
   test('daily with enough balance: the backend message, then back', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '504', 'Krishna Farms Fresh Curd');
     await expect(detail(page).locator('.footer-amount')).toHaveText('₹42.00');
     await chooseType(page, 'Daily');
@@ -70,7 +58,8 @@ test.describe('Subscribing to a product', () => {
     await chooseDeliveries(page, '7 Days');
     await pickEarliestStart(page);
     await detail(page).locator('ion-button.subscribe').click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     await expect(page).not.toHaveURL(/food-detail/);
 
     const [placed] = await standIn.requests(PLACE);
@@ -90,7 +79,7 @@ test.describe('Subscribing to a product', () => {
   });
 
   test('per weekday: the rows mark their weekdays and go as seven entries', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '504', 'Krishna Farms Fresh Curd');
     await chooseType(page, 'Custom');
     const rows = detail(page).locator('.weekday-row');
@@ -100,7 +89,8 @@ test.describe('Subscribing to a product', () => {
     await chooseDeliveries(page, '1 Weeks');
     await pickEarliestStart(page);
     await detail(page).locator('ion-button.subscribe').click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     const [placed] = await standIn.requests(PLACE);
     const data = (placed.body as { data: { sub_type: string; minDelivery: number; details: { liters: unknown }[] } })
       .data;
@@ -110,7 +100,7 @@ test.describe('Subscribing to a product', () => {
   });
 
   test('too little balance: Pay Now, the checkout, one subscription charged once', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '501', 'Gokul Full Cream Milk');
     // Half a litre at 62 a litre.
     await expect(detail(page).locator('.footer-amount')).toHaveText('₹31.00');
@@ -126,7 +116,8 @@ test.describe('Subscribing to a product', () => {
     await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
     await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹569.50');
     await checkout(page).getByRole('button', { name: 'Pay' }).click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     await expect(page).not.toHaveURL(/food-detail/);
 
     expect(await standIn.requests(BOOKING)).toHaveLength(1);
@@ -160,7 +151,7 @@ test.describe('Subscribing to a product', () => {
       }),
     });
     expect(((await earlier.json()) as { status: string }).status).toBe('success');
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '502', 'Gokul Toned Milk');
     // Half a litre a day first, then per weekday: Monday 1 L, Wednesday to Saturday 0.5 L.
     await chooseType(page, 'Daily');
@@ -180,7 +171,8 @@ test.describe('Subscribing to a product', () => {
     await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
     await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹489.50');
     await checkout(page).getByRole('button', { name: 'Pay' }).click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     await expect(page).not.toHaveURL(/food-detail/);
 
     // The screen's own requests, after the one made above.
@@ -202,7 +194,7 @@ test.describe('Subscribing to a product', () => {
   });
 
   test('a coupon from the picker and a refusal keeps every choice', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '504', 'Krishna Farms Fresh Curd');
     await chooseType(page, 'Daily');
     await chooseDeliveries(page, '7 Days');
@@ -218,19 +210,22 @@ test.describe('Subscribing to a product', () => {
 
     await standIn.fault(PLACE, { kind: 'failure', message: 'Coupon already used', times: 1 });
     await detail(page).locator('ion-button.subscribe').click();
-    await closeAlert(page, 'Coupon already used');
+    await expect(alertBox(page)).toContainText('Coupon already used');
+    await closeAlert(page);
     await expect(page).toHaveURL(/food-detail\/504/);
     await standIn.fault(PLACE, { kind: 'http', status: 503, times: 1 });
     await detail(page).locator('ion-button.subscribe').click();
-    await closeAlert(page, /503/);
+    await expect(alertBox(page)).toContainText(/503/);
+    await closeAlert(page);
     await detail(page).locator('ion-button.subscribe').click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     const placed = await standIn.requests(PLACE);
     expect(placed.at(-1)!.body).toMatchObject({ data: { couponCode: 'FRESH10' } });
   });
 
   test('a product sold once goes into the cart', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '505', 'Nandini Paneer');
     await expect(detail(page).locator('.footer-label')).toHaveText('Product Total');
     await detail(page).locator('.one-time-quantity .plus').click();
@@ -247,7 +242,7 @@ test.describe('Subscribing to a product', () => {
 
 test.describe('My Subscriptions', () => {
   async function openList(page: Page, standIn: StandInControl): Promise<void> {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openByAddress(page, '/my-subscriptions');
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(5);
   }
@@ -260,12 +255,14 @@ test.describe('My Subscriptions', () => {
     const paused = row(page, 'Cold Pressed Groundnut Oil');
     await expect(paused.locator('.status-line')).toHaveText('Status :Paused');
     await paused.locator('ion-button.start-button').click();
-    await closeAlert(page, 'Updated');
+    await expect(alertBox(page)).toContainText('Updated');
+    await closeAlert(page);
     await expect(paused.locator('.status-line')).toHaveText('Status :Active');
     await expect(paused.locator('ion-button.start-button')).toHaveCount(0);
 
     await row(page, 'Krishna Farms Fresh Curd').locator('ion-button.delete-button').click();
-    await closeAlert(page, 'Updated');
+    await expect(alertBox(page)).toContainText('Updated');
+    await closeAlert(page);
     await expect(mySubscriptions(page).locator('.subscription-row')).toHaveCount(4);
     expect((await standIn.requests(UPDATE)).map((r) => (r.body as { status?: string }).status)).toEqual(['1', '3']);
   });
@@ -275,7 +272,8 @@ test.describe('My Subscriptions', () => {
     await standIn.fault(UPDATE, { kind: 'failure', message: 'Not now', times: 1 });
     const paused = row(page, 'Cold Pressed Groundnut Oil');
     await paused.locator('ion-button.start-button').click();
-    await closeAlert(page, 'Not now');
+    await expect(alertBox(page)).toContainText('Not now');
+    await closeAlert(page);
     await expect(paused.locator('.status-line')).toHaveText('Status :Paused');
   });
 
@@ -291,7 +289,8 @@ test.describe('My Subscriptions', () => {
     await single.locator('.plus').click();
     await expect(single.locator('.quantity')).toHaveText('2.0');
     await editor(page).locator('ion-button.update-button').click();
-    await closeAlert(page, 'Updated');
+    await expect(alertBox(page)).toContainText('Updated');
+    await closeAlert(page);
     await expect(page).toHaveURL(/\/my-subscriptions$/);
     await expect(row(page, 'Gokul Full Cream Milk').locator('.type-line')).toHaveText('Type : Daily  Qty: 2 pkt');
     const [sent] = await standIn.requests(DETAILS);
@@ -299,7 +298,7 @@ test.describe('My Subscriptions', () => {
   });
 
   test('opened by its route without a cached list the editor shows and sends nothing', async ({ page, standIn }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     // The Home tab stores the list when its reply comes: removed only after that, it stays removed.
     await expect.poll(() => page.evaluate(() => localStorage.getItem('subscription_json'))).not.toBeNull();
     await page.evaluate(() => localStorage.removeItem('subscription_json'));

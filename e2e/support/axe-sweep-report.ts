@@ -1,6 +1,6 @@
 // Prints what the last accessibility sweep found: the count of nodes and
 // screens by rule (most serious first), then each rule's screens.
-//   npx tsx e2e/axe-sweep-report.ts [--screens]
+//   npx tsx e2e/support/axe-sweep-report.ts [--screens]
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

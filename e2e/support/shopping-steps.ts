@@ -62,10 +62,8 @@ export function documents(page: Page, collection: string): Promise<Record<string
   return page.evaluate((name) => (window as unknown as CloudWindow).__cloudStandIn.documents(name), collection);
 }
 
-/** The storefront page on screen, by its element name (earlier pages of a stack stay in the DOM, hidden). */
-export function shownPage(page: Page, selector: string): Locator {
-  return page.locator(`${selector}:not(.ion-page-hidden)`).last();
-}
+/** The storefront page on screen, by its element name (the shared step, under the name the storefront's tests use). */
+export { shown as shownPage } from './app-steps';
 
 /** The cart badge of a page's toolbar. */
 export function cartBadge(scope: Locator): Locator {

@@ -3,7 +3,7 @@
 // two ledgers paged to their end.
 import type { Page } from '@playwright/test';
 
-import { button, openByAddress, shown } from '../support/app-steps';
+import { button, closeAlert, openByAddress, shown } from '../support/app-steps';
 import type { PaymentsStandInHooks } from '../../src/app/platform/payments/stand-in/payments-stand-in';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 
@@ -42,11 +42,6 @@ async function enterAgain(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tab1$/);
   await page.locator('ion-tab-button', { hasText: 'Wallet' }).click();
   await expect(page).toHaveURL(/\/tab3$/);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await alertBox(page).getByRole('button', { name: 'OK' }).click();
-  await expect(alertBox(page)).toHaveCount(0);
 }
 
 async function startTopUp(page: Page, amount: string): Promise<void> {
