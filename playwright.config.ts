@@ -24,7 +24,7 @@ function findChromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   // `make e2e-quick` leaves out the standing crawl, the longest file by far.
-  testIgnore: process.env['E2E_QUICK'] ? ['crawl.spec.ts'] : [],
+  testIgnore: process.env['E2E_QUICK'] ? ['**/crawl.spec.ts'] : [],
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
   retries: 0,

@@ -32,7 +32,7 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../wallet/upi-payment';
 import { REFRESH_WITH_COINS, SILENT_REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
 import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
-import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
+import { shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import {
   appliedCoins,
@@ -412,12 +412,8 @@ export class FoodDetailPage implements OnInit {
 
   /** The gateway top-up of a shortfall in rupees. */
   payWithRazor(shortfall: number): void {
-    try {
-      this.topUp.pay(shortfall, shortfallTopUp(this.afterBooking));
-    } catch (error) {
-      // Without a stored customer no checkout opens and nothing is shown.
-      if (!(error instanceof NoStoredCustomerError)) throw error;
-    }
+    // Without a stored customer no checkout opens and nothing is shown.
+    this.topUp.pay(shortfall, shortfallTopUp(this.afterBooking));
   }
 
   successRazorCallback(paymentId: string): void {

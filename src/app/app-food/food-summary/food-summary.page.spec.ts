@@ -136,6 +136,18 @@ describe('FoodSummaryPage', () => {
     expect(steps.at(-1)).toBe('alert Transaction Failed for reason : User Calcelled');
   });
 
+  it('a customer gone once the order is placed: "Token expired kindly re-login", no checkout, the cart kept', async () => {
+    const { page, go } = setUp('razor');
+    page.addOrder2();
+    localStorage.removeItem('EMP_data');
+    backend.answer(INSERT, { status: 'success', order_id: '8003' });
+    await settle();
+    expect(opened).toEqual([]);
+    expect(steps.at(-1)).toBe('alert Token expired kindly re-login');
+    expect(cart).toHaveLength(2);
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('a cancelled checkout keeps the cart; the next tap inserts a new order', async () => {
     const { page, go } = setUp('razor');
     page.addOrder2();

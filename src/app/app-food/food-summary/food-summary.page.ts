@@ -16,14 +16,7 @@ import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { failureText } from '../../shared/failure-text';
-import {
-  BOOKED_TOAST_MS,
-  NoStoredCustomerError,
-  ORDER_BOOKED,
-  TOKEN_EXPIRED,
-  WalletTopUp,
-  orderTopUp,
-} from '../wallet/wallet-top-up';
+import { BOOKED_TOAST_MS, ORDER_BOOKED, TOKEN_EXPIRED, WalletTopUp, orderTopUp } from '../wallet/wallet-top-up';
 
 export const ORDER_INSERTED = 'Order Inserted Successfully.Proceeding to payment';
 export const NO_ORDER_ID = 'The order was not placed. Please try again.';
@@ -112,15 +105,11 @@ export class FoodSummaryPage implements OnInit {
   payWithRazor(amount: number, orderId: string | number): void {
     // The checkout's own handlers take over: a cancelled checkout allows a new tap.
     this.release();
-    try {
-      this.topUp.pay(
-        amount,
-        orderTopUp(orderId, () => this.leaveWithEmptyCart()),
-      );
-    } catch (error: unknown) {
-      if (!(error instanceof NoStoredCustomerError)) throw error;
-      void this.ui.presentAlert(TOKEN_EXPIRED);
-    }
+    const started = this.topUp.pay(
+      amount,
+      orderTopUp(orderId, () => this.leaveWithEmptyCart()),
+    );
+    if (started === 'no-customer') void this.ui.presentAlert(TOKEN_EXPIRED);
   }
 
   /** Books the gateway payment `paymentId` of the last placed order. */

@@ -68,6 +68,20 @@ describe('FoodWalletPage', () => {
     expect(steps).toEqual([]);
   });
 
+  it('"Error Generating Checksum" is logged for a missing customer alone: an ignored tap logs nothing, a failing checkout is not swallowed', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    open();
+    page.rechargeForm.controls.username.setValue(0);
+    page.recharge();
+    expect(checkout.open).not.toHaveBeenCalled();
+    checkout.open.mockImplementation(() => {
+      throw new Error('checkout plugin missing');
+    });
+    page.rechargeForm.controls.username.setValue(500);
+    expect(() => page.recharge()).toThrow('checkout plugin missing');
+    expect(log).not.toHaveBeenCalledWith('Error Generating Checksum');
+  });
+
   it('fills the tab from the summary, caches it and says so', () => {
     const root = open();
     backend.answer(READ, {

@@ -20,7 +20,7 @@ import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../wallet/upi-payment';
 import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
-import { BOOKED_TOAST_MS, TOKEN_EXPIRED, WalletTopUp, walletTabTopUp } from '../wallet/wallet-top-up';
+import { BOOKED_TOAST_MS, TOKEN_EXPIRED, type TopUpStart, WalletTopUp, walletTabTopUp } from '../wallet/wallet-top-up';
 
 export const COLLECTION_SUBMITTED = 'Collection Request Submitted Successfully';
 /** The least amount the recharge form takes, in rupees. */
@@ -120,15 +120,12 @@ export class FoodWalletPage {
       this.addCollectionRequest(username);
       return;
     }
-    try {
-      this.payWithRazor(username);
-    } catch {
-      console.log('Error Generating Checksum');
-    }
+    // Without a stored customer nothing is shown; only the console hears of it.
+    if (this.payWithRazor(username) === 'no-customer') console.log('Error Generating Checksum');
   }
 
-  payWithRazor(amount: unknown): void {
-    this.topUp.pay(
+  payWithRazor(amount: unknown): TopUpStart {
+    return this.topUp.pay(
       amount,
       walletTabTopUp(() => this.getTransactions(0)),
     );

@@ -261,6 +261,18 @@ describe('SubscriptionRechargePage', () => {
     expect(checkout.open.mock.calls[0][0]).toMatchObject({ amount: 26250 });
   });
 
+  it('Pay Now and payWithRazor without a stored customer open no checkout and show nothing', () => {
+    open(balances());
+    page.presentToastWithOptions('Short', 'Pay the rest', 'top', 26250);
+    localStorage.removeItem('EMP_data');
+    const before = [...steps];
+    toasts[0].buttons.find((b) => b.text === 'Pay Now')!.handler!();
+    page.payWithRazor(262.5);
+    expect(checkout.open).not.toHaveBeenCalled();
+    expect(steps).toEqual(before);
+    expect(toasts).toHaveLength(1);
+  });
+
   it('a short balance is topped up by the shortfall, re-read, and the recharge sent by itself', async () => {
     open(balances({ balance: '1000', coins: '0' }));
     backend.answer(PRODUCT, { status: 'success', product: { ...subscribed, dis_mrp: '20.575' } });

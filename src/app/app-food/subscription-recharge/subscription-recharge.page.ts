@@ -37,7 +37,7 @@ import {
   WalletBalanceRefresh,
 } from '../wallet/wallet-balance-refresh';
 import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
-import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
+import { shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import { appliedCoins } from '../food-detail/product-rules';
 import {
@@ -277,15 +277,11 @@ export class SubscriptionRechargePage implements OnInit {
 
   /** The gateway top-up of a shortfall in rupees. */
   payWithRazor(shortfall: number): void {
-    try {
-      this.topUp.pay(
-        shortfall,
-        shortfallTopUp(() => this.getTransactions(0)),
-      );
-    } catch (error) {
-      // Without a stored customer no checkout opens and nothing is shown.
-      if (!(error instanceof NoStoredCustomerError)) throw error;
-    }
+    // Without a stored customer no checkout opens and nothing is shown.
+    this.topUp.pay(
+      shortfall,
+      shortfallTopUp(() => this.getTransactions(0)),
+    );
   }
 
   successRazorCallback(paymentId: string): void {

@@ -11,7 +11,7 @@ import type { TransactionsReply } from '../../services/api/contract';
 import { fromPaise, plainAmount } from '../../services/money';
 import { shortfallUpi, UpiIntentPayment } from './upi-payment';
 import { WalletBalanceRefresh, type BalanceRefreshForm } from './wallet-balance-refresh';
-import { NoStoredCustomerError, shortfallTopUp, WalletTopUp } from './wallet-top-up';
+import { shortfallTopUp, WalletTopUp } from './wallet-top-up';
 
 export const INSUFFICIENT_BALANCE = 'Insufficient Balance';
 
@@ -81,11 +81,7 @@ export class ShortfallPayment {
       this.upi.pay(rupees, shortfallUpi(afterBooking));
       return;
     }
-    try {
-      this.topUp.pay(rupees, shortfallTopUp(afterBooking));
-    } catch (error) {
-      // Without a stored customer no checkout opens and nothing is shown.
-      if (!(error instanceof NoStoredCustomerError)) throw error;
-    }
+    // Without a stored customer no checkout opens and nothing is shown.
+    this.topUp.pay(rupees, shortfallTopUp(afterBooking));
   }
 }

@@ -8,15 +8,7 @@ import { GatewayCheckout, type GatewayCheckoutOptions } from '../../platform/pay
 import { clearStorageKeepingRegistration } from '../../app-auth/login/login-rules';
 import { PENDING_BOOKINGS_KEY, pendingBookings } from './pending-bookings';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import {
-  NoStoredCustomerError,
-  WalletTopUp,
-  orderTopUp,
-  shortfallTopUp,
-  topUpPaise,
-  walletTabTopUp,
-  type TopUpCaller,
-} from './wallet-top-up';
+import { WalletTopUp, orderTopUp, shortfallTopUp, topUpPaise, walletTabTopUp, type TopUpCaller } from './wallet-top-up';
 
 const BOOK = '/cws/processRazorpayment';
 const BOOK_ORDER = '/cws/processOderRayzorpayment';
@@ -115,7 +107,7 @@ describe('WalletTopUp', () => {
       (_case, caller, amount, paise, description, operation, extra, toast) => {
         continuation.mockClear();
         left.mockClear();
-        expect(topUp.pay(amount, caller)).toBe(true);
+        expect(topUp.pay(amount, caller)).toBe('started');
         expect(opened).toHaveLength(1);
         const { options } = opened[0];
         expect({ ...options, modal: undefined }).toEqual({
@@ -152,14 +144,21 @@ describe('WalletTopUp', () => {
     expect(steps).toEqual(['alert Transaction Failed for reason : User Calcelled']);
     expect(backend.posted).toEqual([]);
     // The run has ended: the next tap opens a checkout again.
-    expect(topUp.pay(500, walletTabTopUp(vi.fn()))).toBe(true);
+    expect(topUp.pay(500, walletTabTopUp(vi.fn()))).toBe('started');
   });
 
   it('without a stored customer the checkout is not opened', () => {
     localStorage.clear();
-    expect(() => topUp.pay(500, walletTabTopUp(vi.fn()))).toThrow(NoStoredCustomerError);
+    expect(topUp.pay(500, walletTabTopUp(vi.fn()))).toBe('no-customer');
     expect(opened).toEqual([]);
     expect(topUp.busy).toBe(false);
+  });
+
+  it.each([0, '', 'abc', -5, null])('an amount of %j is ignored: no checkout, no run under way', (amount) => {
+    expect(topUp.pay(amount, walletTabTopUp(vi.fn()))).toBe('ignored');
+    expect(opened).toEqual([]);
+    expect(topUp.busy).toBe(false);
+    expect(steps).toEqual([]);
   });
 
   it('a customer gone by booking time gets "Token expired kindly re-login" and nothing is posted', () => {
@@ -172,13 +171,13 @@ describe('WalletTopUp', () => {
 
   it('ignores a second tap while a run is under way, until the booking is answered', () => {
     const continuation = vi.fn();
-    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe(true);
-    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe(false);
+    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe('started');
+    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe('ignored');
     opened[0].success('pay_A');
-    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe(false);
+    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe('ignored');
     expect(opened).toHaveLength(1);
     backend.answer(BOOK, { status: 'success' });
-    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe(true);
+    expect(topUp.pay(500, walletTabTopUp(continuation))).toBe('started');
   });
 
   it('lets a new run start once the overlay has closed by itself, and still handles the late reply once', () => {
@@ -187,7 +186,7 @@ describe('WalletTopUp', () => {
     topUp.pay(500, walletTabTopUp(continuation));
     opened[0].success('pay_A');
     vi.advanceTimersByTime(10000);
-    expect(topUp.pay(300, walletTabTopUp(continuation))).toBe(true);
+    expect(topUp.pay(300, walletTabTopUp(continuation))).toBe('started');
     backend.answer(BOOK, { status: 'success' });
     expect(continuation).toHaveBeenCalledTimes(1);
   });

@@ -86,12 +86,13 @@ export function topUpPaise(amount: unknown, rule: AmountRule): number | null {
   return paise !== null && paise > 0 ? paise : null;
 }
 
-/** Thrown when the checkout cannot be opened because no customer is stored. */
-export class NoStoredCustomerError extends Error {
-  constructor() {
-    super('No stored customer');
-  }
-}
+/**
+ * What a tap on a top-up came to: the checkout opened; the tap was ignored
+ * (a run under way, or no positive amount); or no customer is stored, so the
+ * checkout could not be prefilled and did not open. Each caller says what the
+ * last case shows.
+ */
+export type TopUpStart = 'started' | 'ignored' | 'no-customer';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -137,16 +138,15 @@ export class WalletTopUp {
   }
 
   /**
-   * `payWithRazor`: opens the checkout for `amount` rupees. False when the
-   * tap is ignored (a run under way, or no positive amount). Throws
-   * `NoStoredCustomerError` when no customer is stored.
+   * `payWithRazor`: opens the checkout for `amount` rupees and says whether
+   * it did.
    */
-  pay(amount: unknown, caller: TopUpCaller): boolean {
-    if (this.running) return false;
+  pay(amount: unknown, caller: TopUpCaller): TopUpStart {
+    if (this.running) return 'ignored';
     const paise = topUpPaise(amount, caller.amountRule);
-    if (paise === null) return false;
+    if (paise === null) return 'ignored';
     const record = readUserRecord();
-    if (!record) throw new NoStoredCustomerError();
+    if (!record) return 'no-customer';
     this.running = true;
     this.checkout.open(
       checkoutOptions(paise, caller.description, record),
@@ -156,7 +156,7 @@ export class WalletTopUp {
       },
       () => this.failureRazorCallback(),
     );
-    return true;
+    return 'started';
   }
 
   failureRazorCallback(): void {
