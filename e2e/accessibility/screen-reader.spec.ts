@@ -4,9 +4,9 @@
 // readable once overlays that closed together have gone.
 import type { Locator, Page } from '@playwright/test';
 
-import { button, field, openByAddress, openHome, shown } from './app-steps';
-import { expect, test } from './fixtures';
-import { openShop } from './shopping-steps';
+import { button, field, openByAddress, openHome, shown } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
+import { openShop } from '../support/shopping-steps';
 
 /** The app's live region: what it holds is what a screen reader says. */
 const liveRegion = (page: Page) => page.locator('.app-announcer[role="status"][aria-live="polite"]');

@@ -4,8 +4,8 @@
 // screen's sides; at the usual size the text keeps its sizes.
 import type { Locator, Page } from '@playwright/test';
 
-import { openByAddress, openHome, pathOf, shown } from './app-steps';
-import { expect, test } from './fixtures';
+import { openByAddress, openHome, pathOf, shown } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
 
 /** The browser's default font size, as its text-size setting changes it (16 px is 100 %). */
 async function setTextSize(page: Page, percent: number): Promise<void> {

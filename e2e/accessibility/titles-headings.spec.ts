@@ -3,11 +3,11 @@
 // user can follow (one level-1 heading, no level skipped, none empty).
 import type { Page } from '@playwright/test';
 
-import { cartWith, closeAlert, openByAddress, openHome, pathOf, shown, STARTUP } from './app-steps';
-import { openSettled, screenSettled, watchScreenChanges } from './axe';
-import { expect, sampleCustomer, test, type StandInControl } from './fixtures';
-import { addressOf, ROOT_ROUTES, seedId } from './route-addresses';
-import { DEMO_USER, openShop } from './shopping-steps';
+import { cartWith, closeAlert, openByAddress, openHome, pathOf, shown, STARTUP } from '../support/app-steps';
+import { openSettled, screenSettled, watchScreenChanges } from '../support/axe';
+import { expect, sampleCustomer, test, type StandInControl } from '../support/fixtures';
+import { addressOf, ROOT_ROUTES, seedId } from '../support/route-addresses';
+import { DEMO_USER, openShop } from '../support/shopping-steps';
 
 /** The screen's title each root route shows; the document adds the app's name. */
 const SCREEN_TITLES: Record<string, string> = {

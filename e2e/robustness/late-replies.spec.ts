@@ -13,9 +13,9 @@ import {
   outlastOverlay,
   pathOf,
   shown,
-} from './app-steps';
-import { test, expect } from './fixtures';
-import { alterReply, holdRequests } from './hostile-data';
+} from '../support/app-steps';
+import { test, expect } from '../support/fixtures';
+import { alterReply, holdRequests } from '../support/hostile-data';
 
 const WALLET_TAB = '/side-menu/food/tabs/tab3';
 const SCHEDULE_TAB = '/side-menu/food/tabs/tab4';

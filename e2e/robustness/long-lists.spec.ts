@@ -2,8 +2,8 @@
 // row stays reachable by scrolling, by the keyboard and by the "Show more" end.
 import type { Locator, Page } from '@playwright/test';
 
-import { openByAddress, openHome, shown } from './app-steps';
-import { test, expect, sampleCustomer, type StandInControl } from './fixtures';
+import { openByAddress, openHome, shown } from '../support/app-steps';
+import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 
 const TRANSACTIONS = '/cws/getUserTransactions';
 const SUBSCRIPTIONS = '/cws/getmysubscriptions';

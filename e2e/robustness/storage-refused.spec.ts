@@ -1,9 +1,9 @@
 // A browser that refuses the site any local storage (site data blocked: every
 // Storage call throws a SecurityError): the app still starts, says once that
 // nothing will be kept, and the visit works from memory.
-import { STORAGE_REFUSED_TEXT } from '../src/app/intro/storage-refused';
-import { button, closeAlert, field, HOME_PATH, pathOf, shown, STARTUP } from './app-steps';
-import { expect, sampleCustomer, test } from './fixtures';
+import { STORAGE_REFUSED_TEXT } from '../../src/app/intro/storage-refused';
+import { button, closeAlert, field, HOME_PATH, pathOf, shown, STARTUP } from '../support/app-steps';
+import { expect, sampleCustomer, test } from '../support/fixtures';
 
 test('with local storage refused the app starts, says once that nothing is kept, and signs in to Home', async ({
   page,

@@ -2,9 +2,9 @@
 // once the list is back at the top, on the travel and storefront homes.
 import type { Locator, Page } from '@playwright/test';
 
-import { openByAddress, shown } from './app-steps';
-import { expect, test } from './fixtures';
-import { startApp } from './sample-steps';
+import { openByAddress, shown } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
+import { startApp } from '../support/sample-steps';
 
 /** The list's scroll offset, read from Ionic's inner scroll element. */
 function offset(content: Locator): Promise<number> {

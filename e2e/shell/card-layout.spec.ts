@@ -1,9 +1,9 @@
 // Fixed boxes keep their key text readable: a house card's price shows
 // however long the house's location is (the location cut short instead), and
 // the monthly deliveries give their details column the room it needs.
-import { followAddress, openByAddress, openHome, shown } from './app-steps';
-import { expect, test } from './fixtures';
-import { seedCloud, startApp } from './sample-steps';
+import { followAddress, openByAddress, openHome, shown } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
+import { seedCloud, startApp } from '../support/sample-steps';
 
 const LOCATIONS = [
   ['a 98-character location', 98],

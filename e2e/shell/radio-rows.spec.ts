@@ -4,9 +4,9 @@
 // and deliveries, and the recharge screen's period.
 import type { Locator } from '@playwright/test';
 
-import { button, cartWith, openByAddress, openHome, shown, storage } from './app-steps';
-import { expect, test } from './fixtures';
-import { DEMO_USER, openShop, shownPage } from './shopping-steps';
+import { button, cartWith, openByAddress, openHome, shown, storage } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
+import { DEMO_USER, openShop, shownPage } from '../support/shopping-steps';
 
 /**
  * Taps the middle of the words `text` inside `scope`, where a person's finger

@@ -4,9 +4,9 @@
 // the shape of the bookmark tab on the Home tab's expiring-subscription cards.
 import type { Locator, Page } from '@playwright/test';
 
-import { button, cartWith, HOME_PATH, openByAddress, openHome, shown } from './app-steps';
-import { expect, test } from './fixtures';
-import { startApp } from './sample-steps';
+import { button, cartWith, HOME_PATH, openByAddress, openHome, shown } from '../support/app-steps';
+import { expect, test } from '../support/fixtures';
+import { startApp } from '../support/sample-steps';
 
 const GREENGRAB = 'rgb(0, 130, 43)';
 const BLUEGREY = 'rgb(89, 116, 129)';

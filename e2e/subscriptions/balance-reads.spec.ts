@@ -3,9 +3,9 @@
 // HTTP error brings no second read.
 import type { Page, Route } from '@playwright/test';
 
-import { openByAddress, openHome, shown, storage } from './app-steps';
-import { expect, test, type StandInControl } from './fixtures';
-import type { FaultSpec } from '../stand-in/src/server';
+import { openByAddress, openHome, shown, storage } from '../support/app-steps';
+import { expect, test, type StandInControl } from '../support/fixtures';
+import type { FaultSpec } from '../../stand-in/src/server';
 
 const TRANSACTIONS = '/cws/getUserTransactions';
 const COUPONS = '/cws/getmycoupons';

@@ -284,7 +284,7 @@ test.describe('Recharging as the backend charges it', () => {
     await alterReply(page, TRANSACTIONS, (reply) => {
       reply['balance'] = Number(reply['balance']) - 1390.5;
     });
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await expect.poll(() => storage(page, 'wallet_balance')).toBe('-140');
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
     await choosePeriod(page, '30 Days');
@@ -316,7 +316,7 @@ test.describe('Recharging as the backend charges it', () => {
       qty: 3,
     });
     expect(changed['status']).toBe('success');
-    await signIn(page, standIn);
+    await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9001', '501', 'Gokul Full Cream Milk');
     await choosePeriod(page, '30 Days');
     await expect(total(page)).toHaveText('₹1,860.00');

@@ -321,7 +321,7 @@ test.describe('Subscribing as the backend charges it', () => {
     await alterReply(page, TRANSACTIONS, (reply) => {
       reply['balance'] = Number(reply['balance']) - 1390.5;
     });
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await expect.poll(() => storage(page, 'wallet_balance')).toBe('-140');
     await openProduct(page, '506', 'Nandini Buttermilk');
     // Half a litre at 28: 14 a day, 15 days = 210.
@@ -335,7 +335,8 @@ test.describe('Subscribing as the backend charges it', () => {
     await expect(checkout(page).getByTestId('checkout-amount')).toHaveText('₹350.00');
     await checkout(page).getByRole('button', { name: 'Pay' }).click();
     // The re-read now shows 210: enough, so the subscription goes out without a second toast.
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
     expect(await standIn.requests(BOOKING)).toHaveLength(1);
     expect(await standIn.requests(PLACE)).toHaveLength(1);
   });
@@ -345,7 +346,7 @@ test.describe('Subscribing as the backend charges it', () => {
     standIn,
     request,
   }) => {
-    await signIn(page, standIn);
+    await openHome(page, standIn);
     await openProduct(page, '501', 'Gokul Full Cream Milk');
     await chooseType(page, 'Daily');
     await chooseDeliveries(page, '60 Days');
@@ -359,7 +360,8 @@ test.describe('Subscribing as the backend charges it', () => {
     await expect(shortfallToast(page)).toContainText('Please recharge your wallet with Rs.919.5 to subscribe');
     await shortfallToast(page).getByRole('button', { name: 'Pay Now' }).click();
     await checkout(page).getByRole('button', { name: 'Pay' }).click();
-    await closeAlert(page, 'Subscription placed successfully');
+    await expect(alertBox(page)).toContainText('Subscription placed successfully');
+    await closeAlert(page);
 
     const placed = await standIn.requests(PLACE);
     expect(placed).toHaveLength(1);
