@@ -231,15 +231,30 @@ class Crawler {
     }
 
     // Where the screen has settled (a redirect of the route table may still
-    // be under way): a later move is none the customer made.
+    // be under way, and a screen that sends a stored customer on does so once
+    // Ionic's page transition has ended): a later move is none the customer made.
     let settledOn = '';
+    let steadyPolls = 0;
     await expect
       .poll(
         async () => {
-          const now = await page.evaluate(() => location.pathname);
-          const steady = now === settledOn;
+          const { now, moving } = await page.evaluate(() => ({
+            now: location.pathname,
+            moving:
+              document.querySelector('.ion-page-invisible') !== null ||
+              document.getAnimations().some((animation) => {
+                const target = (animation.effect as KeyframeEffect | null)?.target;
+                return (
+                  animation.playState === 'running' &&
+                  animation.effect?.getComputedTiming().iterations !== Infinity &&
+                  target instanceof Element &&
+                  target.closest('.ion-page') !== null
+                );
+              }),
+          }));
+          steadyPolls = now === settledOn && !moving ? steadyPolls + 1 : 0;
           settledOn = now;
-          return steady;
+          return steadyPolls >= 2;
         },
         { intervals: [150], timeout: 5_000 },
       )
