@@ -362,10 +362,12 @@ describe('SubscriptionRechargePage', () => {
   it('the coupon picker asks for renewal coupons; a closing without a code keeps the one typed', async () => {
     open(balances());
     let closeWith: (code: string | null) => void = () => undefined;
+    let shown = 0;
     modal.create.mockImplementation(async () => ({
       present: async () => undefined,
       onDidDismiss: () =>
         new Promise<void>((resolve) => {
+          shown++;
           closeWith = (code) => {
             if (code) localStorage.setItem('use_coupon', code);
             resolve();
@@ -374,13 +376,14 @@ describe('SubscriptionRechargePage', () => {
     }));
     page.couponCode = 'TYPED';
     let picking = page.openSearchModal();
-    await settle();
+    // The picker's page is fetched on demand, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(shown).toBe(1));
     expect(localStorage.getItem('coupon_type')).toBe('renewal');
     closeWith(null);
     await picking;
     expect(page.couponCode).toBe('TYPED');
     picking = page.openSearchModal();
-    await settle();
+    await vi.waitFor(() => expect(shown).toBe(2));
     closeWith('RENEW50');
     await picking;
     expect(page.couponCode).toBe('RENEW50');
