@@ -10,5 +10,10 @@ export default defineConfig({
     // and browser tests beside them) some take several seconds, which is slow,
     // not wrong.
     testTimeout: 20_000,
+    // Angular's builder runs spec files in one shared page by default (as Karma
+    // did): a document listener or stored key one file leaves behind then reaches
+    // whichever file runs next in that worker, and which that is depends on the
+    // machine's core count. Each file gets a page of its own.
+    isolate: true,
   },
 });
