@@ -6,7 +6,7 @@
 // RULES_LEFT_OUT names aside); `accessibility-sweep.spec.ts` beside it covers every screen.
 import type { Page } from '@playwright/test';
 
-import { openByAddress, openHome, overlayShown, pathOf, shown, cartWith } from '../support/app-steps';
+import { openByAddress, openCouponPicker, openHome, overlayShown, pathOf, shown, cartWith } from '../support/app-steps';
 import {
   axeViolations,
   BEST_PRACTICE_TAGS,
@@ -109,12 +109,13 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the coupon picker',
-    open: async (page) => {
+    open: async (page, standIn) => {
       await openByAddress(page, '/subscription-recharge/9004/506');
       const recharge = shown(page, 'app-subscription-recharge');
       await expect(recharge.locator('.product-name')).toHaveText('Nandini Buttermilk');
-      await recharge.locator('.coupon-box ion-input input').click();
-      const picker = page.locator('ion-modal app-coupon-search');
+      const picker = await openCouponPicker(page, standIn, () =>
+        recharge.locator('.coupon-box ion-input input').click(),
+      );
       await picker.locator('ion-searchbar input').fill('renew');
       await expect(picker.locator('.coupon-row', { hasText: 'Renewal Bonus' })).toBeVisible();
     },

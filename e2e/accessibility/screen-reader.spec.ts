@@ -4,7 +4,7 @@
 // readable once overlays that closed together have gone.
 import type { Locator, Page } from '@playwright/test';
 
-import { button, field, openByAddress, openHome, shown } from '../support/app-steps';
+import { button, field, openByAddress, openCouponPicker, openHome, shown } from '../support/app-steps';
 import { expect, test } from '../support/fixtures';
 import { openShop } from '../support/shopping-steps';
 
@@ -138,12 +138,8 @@ test.describe('statuses are said', () => {
     await openByAddress(page, '/subscription-recharge/9004/506');
     const recharge = shown(page, 'app-subscription-recharge');
     await expect(recharge.locator('.product-name')).toHaveText('Nandini Buttermilk');
-    await recharge.getByRole('textbox', { name: 'Coupon Code' }).click();
+    await openCouponPicker(page, standIn, () => recharge.getByRole('textbox', { name: 'Coupon Code' }).click());
     const dialog = page.locator('ion-modal').filter({ has: page.locator('app-coupon-search') });
-    // As a person would, type once the picker has loaded the customer's coupons (its code and its list load on its first opening).
-    await expect(dialog.locator('ion-searchbar input')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(async () => (await standIn.requests('/cws/getmycoupons')).length).toBeGreaterThan(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
     await dialog.locator('ion-searchbar input').fill('renew');
     await expect(dialog.locator('.coupon-row', { hasText: 'Renewal Bonus' })).toBeVisible();
     await dialog.locator('ion-searchbar input').fill('renewzz');

@@ -237,8 +237,10 @@ test.describe('the headings of screens once their rows are filled', () => {
     test(`${address}, signed in to the cloud`, async ({ page, standIn }) => {
       await page.clock.install();
       await openShop(page, standIn, address, { customer: true, cloudUser: DEMO_USER });
-      await screenSettled(page);
+      // The title is set once the screen's code has come and the screen is built;
+      // until then Home stands still and would pass for settled.
       await expect(page).toHaveTitle(`${screen} | Tovrane App`);
+      await screenSettled(page);
       const headings = await headingsHeard(page);
       // A name or an address heads a part of the screen now.
       expect(headings.length, JSON.stringify(headings)).toBeGreaterThan(1);

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { dateAfterDays } from '../../src/app/services/money';
-import { button, closeAlert, openByAddress, openHome, shown, storage } from '../support/app-steps';
+import { button, closeAlert, openByAddress, openCouponPicker, openHome, shown, storage } from '../support/app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 import { alterReply } from '../support/hostile-data';
 
@@ -161,8 +161,9 @@ test.describe('Recharging a subscription', () => {
   test('a renewal coupon picked in the picker goes with the recharge', async ({ page, standIn, request }) => {
     await openHomeWithSubscriptions(page, standIn);
     await openRecharge(page, '9004', '506', 'Nandini Buttermilk');
-    await screen(page).locator('.coupon-box ion-input input').click();
-    const picker = page.locator('app-coupon-search');
+    const picker = await openCouponPicker(page, standIn, () =>
+      screen(page).locator('.coupon-box ion-input input').click(),
+    );
     await expect(picker).toBeVisible();
     await picker.locator('ion-searchbar input').fill('renew');
     await picker.locator('.coupon-row', { hasText: 'Renewal Bonus' }).click();

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { dateAfterDays } from '../../src/app/services/money';
-import { closeAlert, openByAddress, openHome, shown, storage } from '../support/app-steps';
+import { closeAlert, openByAddress, openCouponPicker, openHome, shown, storage } from '../support/app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 import { alterReply } from '../support/hostile-data';
 
@@ -200,8 +200,9 @@ test.describe('Subscribing to a product', () => {
     await chooseType(page, 'Daily');
     await chooseDeliveries(page, '7 Days');
     await pickEarliestStart(page);
-    await detail(page).locator('.coupon-box ion-input input').click();
-    const picker = page.locator('app-coupon-search');
+    const picker = await openCouponPicker(page, standIn, () =>
+      detail(page).locator('.coupon-box ion-input input').click(),
+    );
     await expect(picker).toBeVisible();
     await expect(picker.locator('.coupon-row')).toHaveCount(0);
     await picker.locator('ion-searchbar input').fill('fresh');

@@ -192,3 +192,27 @@ export async function cartWith(page: Page, lines: CartLine[]): Promise<void> {
   await expect(cart.locator('.cart-line')).toHaveCount(lines.length);
   await expect(cart.locator('.cart-line-price')).toHaveText(lines.map((line) => `₹${line.price.toFixed(2)}`));
 }
+
+/** The coupon picker's read of the customer's coupons. */
+const COUPONS = '/cws/getmycoupons';
+
+/**
+ * Opens the coupon picker with `tap` and hands it back once its coupons have
+ * come: a search typed before then is matched against no coupons (the rows
+ * follow the loaded list only at the next search), so a person waits for the
+ * loading overlay to go before typing.
+ */
+export async function openCouponPicker(
+  page: Page,
+  standIn: StandInControl,
+  tap: () => Promise<void>,
+): Promise<Locator> {
+  const asked = (await standIn.requests(COUPONS)).length;
+  await tap();
+  const picker = page.locator('ion-modal app-coupon-search');
+  // The picker's code loads with its first opening.
+  await expect(picker.locator('ion-searchbar input')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await standIn.requests(COUPONS)).length).toBeGreaterThan(asked);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return picker;
+}

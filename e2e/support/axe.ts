@@ -136,6 +136,14 @@ export async function screenSettled(page: Page): Promise<void> {
       const shownPages = [...document.querySelectorAll('ion-app > ion-router-outlet > .ion-page')].filter(
         (element) => !element.classList.contains('ion-page-hidden'),
       );
+      // A screen changing inside a nested outlet (the side menu's apps, the
+      // tabs) shows its old page beside the new one until the change ends.
+      const nestedChanges = [...document.querySelectorAll('ion-router-outlet ion-router-outlet')].filter(
+        (outlet) =>
+          [...outlet.children].filter(
+            (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+          ).length > 1,
+      ).length;
       const coming = [...document.querySelectorAll('.ion-page-invisible')].map((element) => element.tagName);
       const running = document
         .getAnimations()
@@ -147,6 +155,7 @@ export async function screenSettled(page: Page): Promise<void> {
         });
       const left = [
         shownPages.length === 1 ? '' : `${shownPages.length} pages shown`,
+        nestedChanges === 0 ? '' : `${nestedChanges} nested outlets changing`,
         coming.length === 0 ? '' : `coming in: ${coming.join(', ')}`,
         running.length === 0 ? '' : `animations: ${running.slice(0, 3).join(', ')}`,
       ].filter(Boolean);
