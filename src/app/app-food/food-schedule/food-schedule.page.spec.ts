@@ -343,6 +343,8 @@ describe('FoodSchedulePage', () => {
       page.ionViewWillEnter();
       fixture.detectChanges();
       const slide = (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')[3];
+      // A day off the screen gets its rows a task or two after the first drawing.
+      await vi.waitFor(() => expect(slide.querySelector('ion-button.change-button')).not.toBeNull());
       (slide.querySelector('ion-button.change-button') as HTMLElement).click();
       expect(localStorage.getItem('mute_date')).toBe('2031-03-04');
       expect(navigate).toHaveBeenLastCalledWith('/subscription-modify/41');
