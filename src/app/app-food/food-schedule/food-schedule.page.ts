@@ -54,12 +54,20 @@ interface DaySlides extends HTMLElement {
   swiper?: { activeIndex: number; update(): void; slideTo(index: number): void };
 }
 
-/** Scrolls `el` sideways by `px` over `ms`, from wherever it stands. */
+/**
+ * Scrolls `el` sideways by `px` over `ms`, from wherever it stands when the
+ * next frame begins: reading where it stands at once would lay out a drawing
+ * just made inside the task that made it.
+ */
 export function scrollSideways(el: HTMLElement, px: number, ms: number): void {
-  const from = el.scrollLeft;
-  const started = performance.now();
+  let from = 0;
+  let started: number | undefined;
   const step = (now: number) => {
-    const done = Math.min(1, (now - started) / ms);
+    if (started === undefined) {
+      from = el.scrollLeft;
+      started = now;
+    }
+    const done = ms > 0 ? Math.min(1, (now - started) / ms) : 1;
     el.scrollLeft = from + px * done;
     if (done < 1) requestAnimationFrame(step);
   };
@@ -262,6 +270,7 @@ export class FoodSchedulePage implements OnInit {
     if (position + 1 >= before) this.shownDays.more(this.calDates.length);
     this.shownDays.reach(Math.min(position + 1, this.calDates.length - 1));
     if (this.shownDays.count === before) return;
+    this.viewDaysTo(this.shownDays.count);
     // The slides must hold the new days before Swiper counts them.
     this.changes.detectChanges();
     this.slidesRef?.nativeElement.swiper?.update();
@@ -275,11 +284,20 @@ export class FoodSchedulePage implements OnInit {
   /** Shows the days of `list` that are records; the list itself is stored as it came. */
   private showDays(list: unknown[]): void {
     this.calDates = calendarDays(list);
-    this.days = this.calDates.map(scheduleDayView);
+    this.days = [];
+    this.viewDaysTo(this.shownDays.count);
     if (!this.bodiesHeldBack && this.days.length > 0) this.holdBackBodies();
-    // The slides must hold the new days before Swiper counts them.
     this.changes.detectChanges();
-    this.slidesRef?.nativeElement.swiper?.update();
+    // Swiper counts the new slides in a task of its own: its measuring lays the
+    // whole new drawing out at once. Moving the slides counts them first anyway.
+    setTimeout(() => this.slidesRef?.nativeElement.swiper?.update());
+  }
+
+  /** The views of the days drawn: a long calendar's other days are worked out when they are drawn. */
+  private viewDaysTo(count: number): void {
+    const end = Math.min(count, this.calDates.length);
+    if (end > this.days.length)
+      this.days = this.days.concat(this.calDates.slice(this.days.length, end).map(scheduleDayView));
   }
 
   /** The first list's slides: the days on show are drawn whole, the others' rows a few tasks later. */

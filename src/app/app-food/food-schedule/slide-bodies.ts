@@ -34,7 +34,7 @@ export class PendingBodies {
     this.waiting = this.waiting.slice(Math.max(0, step));
   }
 
-  /** Lets the bodies of slides `from..to` be drawn at once (a day the person moved to). */
+  /** Lets the body of slide `at` and its neighbours be drawn at once: a day the person moved to. */
   releaseAround(at: number): void {
     this.waiting = this.waiting.filter((position) => Math.abs(position - at) > 1);
   }
