@@ -178,10 +178,8 @@ describe('FoodSchedulePage', () => {
     it('a tap on a day whose rows wait draws them at once, with its neighbours', async () => {
       const page = await open({ schedule: JSON.stringify(week()) });
       page.ionViewWillEnter();
-      const rowsOf = (at: number) =>
-        (fixture.nativeElement as HTMLElement)
-          .querySelectorAll('swiper-slide')
-          [at].querySelectorAll('.subscription-row');
+      const slides = () => (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide');
+      const rowsOf = (at: number) => slides().item(at).querySelectorAll('.subscription-row');
       expect([rowsOf(1).length, rowsOf(2).length]).toEqual([0, 0]);
       page.gotoSlide(2);
       fixture.detectChanges();
