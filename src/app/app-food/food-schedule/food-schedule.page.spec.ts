@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, settle } from '../../../testing/stubs';
-import type { CalendarDay } from '../../services/api/contract';
+import type { CalendarDay, DaySubscription } from '../../services/api/contract';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { loadSwiper } from '../../shared/swiper-loader';
 import { FoodSchedulePageModule } from './food-schedule.module';
@@ -147,6 +147,44 @@ describe('FoodSchedulePage', () => {
       fixture.detectChanges();
       expect(drawn()).toBe(365);
       expect(slides()).toBe(365);
+    });
+
+    it("the first list: the rows of the day on show and the current day at once, the others' a task or so later; it is stored after the drawing", async () => {
+      const page = await open();
+      enter(page);
+      backend.answer(CALENDAR, success(week(5)));
+      const withRows = () =>
+        [...(fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')].flatMap((slide, at) =>
+          slide.querySelector('.subscription-row') ? [at] : [],
+        );
+      // The slide on show (the first), the day current before the reply and the one after it.
+      expect(withRows()).toEqual([0, 4, 5]);
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('.slide-date')).toHaveLength(7);
+      expect(localStorage.getItem('schedule')).toBeNull();
+      await vi.waitFor(() => expect(withRows()).toEqual([0, 1, 2, 3, 4, 5, 6]));
+      expect(JSON.parse(localStorage.getItem('schedule')!)).toEqual(week(5));
+
+      // A later list changes the rows in place, every day at once.
+      enter(page);
+      const later = week(5).map((day) => ({
+        ...day,
+        subscription: (day.subscription as DaySubscription[]).map((row) => ({ ...row, is_paused: true })),
+      }));
+      backend.answer(CALENDAR, success(later));
+      expect(withRows()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('.paused-today')).toHaveLength(7);
+    });
+
+    it('a tap on a day whose rows wait draws them at once, with its neighbours', async () => {
+      const page = await open({ schedule: JSON.stringify(week()) });
+      page.ionViewWillEnter();
+      const slides = () => (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide');
+      const rowsOf = (at: number) => slides().item(at).querySelectorAll('.subscription-row');
+      expect([rowsOf(1).length, rowsOf(2).length]).toEqual([0, 0]);
+      page.gotoSlide(2);
+      fixture.detectChanges();
+      expect([1, 2, 3].map((at) => rowsOf(at).length)).toEqual([1, 1, 1]);
+      await settle();
     });
 
     it('keeps the index when no day is active', async () => {
@@ -343,6 +381,8 @@ describe('FoodSchedulePage', () => {
       page.ionViewWillEnter();
       fixture.detectChanges();
       const slide = (fixture.nativeElement as HTMLElement).querySelectorAll('swiper-slide')[3];
+      // A day off the screen gets its rows a task or two after the first drawing.
+      await vi.waitFor(() => expect(slide.querySelector('ion-button.change-button')).not.toBeNull());
       (slide.querySelector('ion-button.change-button') as HTMLElement).click();
       expect(localStorage.getItem('mute_date')).toBe('2031-03-04');
       expect(navigate).toHaveBeenLastCalledWith('/subscription-modify/41');

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -33,6 +33,7 @@ import {
   type ScheduleDayView,
   type SubscriptionRowView,
 } from './calendar-rows';
+import { PendingBodies } from './slide-bodies';
 
 /** The day the calendar starts on before any list has told it which day is today. */
 export const FIRST_DAY_INDEX = 4;
@@ -44,6 +45,8 @@ export const STRIP_STEP_MS = 300;
 export const CATEGORY_TAB = 'side-menu/food/tabs/tab2';
 /** The days drawn at first: the two weeks and a day a calendar reply holds come whole. */
 const SCHEDULE_DAYS_DRAWN = 15;
+/** Slide bodies drawn per task after the first drawing. */
+const BODIES_PER_STEP = 3;
 
 /** The part of Swiper's element the page drives. */
 interface DaySlides extends HTMLElement {
@@ -51,12 +54,20 @@ interface DaySlides extends HTMLElement {
   swiper?: { activeIndex: number; update(): void; slideTo(index: number): void };
 }
 
-/** Scrolls `el` sideways by `px` over `ms`, from wherever it stands. */
+/**
+ * Scrolls `el` sideways by `px` over `ms`, from wherever it stands when the
+ * next frame begins: reading where it stands at once would lay out a drawing
+ * just made inside the task that made it.
+ */
 export function scrollSideways(el: HTMLElement, px: number, ms: number): void {
-  const from = el.scrollLeft;
-  const started = performance.now();
+  let from = 0;
+  let started: number | undefined;
   const step = (now: number) => {
-    const done = Math.min(1, (now - started) / ms);
+    if (started === undefined) {
+      from = el.scrollLeft;
+      started = now;
+    }
+    const done = ms > 0 ? Math.min(1, (now - started) / ms) : 1;
     el.scrollLeft = from + px * done;
     if (done < 1) requestAnimationFrame(step);
   };
@@ -77,6 +88,8 @@ export class FoodSchedulePage implements OnInit {
   private readonly store = inject(LocalStoreService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private destroyed = false;
   /** A Start or Resume is under way: further taps wait for its reply. */
   private readonly guard = new RequestGuard();
   /** Each entry reads the calendar again: only the answer to the last read shows. */
@@ -90,6 +103,9 @@ export class FoodSchedulePage implements OnInit {
   protected days: ScheduleDayView[] = [];
   /** The days drawn in the strip and the slides: the first ones, more as the person moves on. */
   protected readonly shownDays = new ShownRows(SCHEDULE_DAYS_DRAWN);
+  /** Slides drawn without their rows yet: the first list draws the days on show first. */
+  protected readonly pendingBodies = new PendingBodies();
+  private bodiesHeldBack = false;
   protected readonly cart: FoodCartLine[] = this.food.getCart();
   protected readonly headerScrollConfig: HideHeaderConfig = { cssProperty: 'margin-top', maxValue: 40 };
   protected readonly controlLooks = CONTROL_LOOKS;
@@ -97,6 +113,10 @@ export class FoodSchedulePage implements OnInit {
 
   @ViewChild('slides', { static: true }) private slidesRef?: ElementRef<DaySlides>;
   @ViewChild('strip', { static: true }) private stripRef?: ElementRef<HTMLElement>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     const el = this.slidesRef?.nativeElement;
@@ -138,7 +158,7 @@ export class FoodSchedulePage implements OnInit {
           const message = calendarMessage(reply);
           if (!message) return;
           this.showDays(message.dates);
-          this.store.write(SCHEDULE_KEY, message.dates);
+          this.storeLater(message.dates);
           this.subscriptions = message.subscriptions;
           const strip = this.stripRef?.nativeElement;
           if (strip) scrollSideways(strip, STRIP_STEP_PX, STRIP_STEP_MS);
@@ -159,6 +179,7 @@ export class FoodSchedulePage implements OnInit {
   gotoSlide(position: number): void {
     if (!Number.isInteger(position) || position < 0 || position >= this.calDates.length) return;
     this.currentIndex = position;
+    this.pendingBodies.releaseAround(position);
     this.drawDaysTo(position);
     const swiper = this.slidesRef?.nativeElement.swiper;
     if (swiper && swiper.activeIndex !== position) swiper.slideTo(position);
@@ -249,6 +270,7 @@ export class FoodSchedulePage implements OnInit {
     if (position + 1 >= before) this.shownDays.more(this.calDates.length);
     this.shownDays.reach(Math.min(position + 1, this.calDates.length - 1));
     if (this.shownDays.count === before) return;
+    this.viewDaysTo(this.shownDays.count);
     // The slides must hold the new days before Swiper counts them.
     this.changes.detectChanges();
     this.slidesRef?.nativeElement.swiper?.update();
@@ -262,10 +284,44 @@ export class FoodSchedulePage implements OnInit {
   /** Shows the days of `list` that are records; the list itself is stored as it came. */
   private showDays(list: unknown[]): void {
     this.calDates = calendarDays(list);
-    this.days = this.calDates.map(scheduleDayView);
-    // The slides must hold the new days before Swiper counts them.
+    this.days = [];
+    this.viewDaysTo(this.shownDays.count);
+    if (!this.bodiesHeldBack && this.days.length > 0) this.holdBackBodies();
     this.changes.detectChanges();
-    this.slidesRef?.nativeElement.swiper?.update();
+    // Swiper counts the new slides in a task of its own: its measuring lays the
+    // whole new drawing out at once. Moving the slides counts them first anyway.
+    setTimeout(() => this.slidesRef?.nativeElement.swiper?.update());
+  }
+
+  /** The views of the days drawn: a long calendar's other days are worked out when they are drawn. */
+  private viewDaysTo(count: number): void {
+    const end = Math.min(count, this.calDates.length);
+    if (end > this.days.length)
+      this.days = this.days.concat(this.calDates.slice(this.days.length, end).map(scheduleDayView));
+  }
+
+  /** The first list's slides: the days on show are drawn whole, the others' rows a few tasks later. */
+  private holdBackBodies(): void {
+    this.bodiesHeldBack = true;
+    const count = Math.min(this.days.length, this.shownDays.count);
+    const onShow = this.slidesRef?.nativeElement.swiper?.activeIndex ?? 0;
+    const current = [this.currentIndex, lastActiveIndex(this.calDates, this.currentIndex)];
+    this.pendingBodies.holdBack(count, [onShow, ...current.map((at) => slidePosition(at, count) ?? 0)]);
+    this.drawWaitingBodies();
+  }
+
+  private drawWaitingBodies(): void {
+    setTimeout(() => {
+      if (this.destroyed || !this.pendingBodies.left) return;
+      this.pendingBodies.release(BODIES_PER_STEP);
+      this.changes.detectChanges();
+      this.drawWaitingBodies();
+    });
+  }
+
+  /** Stores the calendar as it came, in a task after the drawing: a long one takes as long to copy. */
+  private storeLater(dates: unknown[]): void {
+    this.zone.runOutsideAngular(() => setTimeout(() => this.store.write(SCHEDULE_KEY, dates)));
   }
 
   /** Brings the slides to the current day, kept inside the list. */
