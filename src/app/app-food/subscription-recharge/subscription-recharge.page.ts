@@ -19,7 +19,7 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { decimalNumber, formatRupees, fromPaise, toPaise } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
 import { RequestGuard } from '../../services/request-guard';
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { isPlainSuccess } from '../../services/service-reply';
 import {
   ShortfallPayment,
