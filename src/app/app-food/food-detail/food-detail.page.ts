@@ -18,7 +18,8 @@ import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { isRecordEntry, recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
-import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
+import { decimalNumber, formatRupees, unitPrice } from '../../services/money';
+import { dateAfterDays, latestPickerDate } from '../../services/dates';
 import { quantityStep, unitWord } from '../deliveries/quantity';
 import { postWithFeedback } from '../../services/request-feedback';
 import {

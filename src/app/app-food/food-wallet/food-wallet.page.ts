@@ -13,7 +13,8 @@ import type {
 import { PaymentsApiService } from '../../services/api/payments-api.service';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
-import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
+import { formatRupees, leadingWholeNumber } from '../../services/money';
+import { dateAfterDays, latestPickerDate } from '../../services/dates';
 import { postWithFeedback } from '../../services/request-feedback';
 import { SecondGatewayPayment } from '../wallet/second-gateway-payment';
 import { readUserRecord } from '../../services/stored-record';
