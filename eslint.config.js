@@ -3,6 +3,12 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const TESTING_FOR_SPECS = { regex: '(^|/)testing(/|$)', message: 'src/testing holds unit-test support; specs only.' };
+const NOTHING_ABOVE_PLATFORM = {
+  regex: '(^|/)services(/|$)',
+  message: 'The platform layer is below the services: move the shared type down, or let the app provide a port.',
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -54,11 +60,18 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing holds unit-test support; specs only.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [TESTING_FOR_SPECS] }],
     },
+  },
+  {
+    // The platform's adapters and stand-ins, and their specs, take nothing from the services above them.
+    files: ['src/app/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NOTHING_ABOVE_PLATFORM] }] },
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [TESTING_FOR_SPECS, NOTHING_ABOVE_PLATFORM] }] },
   },
   {
     // The build scripts run under Node as native modules.

@@ -1,25 +1,12 @@
 // Browser tests of the delivery screens against the stand-in's delivery model.
 import type { Page } from '@playwright/test';
 
+import { MONTH_NAMES } from '../../src/app/services/dates';
 import { closeAlert, openByAddress, openHome, pathOf, shown } from '../support/app-steps';
 import { test, expect, type StandInControl } from '../support/fixtures';
 
 const MONTHLY = '/cws/getmonthlydeliveries';
 const PROFILE_TAB = '/side-menu/food/tabs/tab5';
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const monthlyPage = (page: Page) => shown(page, 'app-delivery-list');
 

@@ -4,7 +4,7 @@
 // sent again by itself), and what failures show.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { dateAfterDays } from '../../src/app/services/money';
+import { dateAfterDays } from '../../src/app/services/dates';
 import { button, closeAlert, openByAddress, openCouponPicker, openHome, shown, storage } from '../support/app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 import { alterReply } from '../support/hostile-data';

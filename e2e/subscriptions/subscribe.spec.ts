@@ -4,7 +4,7 @@
 // and My Subscriptions with its editor.
 import type { Page } from '@playwright/test';
 
-import { dateAfterDays } from '../../src/app/services/money';
+import { dateAfterDays } from '../../src/app/services/dates';
 import { closeAlert, openByAddress, openCouponPicker, openHome, shown, storage } from '../support/app-steps';
 import { test, expect, sampleCustomer, type StandInControl } from '../support/fixtures';
 import { alterReply } from '../support/hostile-data';

@@ -12,6 +12,7 @@ import { PushPlatform } from './platform/push/push-platform';
 import { provideCloud } from './platform/cloud/cloud.providers';
 import { provideMapPlatform } from './platform/maps/map-providers';
 import { providePayments } from './platform/payments/payment-providers';
+import { STAND_IN_GATEWAY } from './platform/payments/stand-in/stand-in-gateway';
 import { provideAudioPlatform } from './platform/audio/audio-providers';
 import { provideAppTestHooks } from './test-hooks/test-hooks.providers';
 import { ScreenTitleStrategy } from './services/screen-title.strategy';
@@ -42,6 +43,11 @@ import { ScreenTitleStrategy } from './services/screen-title.strategy';
     provideAudioPlatform(),
     ...provideCloud(),
     ...providePayments(),
+    // The browser checkout's way to the stand-in gateway, loaded with the first checkout.
+    {
+      provide: STAND_IN_GATEWAY,
+      useValue: () => import('./services/api/stand-in-gateway.service').then((m) => m.StandInGatewayService),
+    },
     provideAppTestHooks(),
   ],
   bootstrap: [AppComponent],

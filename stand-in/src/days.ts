@@ -1,7 +1,7 @@
 // Calendar dates as the stand-in keeps them: "YYYY-MM-DD" texts, counted as
 // whole days so that adding days never trips over summer time. The stand-in's
 // today is the local date of its clock.
-import { localDateText } from '../../src/app/services/money';
+import { localDateText } from '../../src/app/services/dates';
 import type { StandInState } from './state';
 
 const DAY_MS = 86_400_000;

@@ -7,7 +7,7 @@ import { AudioPlatform, type AudioStream } from '../platform/audio/audio-platfor
 import { playableStreamAddress } from '../platform/audio/stream-address';
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
 import type { FavoritesConfig } from '../services/samples/favorites';
-import { endQuietly } from '../services/samples/quiet-read';
+import { endQuietly } from '../shared/quiet-read';
 import { loadOnce } from '../shared/load-once';
 
 export const RADIO_COLLECTION = 'layout_radio';

@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, of, switchMap } from 'rxjs';
 
 import { CloudDatabase, type WithId } from '../platform/cloud/cloud-database';
-import { endQuietly } from '../services/samples/quiet-read';
+import { endQuietly } from '../shared/quiet-read';
 import { loadOnce } from '../shared/load-once';
 
 export const HOUSE_COLLECTION = 'realestate_item';

@@ -9,9 +9,9 @@ import { entriesAfterFirst } from '../ui-layouts/layout-data';
 import { DeliveriesApiService } from './api/deliveries-api.service';
 import { SubscriptionsApiService } from './api/subscriptions-api.service';
 import { WalletApiService } from './api/wallet-api.service';
-import { calendarDays } from '../app-food/deliveries/delivery-schedule';
+import { calendarDays } from '../app-food/subscription-rules/delivery-schedule';
 import { isRecordEntry, listRecords, recordEntries, shownText, upperText } from './list-entries';
-import { cachedSubscription } from '../app-food/deliveries/subscription-cache';
+import { cachedSubscription } from '../app-food/subscription-rules/subscription-cache';
 
 /** What a hostile list holds besides its records. */
 const NOT_RECORDS = [null, undefined, 0, 7, '', 'text', true, false, ['nested'], []];

@@ -1,6 +1,7 @@
-// Money and date rules shared by every screen that handles money, and by the
-// backend stand-in. Amounts are rupees as decimal numbers; only the payment
-// gateway takes whole paise. Nothing here depends on Angular.
+// Money rules shared by every screen that handles money, and by the backend
+// stand-in. Amounts are rupees as decimal numbers; only the payment gateway
+// takes whole paise. Nothing here depends on Angular. The date rules are in
+// dates.ts.
 
 const RUPEES = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'INR' });
 
@@ -10,12 +11,6 @@ export const COIN_DISCOUNT_CAP = 500;
 export const COIN_DISCOUNT_THRESHOLD = 1000;
 /** The fewest deliveries that earn a coin discount. */
 export const COIN_DISCOUNT_MIN_DELIVERIES = 60;
-
-const DAY_MS = 86_400_000;
-
-/** Milliseconds since the epoch; screens and tests pass their own. */
-export type Clock = () => number;
-export const systemClock: Clock = () => Date.now();
 
 /**
  * A number or text read as a whole number from its leading digits (leading
@@ -157,41 +152,4 @@ export function customCoinAllowance(coinBalance: number | null | undefined, cost
  */
 export function customPrepayment(unitPrice: number, weekQuantity: number, deliveries: number): number {
   return unitPrice * weekQuantity * ((deliveries / 30) * 5);
-}
-
-/** The months in US English, January first (a date's `getMonth()` indexes it). */
-export const MONTH_NAMES: readonly string[] = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** A date as "YYYY-MM-DD" in the local calendar, month and day padded. */
-export function localDateText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
-/** The local calendar date of now + `days` × 24 h, as "YYYY-MM-DD". */
-export function dateAfterDays(days: number, clock: Clock = systemClock): string {
-  return localDateText(new Date(clock() + days * DAY_MS));
-}
-
-/**
- * The latest date a date picker offers when its earliest is `earliest`
- * ("YYYY-MM-DD"): the last day of the following year, so a year or more is
- * always open.
- */
-export function latestPickerDate(earliest: string): string {
-  return `${Number(earliest.slice(0, 4)) + 1}-12-31`;
 }

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 
 import type { WithId } from '../platform/cloud/cloud-database';
 import { routeUrl } from '../services/route-url';
-import { follow } from '../services/samples/quiet-read';
+import { follow } from './quiet-read';
 import { itemsMatching, searchTerm, type SearchInputEvent } from '../services/search-filter';
 
 /** How long after the dialog opens the search field takes the focus (ms). */

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { CloudDatabase } from '../platform/cloud/cloud-database';
 import { recordEntries } from '../services/list-entries';
-import { endQuietly } from '../services/samples/quiet-read';
+import { endQuietly } from '../shared/quiet-read';
 
 /**
  * Live list of every document of `collection` (no filter, order or limit, no ids).

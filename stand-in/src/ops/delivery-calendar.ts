@@ -8,7 +8,8 @@ import type {
   MonthlyDeliveriesReply,
   MonthlyDelivery,
 } from '../../../src/app/services/api/contract';
-import { fromPaise, MONTH_NAMES, toPaise, unitPrice } from '../../../src/app/services/money';
+import { fromPaise, toPaise, unitPrice } from '../../../src/app/services/money';
+import { MONTH_NAMES } from '../../../src/app/services/dates';
 import { dayNumber, dayText, today, weekdayOf } from '../days';
 import { failure, type OperationContext } from '../operations';
 import { mediaUrl } from './catalogue';

@@ -3,7 +3,7 @@
 // other route rules.
 import { HOME_TAB_ROUTE } from '../../services/route-url';
 import { localStore } from '../../services/local-store.service';
-import { PENDING_BOOKINGS_KEY } from '../../app-food/wallet/pending-bookings';
+import { PENDING_BOOKINGS_KEY } from '../../app-food/payment-roads/pending-bookings';
 import { REGISTRATION_ID_KEY } from '../../services/stored-record';
 
 export const HOME_TAB_URL = `/${HOME_TAB_ROUTE}`;

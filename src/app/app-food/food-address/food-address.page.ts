@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { recordAddressView, type AddressView } from '../orders/one-time-order';
+import { recordAddressView, type AddressView } from '../order-rules/one-time-order';
 import { routeUrl } from '../../services/route-url';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';

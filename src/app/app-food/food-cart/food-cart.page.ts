@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { CartSummaryService, type CartProductCount, type ClosableItem } from '../orders/cart-summary';
+import { CartSummaryService, type CartProductCount, type ClosableItem } from '../order-rules/cart-summary';
 import type { FoodCartLine } from '../../services/food.service';
 import { readUserRecord, isSignedIn } from '../../services/stored-record';
 

@@ -9,7 +9,7 @@ import { environment } from '../../../environments/environment';
 import { ACTION_VIEW, GatewayCheckout, IntentLauncher } from '../../platform/payments/payment-platform';
 import { FoodService } from '../../services/food.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { GOOGLE_PAY_PACKAGE, upiPaymentLink } from '../wallet/upi-payment';
+import { GOOGLE_PAY_PACKAGE, upiPaymentLink } from '../payment-roads/upi-payment';
 import { FoodDetailPageModule } from './food-detail.module';
 import { FoodDetailPage } from './food-detail.page';
 

@@ -18,21 +18,26 @@ import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { isRecordEntry, recordEntries } from '../../services/list-entries';
 import { LocalStoreService } from '../../services/local-store.service';
-import { dateAfterDays, decimalNumber, formatRupees, latestPickerDate, unitPrice } from '../../services/money';
-import { quantityStep, unitWord } from '../deliveries/quantity';
+import { decimalNumber, formatRupees, unitPrice } from '../../services/money';
+import { dateAfterDays, latestPickerDate } from '../../services/dates';
+import { quantityStep, unitWord } from '../subscription-rules/quantity';
 import { postWithFeedback } from '../../services/request-feedback';
 import {
   ShortfallPayment,
   shortfallToast,
   type ShortfallCaller,
   type ShortfallToast,
-} from '../wallet/shortfall-payment';
+} from '../payment-roads/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../wallet/upi-payment';
-import { REFRESH_WITH_COINS, SILENT_REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
-import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
-import { shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
+import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../payment-roads/upi-payment';
+import {
+  REFRESH_WITH_COINS,
+  SILENT_REFRESH_WITH_COINS,
+  WalletBalanceRefresh,
+} from '../payment-roads/wallet-balance-refresh';
+import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
+import { shortfallTopUp, WalletTopUp } from '../payment-roads/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import {
   appliedCoins,

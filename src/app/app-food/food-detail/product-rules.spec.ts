@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { quantityStep } from '../deliveries/quantity';
+import { quantityStep } from '../subscription-rules/quantity';
 import {
   checkSubmission,
   deliveryChoices,

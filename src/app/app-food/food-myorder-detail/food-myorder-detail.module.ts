@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { FoodMyorderDetailPage } from './food-myorder-detail.page';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';

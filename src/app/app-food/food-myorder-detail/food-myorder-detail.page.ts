@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { FoodService, type OrderDocument } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
-import { orderStatusColor } from '../orders/one-time-order';
+import { orderStatusColor } from '../order-rules/one-time-order';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 
 /** One line of a cloud order as the detail shows it. */

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { RupeesPipe } from '../../shared/rupees.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { FoodMyorderPage } from './food-myorder.page';

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { FoodService, type FoodCartLine, type OrderDocument } from '../../services/food.service';
-import { orderStatusColor } from '../orders/one-time-order';
+import { orderStatusColor } from '../order-rules/one-time-order';
 
 /** The cloud user's one-time orders, live, one card each. */
 @Component({

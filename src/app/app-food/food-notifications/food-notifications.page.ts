@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import type { UserNotification } from '../../services/api/contract';
 import { NotificationsApiService } from '../../services/api/notifications-api.service';
-import { CartSummaryService, ClosableItem, CartProductCount } from '../orders/cart-summary';
+import { CartSummaryService, ClosableItem, CartProductCount } from '../order-rules/cart-summary';
 import { FoodCartLine } from '../../services/food.service';
 import { LatestRequest } from '../../services/latest-request';
 import { replyMessage, transportErrorText } from '../../services/service-reply';

@@ -4,9 +4,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { FoodService } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
-import { GATEWAY_PAYMENT, WALLET_PAYMENT, orderTotal, walletShortfall } from '../orders/one-time-order';
+import { GATEWAY_PAYMENT, WALLET_PAYMENT, orderTotal, walletShortfall } from '../order-rules/one-time-order';
 import { routeUrl } from '../../services/route-url';
-import { WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
+import { WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
 
 /** The choice between the gateway and the wallet for a one-time order. */
 @Component({

@@ -10,7 +10,7 @@ import {
   MODIFY_QTY_KEY,
   MUTE_DATE_KEY,
   SCHEDULE_KEY,
-} from '../deliveries/delivery-schedule';
+} from '../subscription-rules/delivery-schedule';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
 import { LocalStoreService } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';

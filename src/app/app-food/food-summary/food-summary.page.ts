@@ -11,12 +11,12 @@ import {
   paymentTypeLabel,
   recordAddressView,
   type AddressView,
-} from '../orders/one-time-order';
+} from '../order-rules/one-time-order';
 import { postWithFeedback } from '../../services/request-feedback';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { failureText } from '../../shared/failure-text';
-import { BOOKED_TOAST_MS, ORDER_BOOKED, TOKEN_EXPIRED, WalletTopUp, orderTopUp } from '../wallet/wallet-top-up';
+import { BOOKED_TOAST_MS, ORDER_BOOKED, TOKEN_EXPIRED, WalletTopUp, orderTopUp } from '../payment-roads/wallet-top-up';
 
 export const ORDER_INSERTED = 'Order Inserted Successfully.Proceeding to payment';
 export const NO_ORDER_ID = 'The order was not placed. Please try again.';

@@ -13,14 +13,21 @@ import type {
 import { PaymentsApiService } from '../../services/api/payments-api.service';
 import { FoodCartLine, FoodService } from '../../services/food.service';
 import { recordEntries } from '../../services/list-entries';
-import { dateAfterDays, formatRupees, latestPickerDate, leadingWholeNumber } from '../../services/money';
+import { formatRupees, leadingWholeNumber } from '../../services/money';
+import { dateAfterDays, latestPickerDate } from '../../services/dates';
 import { postWithFeedback } from '../../services/request-feedback';
-import { SecondGatewayPayment } from '../wallet/second-gateway-payment';
+import { SecondGatewayPayment } from '../payment-roads/second-gateway-payment';
 import { readUserRecord } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../wallet/upi-payment';
-import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../wallet/wallet-balance-refresh';
-import { BOOKED_TOAST_MS, TOKEN_EXPIRED, type TopUpStart, WalletTopUp, walletTabTopUp } from '../wallet/wallet-top-up';
+import { UpiIntentPayment, upiPaymentLink, walletTabUpi } from '../payment-roads/upi-payment';
+import { REFRESH_WITH_COINS, WalletBalanceRefresh } from '../payment-roads/wallet-balance-refresh';
+import {
+  BOOKED_TOAST_MS,
+  TOKEN_EXPIRED,
+  type TopUpStart,
+  WalletTopUp,
+  walletTabTopUp,
+} from '../payment-roads/wallet-top-up';
 
 export const COLLECTION_SUBMITTED = 'Collection Request Submitted Successfully';
 /** The least amount the recharge form takes, in rupees. */

@@ -8,7 +8,7 @@ import { postWithFeedback } from '../../services/request-feedback';
 import { routeUrl } from '../../services/route-url';
 import { replyMessage } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
-import { SubscriptionListRead } from '../deliveries/subscription-cache';
+import { SubscriptionListRead } from '../subscription-rules/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { ShownRows } from '../../shared/more-rows/row-pages';
 import { subscriptionRow, type SubscriptionRow } from './subscription-row';

@@ -7,9 +7,9 @@ import { postWithFeedback } from '../../services/request-feedback';
 import { replyNavigation } from '../../services/screen-navigation';
 import { replyMessage } from '../../services/service-reply';
 import { isSignedIn } from '../../services/stored-record';
-import { cachedSubscription, SubscriptionListRead } from '../deliveries/subscription-cache';
+import { cachedSubscription, SubscriptionListRead } from '../subscription-rules/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { quantityStep, unitWord } from '../deliveries/quantity';
+import { quantityStep, unitWord } from '../subscription-rules/quantity';
 import { DAYS_NAME, detailsChange, lowered, quantityRows, raised } from './quantity-rows';
 
 /** Changes one subscription's quantities for good: per weekday for custom, else the one quantity. */

@@ -3,13 +3,19 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { DeliveryChangeSubmit } from '../deliveries/delivery-change';
-import { takeChosenQuantity, takeStartDay, withEnd, withStart, type DateRange } from '../deliveries/delivery-schedule';
-import { DetailToggle } from '../deliveries/detail-toggle';
+import { DeliveryChangeSubmit } from '../subscription-rules/delivery-change';
+import {
+  takeChosenQuantity,
+  takeStartDay,
+  withEnd,
+  withStart,
+  type DateRange,
+} from '../subscription-rules/delivery-schedule';
+import { DetailToggle } from '../subscription-rules/detail-toggle';
 import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
-import { cachedSubscription, SubscriptionListRead } from '../deliveries/subscription-cache';
+import { cachedSubscription, SubscriptionListRead } from '../subscription-rules/subscription-cache';
 import { loweredQuantity, monthDayYear, quantityBound, raisedQuantity } from './modify-rules';
 
 /** Changes one subscription's quantity for the days of a range, leaving the subscription as it is. */

@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
 import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
-import { RETURN_DELAY_MS } from '../deliveries/delivery-change';
-import { datePart, rangeEnd, takeStartDay } from '../deliveries/delivery-schedule';
+import { RETURN_DELAY_MS } from '../subscription-rules/delivery-change';
+import { datePart, rangeEnd, takeStartDay } from '../subscription-rules/delivery-schedule';
 import { LocalStoreService } from '../../services/local-store.service';
-import { localDateText } from '../../services/money';
+import { localDateText } from '../../services/dates';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { SubscriptionPausePageModule } from './subscription-pause.module';
 import { pauseQuestion, SubscriptionPausePage } from './subscription-pause.page';

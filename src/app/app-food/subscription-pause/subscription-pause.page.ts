@@ -3,13 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController, ToastController } from '@ionic/angular';
 
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { DeliveryChangeSubmit } from '../deliveries/delivery-change';
-import { datePart, takeStartDay, withEnd, withStart, type DateRange } from '../deliveries/delivery-schedule';
-import { DetailToggle } from '../deliveries/detail-toggle';
+import { DeliveryChangeSubmit } from '../subscription-rules/delivery-change';
+import { datePart, takeStartDay, withEnd, withStart, type DateRange } from '../subscription-rules/delivery-schedule';
+import { DetailToggle } from '../subscription-rules/detail-toggle';
 import { LocalStoreService } from '../../services/local-store.service';
 import { RequestGuard } from '../../services/request-guard';
 import { readUserRecord } from '../../services/stored-record';
-import { SubscriptionListRead } from '../deliveries/subscription-cache';
+import { SubscriptionListRead } from '../subscription-rules/subscription-cache';
 import { cancelOnEscape } from '../../services/toast-escape';
 import { TOAST_BUTTONS_IN_TAB_ORDER } from '../../services/toast-tab-order';
 

@@ -19,25 +19,25 @@ import { LocalStoreService } from '../../services/local-store.service';
 import { decimalNumber, formatRupees, fromPaise, toPaise } from '../../services/money';
 import { postWithFeedback } from '../../services/request-feedback';
 import { RequestGuard } from '../../services/request-guard';
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { isPlainSuccess } from '../../services/service-reply';
 import {
   ShortfallPayment,
   shortfallToast,
   type ShortfallCaller,
   type ShortfallToast,
-} from '../wallet/shortfall-payment';
+} from '../payment-roads/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
-import { cachedSubscription } from '../deliveries/subscription-cache';
+import { cachedSubscription } from '../subscription-rules/subscription-cache';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../wallet/upi-payment';
+import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../payment-roads/upi-payment';
 import {
   REFRESH_BALANCE_ONLY,
   SILENT_REFRESH_WITH_COINS,
   WalletBalanceRefresh,
-} from '../wallet/wallet-balance-refresh';
-import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../wallet/wallet-cache';
-import { shortfallTopUp, WalletTopUp } from '../wallet/wallet-top-up';
+} from '../payment-roads/wallet-balance-refresh';
+import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
+import { shortfallTopUp, WalletTopUp } from '../payment-roads/wallet-top-up';
 import { CouponPicker } from '../coupon-search/coupon-picker';
 import { appliedCoins } from '../food-detail/product-rules';
 import {

@@ -9,7 +9,7 @@ import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
-import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { storedPrice } from '../house-price';

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Observable } from 'rxjs';
 
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { UserService, type UserProfileDocument } from '../../services/user.service';
 
 export const PROFILE_PORTRAIT = 'assets/images/avtar.png';

@@ -5,7 +5,7 @@ import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService } from '../../services/user.service';
 import { createAddressForm } from '../../shared/address-fields/address-form';
 import { failureText } from '../../shared/failure-text';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 @Component({
   selector: 'app-shopping-address-edit',

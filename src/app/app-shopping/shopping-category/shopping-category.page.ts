@@ -6,7 +6,7 @@ import { cssUrl } from '../../services/css-url';
 import { routeUrl } from '../../services/route-url';
 import type { ShoppingCartLine } from '../shopping-rules';
 import { ShoppingService, type ShoppingCategory } from '../shopping.service';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 @Component({
   selector: 'app-shopping-category',

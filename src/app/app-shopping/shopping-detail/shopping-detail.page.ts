@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 
 import type { CloudUser } from '../../platform/cloud/cloud-auth';
 import { heartIcon } from '../../services/samples/favorites';
-import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { recordEntries } from '../../services/list-entries';
 import { cartLineOf, type ShoppingColor, type ShoppingItem } from '../shopping-rules';
 import { ShoppingService } from '../shopping.service';

@@ -10,7 +10,7 @@ import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
 import { ShoppingService, type ShoppingBanner, type ShoppingCategory, type ShoppingGroup } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 import { startSlides, type SlidesElement } from '../../shared/swiper-loader';
 import { dialogPage } from '../../shared/dialog-page';
 

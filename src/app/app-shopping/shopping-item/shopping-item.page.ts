@@ -5,7 +5,7 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import type { ShoppingCartLine, ShoppingItem } from '../shopping-rules';
 import { ShoppingService } from '../shopping.service';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /** The items of one category as a product grid. */
 @Component({

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { ShoppingSharedModule } from '../shopping-shared/shopping-shared.module';
 import { ShoppingMyOrderDetailPage } from './shopping-my-order-detail.page';
 

@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { parseOrderItems, statusBadge, type ShoppingCartLine } from '../shopping-rules';
 import { ShoppingService, type ShoppingOrder } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /** One of the user's orders with its lines; nothing is read without an order id. */
 @Component({

@@ -3,7 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { statusBadge, type ShoppingCartLine } from '../shopping-rules';
 import { ShoppingService, type ShoppingOrder } from '../shopping.service';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /** The signed-in cloud user's orders, live; none while nobody is signed in. */
 @Component({

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
 import type { ShoppingCartLine } from '../shopping-rules';
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { ShoppingService } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserProfileDocument } from '../../services/user.service';

@@ -6,7 +6,7 @@ import { ShoppingService } from '../shopping.service';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { UserService, type UserAddressDocument } from '../../services/user.service';
 import { failureText } from '../../shared/failure-text';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /** Checkout step: the lines, the total, payment and address, and the one order they make. */
 @Component({

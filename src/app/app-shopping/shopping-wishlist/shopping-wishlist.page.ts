@@ -7,7 +7,7 @@ import { routeUrl } from '../../services/route-url';
 import { DeleteConfirmAlert } from '../../services/samples/delete-confirm-alert';
 import type { ShoppingCartLine } from '../shopping-rules';
 import { ShoppingService, type ShoppingFavoriteEntry } from '../shopping.service';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /** The signed-in cloud user's wish list, live; empty while nobody is signed in. */
 @Component({

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 import { TravelCategory, TravelService } from '../travel.service';
 
 /** Every travel category as a picture card, in delivery order; a card opens its places. */

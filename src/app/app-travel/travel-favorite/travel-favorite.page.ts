@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
 import { DeleteConfirmAlert } from '../../services/samples/delete-confirm-alert';
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { TravelFavoriteEntry, TravelService } from '../travel.service';
 
 /** The current cloud user's favourite places, live; a swipe offers their removal. */

@@ -6,7 +6,7 @@ import type { WithId } from '../../platform/cloud/cloud-database';
 import { cssUrl } from '../../services/css-url';
 import { upperText } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import type { HideHeaderConfig } from '../../shared/hide-header.directive';
 import { followClosingOverlay } from '../travel-shared/follow-closing-overlay';

@@ -10,7 +10,7 @@ import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
 import { startDetail } from '../../services/samples/detail-start';
 import { heartIcon } from '../../services/samples/favorites';
-import { applyScrollFade, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { applyScrollFade, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { UserService } from '../../services/user.service';
 import { TravelPlace, TravelService } from '../travel.service';
 import { dialogPage } from '../../shared/dialog-page';

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { SampleStarsComponent } from '../../shared/sample-stars.component';
 import { TravelPlaceReviewPage } from './travel-place-review.page';
 

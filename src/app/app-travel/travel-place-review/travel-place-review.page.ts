@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { TravelReview, TravelService } from '../travel.service';
 import { dialogPage } from '../../shared/dialog-page';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import type { WithId } from '../../platform/cloud/cloud-database';
 import { routeUrl } from '../../services/route-url';
-import { follow } from '../../services/samples/quiet-read';
+import { follow } from '../../shared/quiet-read';
 import { TravelPlace, TravelService } from '../travel.service';
 import { dialogPage } from '../../shared/dialog-page';
 

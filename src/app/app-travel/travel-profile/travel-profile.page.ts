@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { UserProfileDocument, UserService } from '../../services/user.service';
 
 /** The fixed portrait of the profile card (not the user's own picture). */

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { routeUrl } from '../../services/route-url';
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { TravelService } from '../travel.service';
 
 /** The recommended places, live; a refused read keeps the rows shown and reports nothing. */

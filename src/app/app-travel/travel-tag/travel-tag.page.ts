@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { recordEntries } from '../../services/list-entries';
 import { routeUrl } from '../../services/route-url';
-import { endQuietly } from '../../services/samples/quiet-read';
+import { endQuietly } from '../../shared/quiet-read';
 import { TravelService, type TagPlaceSummary } from '../travel.service';
 
 /** The places of one tag, from the copies the tag keeps, in its order. */

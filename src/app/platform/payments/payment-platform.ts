@@ -5,7 +5,7 @@
 // every settled promise runs inside Angular's zone, so views update after it.
 import { NgZone } from '@angular/core';
 
-import type { SecondGatewayResult, UpiAppAnswer } from '../../services/api/contract/payments';
+import type { SecondGatewayResult, UpiAppAnswer } from './payment-results';
 
 export type { SecondGatewayResult, UpiAppAnswer };
 

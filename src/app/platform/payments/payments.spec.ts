@@ -1,6 +1,7 @@
 import { ApplicationInitStatus, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
+import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import {
@@ -21,6 +22,7 @@ import {
   StandInIntentLauncher,
   StandInSecondGateway,
 } from './stand-in/payments-stand-in';
+import { STAND_IN_GATEWAY, StandInGateway } from './stand-in/stand-in-gateway';
 
 /** A zone that says whether a handler ran inside it. */
 class RecordingZone {
@@ -65,8 +67,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The app's side of the checkout dialog, which these tests never open for real. */
+const UNUSED_GATEWAY = [
+  { provide: STAND_IN_GATEWAY, useValue: async () => StandInGateway },
+  { provide: StandInGateway, useValue: { pay: () => EMPTY, amountText: () => '' } },
+];
+
 function configure(providers: unknown[] = []) {
-  TestBed.configureTestingModule({ providers: providers as never[] });
+  TestBed.configureTestingModule({ providers: [...UNUSED_GATEWAY, ...providers] as never[] });
   vi.spyOn(TestBed.inject(NgZone), 'run').mockImplementation(<T>(fn: (...args: unknown[]) => T) => zone.run(fn));
 }
 

@@ -1,7 +1,7 @@
 import type { DestroyRef } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { follow } from './quiet-read';
+import { follow } from '../../shared/quiet-read';
 
 /**
  * The start of a sample app's detail page: `findSignIn` finds out who is

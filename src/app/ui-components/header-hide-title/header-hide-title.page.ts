@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { scrollFadeStep, type ScrollFadeEvent } from '../../services/samples/scroll-fade';
+import { scrollFadeStep, type ScrollFadeEvent } from '../../shared/scroll-fade';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { PLACEHOLDER_ROWS } from '../placeholder-row/placeholder-row.module';
 

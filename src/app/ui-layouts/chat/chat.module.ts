@@ -4,7 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { ChatPage } from './chat.page';
 
 const routes: Routes = [{ path: '', component: ChatPage, title: 'Chat' }];

@@ -3,7 +3,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, MenuController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SampleDatePipe } from '../../services/samples/sample-date';
+import { SampleDatePipe } from '../../shared/sample-date';
 import { CHAT_REPLY_TEXT, ChatPage } from './chat.page';
 
 describe('ChatPage', () => {

@@ -3,11 +3,12 @@
 // payment id (it keeps the amount for the booking to check) and hands it to
 // the success handler; Cancel runs the error handler. The dialog's code loads
 // when the first checkout opens.
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { GatewayCheckout, GatewayCheckoutOptions, settleOnce } from '../payment-platform';
 import { PaymentsStandInRecord } from './payments-stand-in';
+import { STAND_IN_GATEWAY, StandInGateway } from './stand-in-gateway';
 
 /** The dialog's role when it closes with a payment id. */
 export const PAID_ROLE = 'paid';
@@ -20,6 +21,8 @@ export class DialogGatewayCheckout extends GatewayCheckout {
   private readonly zone = inject(NgZone);
   private readonly modals = inject(ModalController);
   private readonly record = inject(PaymentsStandInRecord);
+  private readonly injector = inject(Injector);
+  private readonly gatewayClass = inject(STAND_IN_GATEWAY);
 
   open(
     options: GatewayCheckoutOptions,
@@ -43,10 +46,15 @@ export class DialogGatewayCheckout extends GatewayCheckout {
 
   /** The payment id, or null when the dialog was closed without paying. */
   private async show(options: GatewayCheckoutOptions): Promise<string | null> {
-    const { GatewayCheckoutDialogComponent } = await import('./gateway-checkout-dialog.component');
+    const [{ GatewayCheckoutDialogComponent }, gatewayClass] = await Promise.all([
+      import('./gateway-checkout-dialog.component'),
+      this.gatewayClass(),
+    ]);
+    const gateway = this.injector.get(gatewayClass);
     const modal = await this.modals.create({
       component: GatewayCheckoutDialogComponent,
       componentProps: { options },
+      injector: Injector.create({ providers: [{ provide: StandInGateway, useValue: gateway }], parent: this.injector }),
       htmlAttributes: { 'aria-label': options.name },
       backdropDismiss: false,
       cssClass: 'gateway-checkout-dialog',

@@ -12,16 +12,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController, IonicModule } from '@ionic/angular';
 import { finalize } from 'rxjs';
 
-import {
-  GATEWAY_STAND_IN_ROUTE,
-  GatewayPaymentReply,
-  GatewayPaymentRequest,
-} from '../../../services/api/contract/payments';
-import { BackendService } from '../../../services/backend.service';
-import { formatRupees, fromPaise } from '../../../services/money';
-import { isPlainSuccess, replyMessage, transportErrorText } from '../../../services/service-reply';
 import type { GatewayCheckoutOptions } from '../payment-platform';
 import { PAID_ROLE } from './dialog-gateway-checkout';
+import { StandInGateway } from './stand-in-gateway';
 
 /** The stand-in checkout: the amount in rupees, the description, Pay and Cancel. */
 @Component({
@@ -61,7 +54,7 @@ import { PAID_ROLE } from './dialog-gateway-checkout';
 })
 export class GatewayCheckoutDialogComponent {
   private readonly modals = inject(ModalController);
-  private readonly backend = inject(BackendService);
+  private readonly gateway = inject(StandInGateway);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -71,7 +64,7 @@ export class GatewayCheckoutDialogComponent {
   protected readonly errorText = signal('');
 
   protected get amountText(): string {
-    return formatRupees(fromPaise(this.options.amount));
+    return this.gateway.amountText(this.options.amount);
   }
 
   /** Takes the payment at the stand-in gateway; a second tap while it runs does nothing. */
@@ -80,22 +73,15 @@ export class GatewayCheckoutDialogComponent {
     this.paying.set(true);
     this.errorText.set('');
     const { amount, currency, description } = this.options;
-    const request: GatewayPaymentRequest = { amount, currency, description };
-    this.backend
-      .post(GATEWAY_STAND_IN_ROUTE, request)
+    this.gateway
+      .pay({ amount, currency, description })
       .pipe(
         takeUntilDestroyed(this.destroyRef),
         finalize(() => this.paying.set(false)),
       )
-      .subscribe({
-        next: (reply: GatewayPaymentReply) => {
-          if (isPlainSuccess(reply) && typeof reply.id === 'string' && reply.id !== '') {
-            void this.modals.dismiss(reply.id, PAID_ROLE);
-          } else {
-            this.errorText.set(replyMessage(reply) || 'The payment failed');
-          }
-        },
-        error: (error: unknown) => this.errorText.set(transportErrorText(error)),
+      .subscribe((outcome) => {
+        if ('paymentId' in outcome) void this.modals.dismiss(outcome.paymentId, PAID_ROLE);
+        else this.errorText.set(outcome.failure);
       });
   }
 

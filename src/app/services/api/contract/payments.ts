@@ -1,8 +1,12 @@
 // Wire form of the wallet's payment operations: top-up bookings through the
 // gateway, the UPI app and the second gateway, and the cash-collection request.
 // The app's services and the backend stand-in both use these types.
+import type { SecondGatewayResult, UpiAppAnswer } from '../../../platform/payments/payment-results';
 import type { ServiceReply, ServiceRequest } from '../../service-reply';
 import { op } from './operation';
+
+// The payment apps' answers are the payment platform's types, booked as received.
+export type { SecondGatewayResult, UpiAppAnswer };
 
 export const PAYMENT_OPERATIONS = {
   bookGatewayPayment: op<GatewayBookingRequest, BookingReply>('/cws/processRazorpayment'),
@@ -57,12 +61,6 @@ export interface UpiTransactionReply extends ServiceReply {
   amount?: number | string;
 }
 
-/** What the UPI app answers through the intent launcher; `extras.Status` is "SUCCESS" or "FAILURE". */
-export interface UpiAppAnswer {
-  extras?: { Status?: string; [field: string]: unknown } | null;
-  [field: string]: unknown;
-}
-
 /** `/cws/processUPIpayment`: books the UPI app's answer for an opened transaction. */
 export interface UpiBookingRequest extends ServiceRequest {
   access_token: string;
@@ -97,16 +95,6 @@ export interface ChecksumRequest extends ServiceRequest {
 /** On success `message` holds the signed parameters, handed unread to the second gateway. */
 export interface ChecksumReply extends ServiceReply {
   message?: SecondGatewayTransaction | string;
-}
-
-/** The second gateway's result: `STATUS` is "TXN_SUCCESS" on success, `RESPMSG` the reason text. */
-export interface SecondGatewayResult {
-  STATUS?: string;
-  RESPMSG?: string;
-  ORDERID?: string;
-  /** Rupees. */
-  TXNAMOUNT?: number | string;
-  [field: string]: unknown;
 }
 
 /** `/cws/process_payment`: books the second gateway's result whole. */

@@ -2,10 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendDouble, provideBackendDouble } from '../../../../testing/backend-double';
-import { checkoutOptions } from '../payments-testing';
-import { PAID_ROLE } from './dialog-gateway-checkout';
-import { GatewayCheckoutDialogComponent } from './gateway-checkout-dialog.component';
+import { checkoutOptions } from '../../platform/payments/payments-testing';
+import { PAID_ROLE } from '../../platform/payments/stand-in/dialog-gateway-checkout';
+import { GatewayCheckoutDialogComponent } from '../../platform/payments/stand-in/gateway-checkout-dialog.component';
+import { StandInGateway } from '../../platform/payments/stand-in/stand-in-gateway';
+import { BackendDouble, provideBackendDouble } from '../../../testing/backend-double';
+import { StandInGatewayService } from './stand-in-gateway.service';
+
+// The browser checkout dialog with the app's way to the stand-in gateway, as
+// the root module provides it.
 
 const ROUTE = '/gateway/payments';
 
@@ -21,7 +26,7 @@ describe('GatewayCheckoutDialogComponent', () => {
     backend = new BackendDouble();
     TestBed.configureTestingModule({
       imports: [GatewayCheckoutDialogComponent, IonicModule],
-      providers: provideBackendDouble(backend),
+      providers: [...provideBackendDouble(backend), { provide: StandInGateway, useExisting: StandInGatewayService }],
     });
     // Ionic's module brings its own dialog controller into the component.
     TestBed.overrideComponent(GatewayCheckoutDialogComponent, {

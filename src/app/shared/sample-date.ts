@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { MONTH_NAMES } from '../money';
+import { MONTH_NAMES } from '../services/dates';
 
 // The sample screens' date forms, written out here in US English rather than
 // through Angular's date formatting: that code and its locale data would

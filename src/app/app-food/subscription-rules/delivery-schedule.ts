@@ -1,7 +1,8 @@
 // What the pause and change pages share with the delivery calendar: the day
 // chosen there, the stored "schedule" refresh after a change, and the rule
 // that a range never ends before it starts.
-import { dateAfterDays, leadingWholeNumber, systemClock, type Clock } from '../../services/money';
+import { leadingWholeNumber } from '../../services/money';
+import { dateAfterDays, systemClock, type Clock } from '../../services/dates';
 import type { CalendarDay, CalendarReply } from '../../services/api/contract';
 import type { FoodService } from '../../services/food.service';
 import type { LocalStoreService } from '../../services/local-store.service';

@@ -1,6 +1,7 @@
-// Live reads of the sample apps that a screen binds as they come: a read the
-// database refuses or fails must not reach Angular's error handler (which
-// writes it to the console), since these screens report nothing.
+// Live cloud reads that a screen binds as they come (the sample apps' screens,
+// the search dialogs): a read the database refuses or fails must not reach
+// Angular's error handler (which writes it to the console), since these
+// screens report nothing.
 import type { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, type MonoTypeOperatorFunction, type Observable, catchError } from 'rxjs';

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { describe, expect, it } from 'vitest';
 
-import { CloudTimestamp } from '../../platform/cloud/cloud-values';
+import { CloudTimestamp } from '../platform/cloud/cloud-values';
 import { SampleDatePipe, sampleDate } from './sample-date';
 
 // 4 March 2020, 20:45:30 UTC: 5 March in India, still 4 March in New York.

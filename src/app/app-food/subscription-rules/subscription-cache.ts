@@ -10,7 +10,7 @@ import { localStore } from '../../services/local-store.service';
 import { postWithFeedback } from '../../services/request-feedback';
 import { isSignedIn } from '../../services/stored-record';
 import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { SUBSCRIPTION_JSON_KEY } from '../wallet/wallet-cache';
+import { SUBSCRIPTION_JSON_KEY } from '../payment-roads/wallet-cache';
 
 /** A successful list reply replaces the cache whole; any other reply removes it. */
 export function cacheSubscriptionList(reply: MySubscriptionsReply, succeeded: boolean): void {
