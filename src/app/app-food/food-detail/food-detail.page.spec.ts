@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
-import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
+import { BackendDouble, backendDouble } from '../../../testing/backend-double';
+import { prepaymentProviders, type ToastOptions } from '../../../testing/prepayment-page-bed';
+import { fakeNav, settle } from '../../../testing/stubs';
 import { environment } from '../../../environments/environment';
-import { ACTION_VIEW, GatewayCheckout, IntentLauncher } from '../../platform/payments/payment-platform';
+import { ACTION_VIEW, IntentLauncher } from '../../platform/payments/payment-platform';
 import { FoodService } from '../../services/food.service';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
 import { GOOGLE_PAY_PACKAGE, upiPaymentLink } from '../payment-roads/upi-payment';
 import { FoodDetailPageModule } from './food-detail.module';
 import { FoodDetailPage } from './food-detail.page';
@@ -38,13 +38,6 @@ const milk = {
 const grid = [[0, 0, 1, 2, 3, 4, 5]];
 const options = { days: [{ option1: 7, option2: 60 }], weeks: [{ option1: 1, option2: 0, days1: 7, days2: 0 }] };
 
-interface ToastOptions {
-  header: string;
-  message: string;
-  position?: string;
-  buttons: { text: string; handler?: () => void }[];
-}
-
 describe('FoodDetailPage', () => {
   let steps: string[];
   let backend: BackendDouble;
@@ -65,21 +58,7 @@ describe('FoodDetailPage', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule, FoodDetailPageModule],
       providers: [
-        ...provideBackendDouble(new BackendDouble()),
-        { provide: UiFeedbackService, useValue: fakeFeedback(steps) },
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: { create: vi.fn() } },
-        { provide: GatewayCheckout, useValue: checkout },
-        { provide: IntentLauncher, useValue: { startActivityForResult: vi.fn() } },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async (options: ToastOptions) => {
-              toasts.push(options);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-            }),
-          },
-        },
+        ...prepaymentProviders({ steps, toasts, checkout, nav, modal: { create: vi.fn() } }),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ itemId }) } } },
       ],
     });

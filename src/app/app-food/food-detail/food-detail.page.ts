@@ -1,44 +1,24 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
-import { environment } from '../../../environments/environment';
-import { CatalogueApiService } from '../../services/api/catalogue-api.service';
-import { brandImage, cachedProductFor } from '../../services/api/catalogue-cache';
 import type {
   DayQuantity,
   DeliveryOptionTable,
   FoodProduct,
+  ProductReply,
   SubscriptionRequest,
-  UpiAppAnswer,
-  UpiTransactionReply,
+  TransactionsReply,
 } from '../../services/api/contract';
 import { DeliveriesApiService } from '../../services/api/deliveries-api.service';
-import { cssUrl } from '../../services/css-url';
 import { FoodService, type FoodCartLine } from '../../services/food.service';
-import { isRecordEntry, recordEntries } from '../../services/list-entries';
-import { LocalStoreService } from '../../services/local-store.service';
-import { decimalNumber, formatRupees, unitPrice } from '../../services/money';
+import { recordEntries } from '../../services/list-entries';
+import { decimalNumber, unitPrice } from '../../services/money';
 import { dateAfterDays, latestPickerDate } from '../../services/dates';
 import { quantityStep, unitWord } from '../subscription-rules/quantity';
 import { postWithFeedback } from '../../services/request-feedback';
-import {
-  ShortfallPayment,
-  shortfallToast,
-  type ShortfallCaller,
-  type ShortfallToast,
-} from '../payment-roads/shortfall-payment';
 import { isSignedIn } from '../../services/stored-record';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
-import { shortfallUpi, upiPaymentLink, UpiIntentPayment } from '../payment-roads/upi-payment';
-import {
-  REFRESH_WITH_COINS,
-  SILENT_REFRESH_WITH_COINS,
-  WalletBalanceRefresh,
-} from '../payment-roads/wallet-balance-refresh';
-import { TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
-import { shortfallTopUp, WalletTopUp } from '../payment-roads/wallet-top-up';
-import { CouponPicker } from '../coupon-search/coupon-picker';
+import { PrepaymentPage } from '../prepay-choices/prepayment-page';
+import { REFRESH_WITH_COINS } from '../payment-roads/wallet-balance-refresh';
 import {
   appliedCoins,
   checkSubmission,
@@ -60,11 +40,6 @@ import {
 } from './product-rules';
 import { ShownRows } from '../../shared/more-rows/row-pages';
 
-/** The toolbar gets its background and title once the content is scrolled this far. */
-export const TOOLBAR_THRESHOLD_PX = 150;
-/** The coupon box hides above this daily quantity. */
-const COUPON_MAX_QTY = 4;
-
 const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A picked date ("2027-01-05", with or without a time part) as "05 Jan 2027"; empty when none. */
@@ -85,24 +60,12 @@ export function pickedDateText(value: unknown): string {
   styleUrls: ['./food-detail.page.scss'],
   standalone: false,
 })
-export class FoodDetailPage implements OnInit {
-  private readonly catalogue = inject(CatalogueApiService);
+export class FoodDetailPage extends PrepaymentPage {
   private readonly deliveries = inject(DeliveriesApiService);
-  private readonly store = inject(LocalStoreService);
   private readonly foodService = inject(FoodService);
-  private readonly ui = inject(UiFeedbackService);
-  private readonly nav = inject(NavController);
-  private readonly balances = inject(WalletBalanceRefresh);
-  private readonly shortfall = inject(ShortfallPayment);
-  private readonly topUp = inject(WalletTopUp);
-  private readonly upi = inject(UpiIntentPayment);
-  private readonly coupons = inject(CouponPicker);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly itemId: string;
   readonly subId: string;
-  /** The product on show: the one fetched for the route, or its cached copy until then. */
-  itemArray?: FoodProduct;
   /** True once the product was fetched for this route: only then do the cart and Subscribe act. */
   protected fetched = false;
   /** The product request failed or was refused: with nothing on show, the screen says so. */
@@ -121,17 +84,7 @@ export class FoodDetailPage implements OnInit {
   readonly tomorrow_date = dateAfterDays(2);
   protected readonly latest_date = latestPickerDate(this.tomorrow_date);
   readonly required_time = '07:30:00';
-  couponCode = '';
-  paymentType = 'razor';
-  current_balance: number | null = 0;
-  tovcoins_balance: number | null = 0;
-  tovcoins_discount = 0;
-  useTovCoins = true;
-  product_brand_image?: string;
   selectSize?: string;
-  showToolbar = false;
-  showTitle = false;
-  transition = false;
 
   protected marked = new Set<number>();
   protected choices: DeliveryChoice[] = [];
@@ -139,70 +92,44 @@ export class FoodDetailPage implements OnInit {
   protected deliveryChoice?: string;
   protected datePickerOpen = false;
   protected readonly weekHeads = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-  protected readonly rupees = formatRupees;
-  protected readonly cssUrl = cssUrl;
+
+  protected readonly productId: string;
+  protected readonly couponType = 'subscription';
+  protected readonly bookedRefresh = REFRESH_WITH_COINS;
 
   private submitting = false;
-  private destroyed = false;
-  /** The construction's re-read is out: the first view entry needs none of its own. */
-  private balanceReadAtConstruction = false;
 
   constructor() {
+    super();
     const id = inject(ActivatedRoute).snapshot.paramMap.get('itemId') ?? '';
     this.itemId = id;
     this.subId = id;
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-    if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
-    else {
-      this.getWalletBalance();
-      this.balanceReadAtConstruction = true;
-    }
+    this.productId = id;
   }
 
-  ngOnInit(): void {
-    this.getProduct(this.itemId);
-    const cached = cachedProductFor(this.itemId);
-    if (!this.itemArray && cached) this.itemArray = cached;
-  }
-
-  ionViewWillEnter(): void {
-    // One read per visit: the first entry follows the construction's read at once.
-    if (!this.balanceReadAtConstruction) this.getWalletBalance();
-    this.balanceReadAtConstruction = false;
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.getDeliveryOptions();
-    if (this.store.getText(WALLET_BALANCE_KEY) !== null) this.readStoredBalances();
+    this.takeStoredBalances();
   }
 
   // ---- loading ------------------------------------------------------------
 
-  getProduct(productId: string): void {
-    this.catalogue.product(productId).subscribe({
-      next: (reply) => {
-        const product = reply.product;
-        if (!this.catalogue.succeeded(reply) || !isRecordEntry(product)) {
-          this.loadFailed = true;
-          return;
-        }
-        this.loadFailed = false;
-        const first = firstQuantity(product.units);
-        this.units = product.units;
-        this.calendar = monthGrid(reply.calendar);
-        this.days = weekdayEntries(first);
-        this.daily = [dailyEntry(first)];
-        this.product_brand_image = this.getBrandImage(product.s_s_t_id);
-        this.itemArray = product;
-        this.fetched = String(product.id) === this.itemId;
-        this.totalAmount = this.fetched ? this.dailyTotal() : 0;
-      },
-      error: () => {
-        console.log('product not loaded');
-        this.loadFailed = true;
-      },
-    });
+  protected showProduct(product: FoodProduct, reply: ProductReply): void {
+    this.loadFailed = false;
+    const first = firstQuantity(product.units);
+    this.units = product.units;
+    this.calendar = monthGrid(reply.calendar);
+    this.days = weekdayEntries(first);
+    this.daily = [dailyEntry(first)];
+    this.product_brand_image = this.getBrandImage(product.s_s_t_id);
+    this.itemArray = product;
+    this.fetched = String(product.id) === this.itemId;
+    this.totalAmount = this.fetched ? this.dailyTotal() : 0;
   }
 
-  getBrandImage(brandKey: unknown): string | undefined {
-    return brandImage(this.catalogue.cachedBrands(), brandKey);
+  protected override productNotLoaded(): void {
+    this.loadFailed = true;
   }
 
   getDeliveryOptions(): void {
@@ -212,13 +139,6 @@ export class FoodDetailPage implements OnInit {
         this.deliveryOptions = reply.data;
         this.refreshChoices();
       },
-    });
-  }
-
-  /** The silent re-read on entry: caches both balances, takes the cash balance. */
-  getWalletBalance(): void {
-    this.balances.refresh(SILENT_REFRESH_WITH_COINS, (reply) => {
-      this.current_balance = decimalNumber(reply.balance);
     });
   }
 
@@ -277,7 +197,7 @@ export class FoodDetailPage implements OnInit {
 
   updateMinDelivery(value: number): void {
     this.minDelivery = Math.trunc(value);
-    this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
+    this.readStoredCoins();
     this.updateTovcoinsDisount();
   }
 
@@ -286,21 +206,6 @@ export class FoodDetailPage implements OnInit {
     if (!choice) return;
     this.deliveryChoice = choice.id;
     this.updateMinDelivery(choice.deliveries);
-  }
-
-  onScroll(event: { detail?: { scrollTop?: number } } | null): void {
-    const offset = event?.detail?.scrollTop ?? 0;
-    if (offset > 0) {
-      this.transition = true;
-      this.showToolbar = offset >= TOOLBAR_THRESHOLD_PX;
-      this.showTitle = offset >= TOOLBAR_THRESHOLD_PX;
-    } else {
-      this.transition = false;
-    }
-  }
-
-  goBack(): void {
-    void this.nav.back();
   }
 
   /** The add-ons offered: the records of `attribute2_value`, the objects themselves, so their ticks stay on them. */
@@ -336,24 +241,6 @@ export class FoodDetailPage implements OnInit {
     );
   }
 
-  checkboxClick(checked: boolean): void {
-    this.useTovCoins = checked;
-  }
-
-  async openSearchModal(): Promise<void> {
-    const code = await this.coupons.pick('subscription');
-    this.updateCoupon(code);
-  }
-
-  /** A code handed back replaces the coupon code; none keeps it. */
-  updateCoupon(code: string | null): void {
-    if (code) this.couponCode = code;
-  }
-
-  selectPayment(type: string): void {
-    this.paymentType = type;
-  }
-
   // ---- subscribing ----------------------------------------------------------
 
   punchSubscribe(): void {
@@ -382,9 +269,7 @@ export class FoodDetailPage implements OnInit {
       return;
     }
     if (outcome.kind === 'shortfall') {
-      if (outcome.noBalance) this.store.setText(WALLET_BALANCE_KEY, '0');
-      const { header, message, position } = shortfallToast(outcome.paise);
-      this.presentToastWithOptions(header, message, position, outcome.paise);
+      this.offerTopUp(outcome.paise, outcome.noBalance);
       return;
     }
     if (!isSignedIn()) return;
@@ -408,54 +293,8 @@ export class FoodDetailPage implements OnInit {
     this.punchSubscribe();
   }
 
-  // ---- topping up a shortfall -------------------------------------------------
-
-  /** The "Insufficient Balance" toast for a shortfall of `paise`; its Pay Now tops up by it. */
-  presentToastWithOptions(header: string, message: string, position: ShortfallToast['position'], paise: number): void {
-    void this.shortfall.offer(paise, this.shortfallCaller(), { header, message, position });
-  }
-
-  /** The gateway top-up of a shortfall in rupees. */
-  payWithRazor(shortfall: number): void {
-    // Without a stored customer no checkout opens and nothing is shown.
-    this.topUp.pay(shortfall, shortfallTopUp(this.afterBooking));
-  }
-
-  successRazorCallback(paymentId: string): void {
-    this.topUp.successRazorCallback(paymentId, shortfallTopUp(this.afterBooking));
-  }
-
-  failureRazorCallback(): void {
-    this.topUp.failureRazorCallback();
-  }
-
-  /** The UPI top-up of a shortfall in rupees (its control is hidden). */
-  generateUPITransaction(shortfall: number): void {
-    this.upi.pay(shortfall, shortfallUpi(this.afterBooking));
-  }
-
-  rechargeUPI(transaction: UpiTransactionReply): Promise<void> {
-    return this.upi.rechargeUPI(transaction, shortfallUpi(this.afterBooking));
-  }
-
-  getUPIString(transactionId: unknown, amount: unknown): string {
-    return upiPaymentLink(environment.upi.subscriptions, transactionId, amount);
-  }
-
-  successUPICallback(answer: UpiAppAnswer, transactionId: string, amount: number | string): void {
-    this.upi.successUPICallback(answer, transactionId, amount, shortfallUpi(this.afterBooking));
-  }
-
-  /** Once a top-up is booked: both balances re-read under the overlay, then the subscription again. */
-  private readonly afterBooking = (): void =>
-    this.balances.refresh(REFRESH_WITH_COINS, (reply) => this.getTransactions(reply));
-
-  private shortfallCaller(): ShortfallCaller {
-    return {
-      paymentType: this.paymentType,
-      refresh: REFRESH_WITH_COINS,
-      resubmit: (reply) => this.getTransactions(reply),
-    };
+  protected resubmit(reply: TransactionsReply): void {
+    this.getTransactions(reply);
   }
 
   // ---- one-time purchase ----------------------------------------------------
@@ -481,24 +320,12 @@ export class FoodDetailPage implements OnInit {
 
   // ---- what the template reads ---------------------------------------------
 
-  protected get product(): FoodProduct | undefined {
-    return this.itemArray;
-  }
-
   protected get unitText(): string {
     return unitWord(this.units);
   }
 
-  protected get dailyQty(): number {
-    return quantityOf(this.daily[0]);
-  }
-
-  protected get couponShown(): boolean {
-    return this.itemArray?.subscribe === '1' && this.dailyQty <= COUPON_MAX_QTY;
-  }
-
-  protected hasDiscount(product: FoodProduct): boolean {
-    return (decimalNumber(product.dis_mrp) ?? 0) > 0;
+  protected override get couponShown(): boolean {
+    return this.itemArray?.subscribe === '1' && super.couponShown;
   }
 
   /** The start date as "DD MMM YYYY", read in UTC. */
@@ -531,11 +358,6 @@ export class FoodDetailPage implements OnInit {
       couponCode: this.couponCode,
       tovcoins_discount: coins,
     };
-  }
-
-  private readStoredBalances(): void {
-    this.current_balance = decimalNumber(this.store.getText(WALLET_BALANCE_KEY));
-    this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
   }
 
   private dailyTotal(): number {

@@ -34,8 +34,9 @@ export function weekdayEntries(first: string): DayQuantity[] {
   return WEEKDAY_NAMES.map((name, index) => ({ name, key: String(index), liters: first, status: 1 }));
 }
 
-export function dailyEntry(first: string): DayQuantity {
-  return { name: 'Daily', key: 0, liters: first, status: 1 };
+/** The single daily entry; its `liters` is the daily quantity, and it is on (`status` 1) only above 0. */
+export function dailyEntry(liters: number | string): DayQuantity {
+  return { name: 'Daily', key: 0, liters, status: (decimalNumber(liters) ?? 0) > 0 ? 1 : 0 };
 }
 
 export function quantityOf(entry: DayQuantity | undefined): number {

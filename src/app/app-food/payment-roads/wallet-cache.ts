@@ -1,5 +1,9 @@
+import type { LocalStoreService } from '../../services/local-store.service';
+import { decimalNumber } from '../../services/money';
+
 // Local-storage keys through which the wallet's balances and the customer's
-// subscription list reach the screens that read them later.
+// subscription list reach the screens that read them later, and the one
+// reading of the stored balances.
 
 /** The cash balance as the backend sent it, as text. */
 export const WALLET_BALANCE_KEY = 'wallet_balance';
@@ -7,3 +11,19 @@ export const WALLET_BALANCE_KEY = 'wallet_balance';
 export const TOVCOINS_KEY = 'tovcoins';
 /** The whole `/cws/getmysubscriptions` reply, as JSON text. */
 export const SUBSCRIPTION_JSON_KEY = 'subscription_json';
+
+/** The balances the last re-read stored, as decimals. */
+export interface StoredBalances {
+  balance: number | null;
+  coins: number | null;
+}
+
+/**
+ * The stored balances; null while no cash balance is stored. An empty text
+ * counts as none stored: it says nothing of the wallet, so a re-read is due.
+ */
+export function storedBalances(store: LocalStoreService): StoredBalances | null {
+  const balance = store.getText(WALLET_BALANCE_KEY);
+  if (balance === null || balance === '') return null;
+  return { balance: decimalNumber(balance), coins: decimalNumber(store.getText(TOVCOINS_KEY)) };
+}

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PrepayChoicesModule } from '../../shared/prepay-choices/prepay-choices.module';
+import { PrepayChoicesModule } from '../prepay-choices/prepay-choices.module';
 import { RadioTabStopModule } from '../../shared/radio-tab-stop/radio-tab-stop.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 import { ShownTextPipe } from '../../shared/shown-text.pipe';

@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonicModule, ModalController, NavController, ToastController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
-import { BackendDouble, backendDouble, provideBackendDouble } from '../../../testing/backend-double';
-import { fakeFeedback, fakeNav, settle } from '../../../testing/stubs';
-import { GatewayCheckout, IntentLauncher } from '../../platform/payments/payment-platform';
-import { UiFeedbackService } from '../../services/ui-feedback.service';
+import { BackendDouble, backendDouble } from '../../../testing/backend-double';
+import { prepaymentProviders, type ToastOptions } from '../../../testing/prepayment-page-bed';
+import { fakeNav, settle } from '../../../testing/stubs';
 import { SubscriptionRechargePageModule } from './subscription-recharge.module';
 import { SubscriptionRechargePage } from './subscription-recharge.page';
 
@@ -17,13 +16,6 @@ const BOOKING = '/cws/processRazorpayment';
 
 const milk = { id: '501', name: 'Full Cream Milk', image: 'milk.png', mrp: '24', dis_mrp: '20', units: 'L' };
 const subscribed = { ...milk, subscribe: '1', s_s_t_id: '5' };
-
-interface ToastOptions {
-  header: string;
-  message: string;
-  position?: string;
-  buttons: { text: string; handler?: () => void }[];
-}
 
 function subscriptionList(...subs: object[]): string {
   return JSON.stringify({ status: 'success', message: subs });
@@ -52,21 +44,7 @@ describe('SubscriptionRechargePage', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule, SubscriptionRechargePageModule],
       providers: [
-        ...provideBackendDouble(new BackendDouble()),
-        { provide: UiFeedbackService, useValue: fakeFeedback(steps) },
-        { provide: NavController, useValue: nav },
-        { provide: ModalController, useValue: modal },
-        { provide: GatewayCheckout, useValue: checkout },
-        { provide: IntentLauncher, useValue: { startActivityForResult: vi.fn() } },
-        {
-          provide: ToastController,
-          useValue: {
-            create: vi.fn(async (options: ToastOptions) => {
-              toasts.push(options);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
-            }),
-          },
-        },
+        ...prepaymentProviders({ steps, toasts, checkout, nav, modal }),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ subId, productId: '501' }) } },

@@ -1,41 +1,6 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Output } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-
-function hostPicture(name: string): string {
-  return `${environment.serviceHost}/assets/images/${name}`;
-}
-
-/** The reward-coin discount offered for a prepayment, with the box that takes it off. */
-@Component({
-  selector: 'app-coin-discount',
-  template: `
-    <section class="coins-box">
-      <h3>Tov Coins Discount</h3>
-      <ion-item lines="none">
-        <ion-checkbox [checked]="checked" (ionChange)="changed.emit($event)" justify="start" labelPlacement="end"
-          >Use {{ discount }} TovCoins Dsicount</ion-checkbox
-        >
-        <img slot="end" class="coin" [src]="coinPicture" alt="" />
-      </ion-item>
-    </section>
-  `,
-  styles: `
-    .coin {
-      width: 28px;
-      height: 28px;
-    }
-  `,
-  standalone: false,
-})
-export class CoinDiscountComponent {
-  @Input() discount = 0;
-  @Input() checked = true;
-  /** The box's change event; its `detail.checked` is the new state. */
-  @Output() readonly changed = new EventEmitter<{ detail: { checked: boolean } }>();
-
-  protected readonly coinPicture = hostPicture('tov_coin.png');
-}
+import { hostPicture } from './host-picture';
 
 /** The payment mode of a prepayment: the gateway, chosen at first, and the UPI choice, kept hidden. */
 @Component({
