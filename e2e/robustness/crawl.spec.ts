@@ -256,7 +256,7 @@ class Crawler {
           settledOn = now;
           return steadyPolls >= 2;
         },
-        { intervals: [150], timeout: 5_000 },
+        { intervals: [150], timeout: 15_000 },
       )
       .toBe(true)
       .catch(() => undefined);

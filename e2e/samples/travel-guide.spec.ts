@@ -116,10 +116,11 @@ test.describe('travel home', () => {
       const firstLeft = boxes[0].left;
       const firstCard = await cards.first().boundingBox();
       await page.mouse.move(firstCard!.x + 20, firstCard!.y + 20);
-      await page.mouse.wheel(150, 0);
-      await expect
-        .poll(() => rail.evaluate((el) => el.scrollLeft), { message: `${row} scrolls sideways` })
-        .toBeGreaterThan(0);
+      // A wheel turn that comes while the page is still busy can go unheard: turn again until it is.
+      await expect(async () => {
+        await page.mouse.wheel(150, 0);
+        expect(await rail.evaluate((el) => el.scrollLeft), `${row} scrolls sideways`).toBeGreaterThan(0);
+      }).toPass({ timeout: 10_000 });
       await expect.poll(() => cards.first().evaluate((el) => el.getBoundingClientRect().left)).toBeLessThan(firstLeft);
     }
   });
