@@ -217,6 +217,7 @@ class Crawler {
                 location.pathname === earlier.path ||
                 (late &&
                   location.pathname === target &&
+                  !window.__appTestHooks?.navigating() &&
                   document.querySelector(
                     'ion-app > ion-router-outlet > .ion-page:last-child:not(.ion-page-invisible)',
                   ) !== null),
@@ -240,7 +241,10 @@ class Crawler {
         async () => {
           const { now, moving } = await page.evaluate(() => ({
             now: location.pathname,
+            // A redirect or a screen whose code is still loading: the address
+            // is set, the screen still the last one.
             moving:
+              window.__appTestHooks?.navigating() === true ||
               document.querySelector('.ion-page-invisible') !== null ||
               document.getAnimations().some((animation) => {
                 const target = (animation.effect as KeyframeEffect | null)?.target;

@@ -16,6 +16,12 @@ export interface AppTestHooks {
    * on screen, as its paging does; throws when that page is not shown.
    */
   loadNotifications(offset: number): void;
+  /**
+   * Whether the router is between two screens (a redirect, a screen's code
+   * still loading): the address may already be the new one while the old
+   * screen still shows.
+   */
+  navigating(): boolean;
 }
 
 declare global {

@@ -1,6 +1,6 @@
 import { ApplicationInitStatus, Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ChildrenOutletContexts, type RouterOutletContract } from '@angular/router';
+import { ChildrenOutletContexts, Router, provideRouter, type RouterOutletContract } from '@angular/router';
 
 import { UiFeedbackService } from '../services/ui-feedback.service';
 import { appTestHooks, shownPages } from './app-test-hooks';
@@ -14,6 +14,7 @@ function outlet(page: object | null): RouterOutletContract {
 describe('the app test hooks', () => {
   let feedback: Record<'presentAlert' | 'presentLoading' | 'dismissLoading' | 'sideMenu', ReturnType<typeof vi.fn>>;
   let inZone: boolean[];
+  let openGate: (open: boolean) => void;
 
   beforeEach(() => {
     inZone = [];
@@ -28,7 +29,15 @@ describe('the app test hooks', () => {
       dismissLoading: record(Promise.resolve()),
       sideMenu: record(),
     };
-    TestBed.configureTestingModule({ providers: [{ provide: UiFeedbackService, useValue: feedback }] });
+    // A screen whose guard answers when the test says, as a screen's code
+    // still loading holds the router between two screens.
+    const gate = () => new Promise<boolean>((resolve) => (openGate = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UiFeedbackService, useValue: feedback },
+        provideRouter([{ path: 'held', canActivate: [gate], children: [] }]),
+      ],
+    });
   });
 
   /** Registers the root outlet showing `root`, and inside it one showing `inner` when given. */
@@ -73,6 +82,17 @@ describe('the app test hooks', () => {
   ])('refuses to page the notifications when %s', (_name, show) => {
     show();
     expect(() => hooks().loadNotifications(10)).toThrow('The notifications page is not shown.');
+  });
+
+  it('says whether the router is between two screens', async () => {
+    const router = TestBed.inject(Router);
+    expect(hooks().navigating()).toBe(false);
+    const arrived = router.navigateByUrl('/held');
+    await vi.waitFor(() => expect(openGate).toBeDefined());
+    expect(hooks().navigating()).toBe(true);
+    openGate(true);
+    expect(await arrived).toBe(true);
+    expect(hooks().navigating()).toBe(false);
   });
 
   it('lists the shown pages from the root outlet inwards, up to the first outlet not activated', () => {

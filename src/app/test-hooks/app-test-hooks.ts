@@ -1,8 +1,9 @@
 // The app's own test controls for the browser tests, for what no screen has a
-// control for: the screen-feedback service's calls, and the notifications
-// page's paging. Loaded only in builds with test hooks (test-hooks.providers.ts).
+// control for: the screen-feedback service's calls, the notifications page's
+// paging, and whether the router is between two screens. Loaded only in
+// builds with test hooks (test-hooks.providers.ts).
 import { NgZone, type Injector } from '@angular/core';
-import { ChildrenOutletContexts } from '@angular/router';
+import { ChildrenOutletContexts, Router } from '@angular/router';
 
 import { UiFeedbackService } from '../services/ui-feedback.service';
 import type { AppTestHooks } from './app-test-hooks-api';
@@ -21,6 +22,7 @@ export function appTestHooks(injector: Injector): AppTestHooks {
   const zone = injector.get(NgZone);
   const ui = injector.get(UiFeedbackService);
   const outlets = injector.get(ChildrenOutletContexts);
+  const router = injector.get(Router);
   // Inside Angular's zone, so the screens redraw after a call a test makes
   // from outside the app, as after the app's own calls.
   const inZone =
@@ -39,6 +41,7 @@ export function appTestHooks(injector: Injector): AppTestHooks {
       if (!page) throw new Error('The notifications page is not shown.');
       page.getNotifications(offset);
     }),
+    navigating: () => router.currentNavigation() !== null,
   };
 }
 
