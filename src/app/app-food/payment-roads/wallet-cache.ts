@@ -18,6 +18,11 @@ export interface StoredBalances {
   coins: number | null;
 }
 
+/** The stored reward-coin balance as a decimal; null when none or not a number. */
+export function storedCoins(store: LocalStoreService): number | null {
+  return decimalNumber(store.getText(TOVCOINS_KEY));
+}
+
 /**
  * The stored balances; null while no cash balance is stored. An empty text
  * counts as none stored: it says nothing of the wallet, so a re-read is due.
@@ -25,5 +30,5 @@ export interface StoredBalances {
 export function storedBalances(store: LocalStoreService): StoredBalances | null {
   const balance = store.getText(WALLET_BALANCE_KEY);
   if (balance === null || balance === '') return null;
-  return { balance: decimalNumber(balance), coins: decimalNumber(store.getText(TOVCOINS_KEY)) };
+  return { balance: decimalNumber(balance), coins: storedCoins(store) };
 }

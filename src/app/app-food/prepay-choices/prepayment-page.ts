@@ -28,7 +28,7 @@ import {
   WalletBalanceRefresh,
   type BalanceRefreshForm,
 } from '../payment-roads/wallet-balance-refresh';
-import { storedBalances, TOVCOINS_KEY, WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
+import { storedBalances, storedCoins, WALLET_BALANCE_KEY } from '../payment-roads/wallet-cache';
 import { shortfallTopUp, WalletTopUp } from '../payment-roads/wallet-top-up';
 import type { CoinDiscountChange } from './coin-discount.component';
 
@@ -247,7 +247,7 @@ export abstract class PrepaymentPage implements OnInit {
 
   /** The coin balance as stored, for the coin rule. */
   protected readStoredCoins(): void {
-    this.tovcoins_balance = decimalNumber(this.store.getText(TOVCOINS_KEY));
+    this.tovcoins_balance = storedCoins(this.store);
   }
 
   /** A shortfall of `paise`: an empty wallet is stored as "0", then the toast offers the top-up. */
