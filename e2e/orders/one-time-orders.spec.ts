@@ -80,6 +80,16 @@ async function toSummary(page: Page, option: 'Razorpay' | 'Tov Wallet'): Promise
   await expect(page).toHaveURL(option === 'Razorpay' ? /\/food-summary\/1\/razor$/ : /\/food-summary\/1\/wallet$/);
 }
 
+/** Signed in with a cart of ₹1,360 against the ₹1,250.50 balance, on the payment choice. */
+async function openPaymentOverBalance(page: Page, standIn: StandInControl) {
+  await openSignedIn(page, standIn);
+  // 20 kg in four lines, as the product screen takes at most 5 at a time.
+  const fiveKilos = { ...rice, qty: 5, price: 340 };
+  await cartWith(page, [fiveKilos, fiveKilos, fiveKilos, fiveKilos]);
+  await ionButton(shownPage(page, 'app-food-cart'), 'Checkout').click();
+  return shownPage(page, 'app-food-payment');
+}
+
 const placeOrder = (page: Page) => ionButton(shownPage(page, 'app-food-summary'), 'Place Order & Pay').click();
 
 test.describe('one-time order, signed in', () => {
@@ -148,12 +158,7 @@ test.describe('one-time order, signed in', () => {
     page,
     standIn,
   }) => {
-    await openSignedIn(page, standIn);
-    // 20 kg in four lines, as the product screen takes at most 5 at a time.
-    const fiveKilos = { ...rice, qty: 5, price: 340 };
-    await cartWith(page, [fiveKilos, fiveKilos, fiveKilos, fiveKilos]);
-    await ionButton(shownPage(page, 'app-food-cart'), 'Checkout').click();
-    const payment = shownPage(page, 'app-food-payment');
+    const payment = await openPaymentOverBalance(page, standIn);
     await payment.locator('.payment-option', { hasText: 'Tov Wallet' }).click();
     await expect(payment.locator('.insufficient')).toHaveText(
       'Insufficient Wallet Balance. Please add ₹109.50 to proceed with the order.',
@@ -168,11 +173,7 @@ test.describe('one-time order, signed in', () => {
     page,
     standIn,
   }) => {
-    await openSignedIn(page, standIn);
-    const fiveKilos = { ...rice, qty: 5, price: 340 };
-    await cartWith(page, [fiveKilos, fiveKilos, fiveKilos, fiveKilos]);
-    await ionButton(shownPage(page, 'app-food-cart'), 'Checkout').click();
-    const payment = shownPage(page, 'app-food-payment');
+    const payment = await openPaymentOverBalance(page, standIn);
     const gateway = payment.getByRole('radio', { name: 'Razorpay' });
     const wallet = payment.getByRole('radio', { name: 'Tov Wallet' });
     const short = 'Insufficient Wallet Balance. Please add ₹109.50 to proceed with the order.';
